@@ -1,0 +1,81 @@
+/** What the user is told when an operation failed; two failures are equal when kind and message are. */
+export abstract class Failure {
+  abstract readonly kind: string;
+  constructor(readonly message: string) {}
+
+  equals(other: Failure): boolean {
+    return this.kind === other.kind && this.message === other.message;
+  }
+
+  toString(): string {
+    return `${this.kind}(${this.message})`;
+  }
+}
+
+export class ServerFailure extends Failure {
+  readonly kind = 'ServerFailure';
+}
+
+export class AuthFailure extends Failure {
+  readonly kind = 'AuthFailure';
+}
+
+/** Thrown by data sources when an answer arrived but is not what they accept; never leaves a repository. */
+export class ServerException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServerException';
+  }
+}
+
+export type Left = { readonly side: 'left'; readonly failure: Failure };
+export type Right<T> = { readonly side: 'right'; readonly value: T };
+export type Result<T> = Left | Right<T>;
+
+export const left = (failure: Failure): Left => ({ side: 'left', failure });
+export const right = <T>(value: T): Right<T> => ({ side: 'right', value });
+
+export function fold<T, R>(result: Result<T>, onLeft: (failure: Failure) => R, onRight: (value: T) => R): R {
+  return result.side === 'left' ? onLeft(result.failure) : onRight(result.value);
+}
+
+export function resultEquals<T>(a: Result<T>, b: Result<T>, valueEquals: (x: T, y: T) => boolean): boolean {
+  if (a.side === 'left' && b.side === 'left') return a.failure.equals(b.failure);
+  if (a.side === 'right' && b.side === 'right') return valueEquals(a.value, b.value);
+  return false;
+}
+
+export function resultText<T>(result: Result<T>): string {
+  return result.side === 'left' ? `Left(${result.failure.toString()})` : `Right(${String(result.value)})`;
+}
+
+/** A use case forwards to one repository operation and returns its result unchanged. */
+export interface UseCase<Params extends unknown[], T> {
+  call(...params: Params): Promise<Result<T>>;
+}
+
+/** The text form of any caught error, as shown by the generic repository style. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+type Guard = { onServerException: (e: ServerException) => string; onOther: (e: unknown) => string };
+
+async function guarded<T>(operation: () => Promise<T>, guard: Guard): Promise<Result<T>> {
+  try {
+    return right(await operation());
+  } catch (error) {
+    return left(new ServerFailure(error instanceof ServerException ? guard.onServerException(error) : guard.onOther(error)));
+  }
+}
+
+/** Message-keeping style: a ServerException keeps its message; anything else gets the operation's fixed message. */
+export function keepingMessage<T>(operation: () => Promise<T>, otherMessage: string): Promise<Result<T>> {
+  return guarded(operation, { onServerException: (e) => e.message, onOther: () => otherMessage });
+}
+
+/** Generic style: a ServerException reads "Server Error"; anything else shows the error's own text. */
+export function generic<T>(operation: () => Promise<T>): Promise<Result<T>> {
+  return guarded(operation, { onServerException: () => 'Server Error', onOther: errorText });
+}
