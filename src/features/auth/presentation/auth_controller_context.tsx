@@ -1,0 +1,22 @@
+import { createContext, useContext } from 'react';
+import type { Permissions } from '../domain/auth_user';
+import { useControllerState } from '../../../core/use_controller';
+import type { AuthController } from './auth_controller';
+import { hasPermission, type AuthState } from './auth_states';
+
+export const AuthControllerContext = createContext<AuthController | null>(null);
+
+export function useAuthController(): AuthController {
+  const controller = useContext(AuthControllerContext);
+  if (controller === null) throw new Error('useAuthController needs an AuthControllerContext provider');
+  return controller;
+}
+
+export function useAuthState(): AuthState {
+  return useControllerState(useAuthController());
+}
+
+/** Re-renders when the signed-in user's permission changes; false while nobody is signed in. */
+export function usePermission(flag: keyof Permissions): boolean {
+  return hasPermission(useAuthState(), flag);
+}
