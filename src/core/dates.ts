@@ -13,11 +13,12 @@ export function parseIsoDateTime(text: string): Date | null {
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(`0.${fraction || '0'}`) * 1000];
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
+  if (parts[1] < 0 || parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
   const [year, month, day, hour, minute, second, ms] = parts;
   if (zone === undefined) {
-    const local = new Date(2000, month, day, hour, minute, second, Math.floor(ms));
-    local.setFullYear(year);
+    // Built in its own year: a detour through another year lands in that year's DST gaps.
+    const local = new Date(year, month, day, hour, minute, second, Math.floor(ms));
+    if (year >= 0 && year < 100) local.setFullYear(year, month, day);
     return local.getDate() === day ? local : null;
   }
   const utc = new UTCDate(Date.UTC(2000, month, day, hour, minute, second, Math.floor(ms)));

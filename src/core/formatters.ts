@@ -6,7 +6,8 @@ export function moneyFormat(decimalPlaces: number): (amount: number) => string {
     minimumFractionDigits: decimalPlaces,
     maximumFractionDigits: decimalPlaces,
   });
-  return (amount) => formatter.format(amount);
+  // An amount that rounds to zero is shown without a sign.
+  return (amount) => formatter.format(amount).replace(/^-(?=\$0(\.0+)?$)/, '');
 }
 
 export function countFormat(): (count: number) => string {

@@ -10,25 +10,23 @@ export class SettingsError extends Error {
   }
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+// Parsed by hand: React Native's URL class does not parse hosts such as [::1] or upper-case schemes.
+const ABSOLUTE_URL = /^(https?):\/\/([^/?#@\s]+)(\/[^?#\s]*)?$/i;
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/i;
 
 /** The API root must be absolute https ending in /api; plain http is only allowed on loopback. */
 export function checkApiBaseUrl(value: unknown): string {
   const setting = 'The API base URL setting (SELVANO_API_BASE_URL)';
   if (typeof value !== 'string' || value === '') throw new SettingsError(`${setting} is missing.`);
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new SettingsError(`${setting} is not an absolute URL: ${value}`);
+  // A URL with credentials in it is never echoed back.
+  const shown = value.includes('@') ? 'a URL with credentials' : value;
+  const match = ABSOLUTE_URL.exec(value);
+  if (!match) throw new SettingsError(`${setting} must be an absolute http(s) URL without credentials, query or fragment: ${shown}`);
+  const [, scheme, host, path = ''] = match;
+  if (scheme.toLowerCase() !== 'https' && !LOOPBACK_HOST.test(host)) {
+    throw new SettingsError(`${setting} must use https (http is allowed only for loopback hosts): ${shown}`);
   }
-  const loopback = LOOPBACK.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
-    throw new SettingsError(`${setting} must use https (http is allowed only for loopback hosts): ${value}`);
-  }
-  if (!url.pathname.endsWith('/api') || url.search !== '' || url.hash !== '') {
-    throw new SettingsError(`${setting} must be a URL whose path ends in /api: ${value}`);
-  }
+  if (!path.endsWith('/api')) throw new SettingsError(`${setting} must be a URL whose path ends in /api: ${shown}`);
   return value;
 }
 

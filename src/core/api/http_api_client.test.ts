@@ -1,0 +1,249 @@
+import { AxiosError, isAxiosError, type AxiosInstance, type AxiosStatic } from 'axios';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { SessionStore } from '../../features/auth/data/session_store';
+import type { SecureStore } from '../secure_store';
+import { HttpApiClient } from './http_api_client';
+
+const TOKEN = 'tok-5b2e9d0c41';
+
+type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
+type Reply = { status: number; body?: string; contentType?: string } | 'never';
+
+class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  readonly deleted: string[] = [];
+  failDeletes = false;
+
+  async read(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async delete(key: string) {
+    if (this.failDeletes) throw new Error('store unavailable');
+    this.deleted.push(key);
+    this.values.delete(key);
+  }
+}
+
+let server: Server;
+let baseUrl: string;
+let seen: Seen[];
+let reply: (request: Seen) => Reply;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => {
+      const entry = { method: request.method ?? '', url: request.url ?? '', headers: request.headers, body };
+      seen.push(entry);
+      const answer = reply(entry);
+      if (answer === 'never') return;
+      response.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'application/json' });
+      response.end(answer.body ?? '{}');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen = [];
+  reply = () => ({ status: 200 });
+});
+
+// The test runtime resolves 'axios' to its browser build, whose XHR adapter has no XMLHttpRequest
+// here; the instance under test comes from axios's Node build, whose http adapter uses the socket.
+const nodeAxios = jest.requireActual<AxiosStatic>('axios/dist/node/axios.cjs');
+
+function setUp(timeoutMs?: number) {
+  const secure = new MemorySecureStore();
+  const session = new SessionStore(secure);
+  const http = nodeAxios.create({ adapter: 'http' });
+  const client = new HttpApiClient(http, session, { baseUrl, timeoutMs });
+  // Each event records what was still stored when it arrived.
+  const expired = jest.fn(() => [...secure.values.keys()]);
+  client.onSessionExpired.listen(expired);
+  return { secure, session, http, client, expired };
+}
+
+async function signedIn(timeoutMs?: number) {
+  const setup = setUp(timeoutMs);
+  await setup.session.saveToken(TOKEN);
+  await setup.session.saveUser('{"id":1}');
+  return setup;
+}
+
+const deliveries = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function rejection(call: Promise<unknown>): Promise<AxiosError> {
+  const error = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  if (!isAxiosError(error)) throw new Error(`expected an AxiosError, got ${String(error)}`);
+  return error;
+}
+
+describe('bearer token', () => {
+  test('is read from the store for every request, so a token saved in between is used next', async () => {
+    const { client, session } = setUp();
+    await client.get('/auth/me');
+    await session.saveToken(TOKEN);
+    await client.get('/auth/me');
+    await session.clear();
+    await client.get('/auth/me');
+
+    expect(seen.map((r) => r.headers.authorization)).toEqual([undefined, `Bearer ${TOKEN}`, undefined]);
+  });
+
+  test('an empty stored token sends no header', async () => {
+    const { client, session } = setUp();
+    await session.saveToken('');
+    await client.get('/orders');
+    expect(seen[0].headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe('requests', () => {
+  test('go to the base URL plus the path with JSON headers and the query in the URL', async () => {
+    const { client } = setUp();
+    await client.get('/orders', { status: 'out_for_delivery', per_page: 20, search: 'Ana & Co' });
+
+    const url = new URL(seen[0].url, 'http://host');
+    expect(url.pathname).toBe('/api/orders');
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      status: 'out_for_delivery',
+      per_page: '20',
+      search: 'Ana & Co',
+    });
+    expect(seen[0].headers.accept).toBe('application/json');
+  });
+
+  const body = { status: 'confirmed', price: 12.5, tags: ['a'], branch: { id: 3 }, note: null };
+  test.each([
+    ['post', (c: HttpApiClient) => c.post('/products', body)],
+    ['put', (c: HttpApiClient) => c.put('/orders/12', body)],
+    ['delete', (c: HttpApiClient) => c.delete('/devices', body)],
+  ])('%s sends its body as JSON', async (method, call) => {
+    const { client } = setUp();
+    await call(client);
+    expect(seen[0].method).toBe(method.toUpperCase());
+    expect(seen[0].headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(seen[0].body)).toEqual(body);
+  });
+
+  test.each([
+    ['post', (c: HttpApiClient) => c.post('/auth/logout')],
+    ['delete', (c: HttpApiClient) => c.delete('/products/4')],
+  ])('%s without a body sends none', async (_method, call) => {
+    const { client } = setUp();
+    await call(client);
+    expect(seen[0].body).toBe('');
+  });
+
+  test('an absolute URL given as a path stays under the base URL', async () => {
+    const { client } = await signedIn();
+    await client.get('http://198.51.100.7/steal');
+    expect(seen).toHaveLength(1);
+    expect(seen[0].url.startsWith('/api/')).toBe(true);
+  });
+});
+
+describe('answers', () => {
+  test.each([
+    [200, '{"data":[{"id":1}]}', 'application/json', { data: [{ id: 1 }] }],
+    [201, '{"data":{"id":5}}', 'application/json', { data: { id: 5 } }],
+    [204, '', 'application/json', ''],
+    [200, 'not json', 'text/plain', 'not json'],
+  ])('%i with %s resolves with the status and the decoded body', async (status, text, contentType, data) => {
+    const { client } = setUp();
+    reply = () => ({ status, body: text, contentType });
+    await expect(client.get('/analytics')).resolves.toEqual({ status, data });
+  });
+});
+
+describe('a 401 answer', () => {
+  test.each([
+    ['POST /auth/login', (c: HttpApiClient) => c.post('/auth/login', { email: 'a@b.c', password: 'x' })],
+    ['GET /orders', (c: HttpApiClient) => c.get('/orders')],
+  ])('to %s clears token then user, fires once and still fails the call', async (_name, call) => {
+    const { client, session, secure, expired } = await signedIn();
+    reply = () => ({ status: 401, body: '{"message":"Unauthenticated."}' });
+
+    const error = await rejection(call(client));
+    expect(error.response?.status).toBe(401);
+    expect(error.response?.data).toEqual({ message: 'Unauthenticated.' });
+    expect(error.message).not.toContain(TOKEN);
+    expect(secure.deleted).toEqual(['auth_token', 'auth_user']);
+    expect(await session.readToken()).toBeNull();
+    expect(await session.readUser()).toBeNull();
+
+    await deliveries();
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(expired).toHaveReturnedWith([]);
+  });
+
+  test('two arriving together fire two events', async () => {
+    const { client, expired } = await signedIn();
+    reply = () => ({ status: 401 });
+    await Promise.all([rejection(client.get('/orders')), rejection(client.get('/customers'))]);
+    await deliveries();
+    expect(expired).toHaveBeenCalledTimes(2);
+  });
+
+  test('still reaches the caller as the 401 and fires when the store cannot delete', async () => {
+    const { client, secure, expired } = await signedIn();
+    secure.failDeletes = true;
+    reply = () => ({ status: 401 });
+
+    const error = await rejection(client.get('/orders'));
+    expect(error.response?.status).toBe(401);
+    await deliveries();
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+});
+
+test.each([403, 422, 500])('a %i answer fails the call and leaves the session alone', async (status) => {
+  const { client, session, expired } = await signedIn();
+  reply = () => ({ status, body: '{"message":"no"}' });
+
+  const error = await rejection(client.put('/orders/3', { status: 'cancelled' }));
+  expect(error.response?.status).toBe(status);
+  expect(await session.readToken()).toBe(TOKEN);
+  expect(await session.readUser()).toBe('{"id":1}');
+  await deliveries();
+  expect(expired).not.toHaveBeenCalled();
+});
+
+describe('a server that accepts and never answers', () => {
+  test.each([
+    ['with axios timing the request', () => undefined],
+    ['with only our own timer', (http: AxiosInstance) => (http.defaults.timeout = 0)],
+  ])('fails after the time-out without a response, %s', async (_case, weaken) => {
+    const { client, http, session, expired } = await signedIn(300);
+    weaken(http);
+    reply = () => 'never';
+
+    const started = Date.now();
+    const error = await rejection(client.get('/analytics'));
+    const waited = Date.now() - started;
+
+    expect(waited).toBeGreaterThanOrEqual(280);
+    expect(waited).toBeLessThan(3000);
+    expect(error.response).toBeUndefined();
+    expect(error.code).toBe(AxiosError.ECONNABORTED);
+    expect(error.message).toBe('timeout of 300ms exceeded');
+    expect(await session.readToken()).toBe(TOKEN);
+    await deliveries();
+    expect(expired).not.toHaveBeenCalled();
+  });
+});

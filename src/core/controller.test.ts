@@ -1,0 +1,140 @@
+import { Controller } from './controller';
+
+type Event =
+  | { readonly type: 'Load'; readonly items: readonly string[] }
+  | { readonly type: 'Slow'; readonly gate: Promise<void> }
+  | { readonly type: 'FailChange' }
+  | { readonly type: 'EmitAll'; readonly states: readonly State[] };
+
+type State =
+  | { readonly type: 'Initial' }
+  | { readonly type: 'Loading' }
+  | { readonly type: 'Loaded'; readonly items: readonly string[] }
+  | { readonly type: 'ChangeFailed'; readonly message: string };
+
+const loaded = (...items: string[]): State => ({ type: 'Loaded', items });
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function makeController() {
+  const controller = new Controller<Event, State>(
+    { type: 'Initial' },
+    {
+      Load: (event, emit) => {
+        emit({ type: 'Loading' });
+        emit({ type: 'Loaded', items: event.items });
+      },
+      Slow: async (event, emit) => {
+        emit({ type: 'Loading' });
+        await event.gate;
+        emit({ type: 'Loaded', items: ['slow'] });
+      },
+      EmitAll: (event, emit) => event.states.forEach(emit),
+      FailChange: (_, emit, current) => {
+        const before = current();
+        emit({ type: 'ChangeFailed', message: 'Could not update' });
+        emit(before);
+      },
+    },
+  );
+  const seen: State[] = [];
+  controller.subscribe((state) => seen.push(state));
+  return { controller, seen };
+}
+
+describe('Controller emissions', () => {
+  test('starts in its initial state and passes every emitted state to subscribers in order', async () => {
+    const { controller, seen } = makeController();
+    expect(controller.state).toEqual({ type: 'Initial' });
+
+    await controller.add({ type: 'Load', items: ['a'] });
+
+    expect(seen).toEqual([{ type: 'Loading' }, { type: 'Loaded', items: ['a'] }]);
+    expect(controller.state).toEqual({ type: 'Loaded', items: ['a'] });
+  });
+
+  test.each([
+    ['a fresh copy of the current state is dropped', [loaded('a'), loaded('a')], [loaded('a')]],
+    ['a state equal to an earlier one is emitted again', [loaded('a'), { type: 'Loading' }, loaded('a')], [loaded('a'), { type: 'Loading' }, loaded('a')]],
+    ['a state that differs only deep inside is emitted', [loaded('a', 'b'), loaded('a', 'c')], [loaded('a', 'b'), loaded('a', 'c')]],
+    ['the initial state itself is dropped', [{ type: 'Initial' }, loaded('a')], [loaded('a')]],
+  ] as [string, State[], State[]][])('%s', async (_, emitted, expected) => {
+    const { controller, seen } = makeController();
+    await controller.add({ type: 'EmitAll', states: emitted });
+    expect(seen).toEqual(expected);
+  });
+
+  test('a handler reads the live current state: a failed change puts the earlier state back', async () => {
+    const { controller, seen } = makeController();
+    await controller.add({ type: 'Load', items: ['a'] });
+    seen.length = 0;
+
+    await controller.add({ type: 'FailChange' });
+
+    expect(seen).toEqual([{ type: 'ChangeFailed', message: 'Could not update' }, loaded('a')]);
+  });
+
+  test('overlapping events are neither queued nor cancelled: both emit and the last emitted stays', async () => {
+    const { controller, seen } = makeController();
+    const gate = deferred();
+
+    const slow = controller.add({ type: 'Slow', gate: gate.promise });
+    await controller.add({ type: 'Load', items: ['fast'] });
+    expect(controller.state).toEqual({ type: 'Loaded', items: ['fast'] });
+
+    gate.resolve();
+    await slow;
+
+    expect(seen).toEqual([
+      { type: 'Loading' },
+      { type: 'Loaded', items: ['fast'] },
+      { type: 'Loaded', items: ['slow'] },
+    ]);
+    expect(controller.state).toEqual({ type: 'Loaded', items: ['slow'] });
+  });
+
+  test('an unsubscribed listener hears nothing more', async () => {
+    const { controller } = makeController();
+    const listener = jest.fn();
+    const unsubscribe = controller.subscribe(listener);
+    unsubscribe();
+
+    await controller.add({ type: 'Load', items: ['a'] });
+
+    expect(listener).not.toHaveBeenCalled();
+    expect(controller.state).toEqual({ type: 'Loaded', items: ['a'] });
+  });
+});
+
+describe('Controller after close', () => {
+  test('a handler still in flight emits nothing once the controller is closed', async () => {
+    const { controller, seen } = makeController();
+    const gate = deferred();
+    const slow = controller.add({ type: 'Slow', gate: gate.promise });
+
+    controller.close();
+    gate.resolve();
+    await slow;
+
+    expect(seen).toEqual([{ type: 'Loading' }]);
+    expect(controller.state).toEqual({ type: 'Loading' });
+    expect(controller.isClosed).toBe(true);
+  });
+
+  test('events added after close are not handled', async () => {
+    const load = jest.fn();
+    const controller = new Controller<{ type: 'Load' }, string>('initial', { Load: load });
+    controller.close();
+
+    await controller.add({ type: 'Load' });
+
+    expect(load).not.toHaveBeenCalled();
+    expect(controller.state).toBe('initial');
+  });
+});

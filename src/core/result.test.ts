@@ -1,0 +1,103 @@
+import { deepEqual } from './equality';
+import {
+  AuthFailure,
+  errorText,
+  fold,
+  generic,
+  keepingMessage,
+  left,
+  resultEquals,
+  resultText,
+  right,
+  ServerException,
+  ServerFailure,
+  type Result,
+} from './result';
+
+const sameNumber = (a: number, b: number) => a === b;
+
+describe('Failure equality', () => {
+  test.each([
+    ['two server failures with the same message', new ServerFailure('Server Error'), new ServerFailure('Server Error'), true],
+    ['server failures with different messages', new ServerFailure('Server Error'), new ServerFailure('Offline'), false],
+    ['a server and an auth failure with the same message', new ServerFailure('Wrong password'), new AuthFailure('Wrong password'), false],
+    ['two auth failures with the same message', new AuthFailure('Wrong password'), new AuthFailure('Wrong password'), true],
+  ])('%s', (_, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+    expect(b.equals(a)).toBe(equal);
+    // States carry failures and are compared structurally; that comparison must agree.
+    expect(deepEqual({ failure: a }, { failure: b })).toBe(equal);
+  });
+});
+
+describe('Result equality and text form', () => {
+  test.each<[string, Result<number>, Result<number>, boolean]>([
+    ['two rights with equal values', right(1), right(1), true],
+    ['two rights with different values', right(1), right(2), false],
+    ['two lefts with equal failures', left(new ServerFailure('x')), left(new ServerFailure('x')), true],
+    ['lefts with failures of different kinds', left(new ServerFailure('x')), left(new AuthFailure('x')), false],
+    ['a left and a right', left(new ServerFailure('1')), right(1), false],
+  ])('%s', (_, a, b, equal) => {
+    expect(resultEquals(a, b, sameNumber)).toBe(equal);
+    expect(resultEquals(b, a, sameNumber)).toBe(equal);
+  });
+
+  test.each<[string, Result<unknown>]>([
+    ['Left(ServerFailure(Server Error))', left(new ServerFailure('Server Error'))],
+    ['Left(AuthFailure(Wrong password))', left(new AuthFailure('Wrong password'))],
+    ['Right(42)', right(42)],
+    ['Right(ok)', right('ok')],
+  ])('text form %s', (text, result) => {
+    expect(resultText(result)).toBe(text);
+  });
+});
+
+describe('fold', () => {
+  test('calls only the function of the side it holds and returns its answer', () => {
+    const onLeft = jest.fn((failure: { message: string }) => `failed: ${failure.message}`);
+    const onRight = jest.fn((value: number) => `got ${value}`);
+
+    expect(fold(right(3), onLeft, onRight)).toBe('got 3');
+    expect(onLeft).not.toHaveBeenCalled();
+    expect(fold(left(new ServerFailure('Offline')), onLeft, onRight)).toBe('failed: Offline');
+    expect(onRight).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('repository styles', () => {
+  const fixedMessage = 'Could not load orders. Check your connection.';
+  const failing = (error: unknown) => () => Promise.reject(error);
+
+  test('both styles return the value on success', async () => {
+    await expect(keepingMessage(() => Promise.resolve([1, 2]), fixedMessage)).resolves.toEqual(right([1, 2]));
+    await expect(generic(() => Promise.resolve('done'))).resolves.toEqual(right('done'));
+  });
+
+  test.each([
+    ['a ServerException', new ServerException('Something went wrong on the server.'), 'Something went wrong on the server.', 'Server Error'],
+    ['a type error from malformed JSON', new TypeError('"data" must be a list, got object'), fixedMessage, 'TypeError: "data" must be a list, got object'],
+    ['a transport error', Object.assign(new Error('Network Error'), { name: 'AxiosError' }), fixedMessage, 'AxiosError: Network Error'],
+    ['an error without a message', new RangeError(), fixedMessage, 'RangeError'],
+    ['a thrown non-error', 'timeout', fixedMessage, 'timeout'],
+  ])('%s becomes a ServerFailure in either style', async (_, error, keptMessage, genericMessage) => {
+    const kept = await keepingMessage(failing(error), fixedMessage);
+    const shown = await generic(failing(error));
+
+    expect(resultEquals(kept, left(new ServerFailure(keptMessage)), sameNumber)).toBe(true);
+    expect(resultEquals(shown, left(new ServerFailure(genericMessage)), sameNumber)).toBe(true);
+  });
+
+  test('an operation that throws before returning a promise is still caught', async () => {
+    const throwsAtOnce = (): Promise<number> => {
+      throw new ServerException('Unexpected response from the server.');
+    };
+    await expect(keepingMessage(throwsAtOnce, fixedMessage)).resolves.toEqual(left(new ServerFailure('Unexpected response from the server.')));
+    await expect(generic(throwsAtOnce)).resolves.toEqual(left(new ServerFailure('Server Error')));
+  });
+});
+
+describe('errorText', () => {
+  test('names a custom error class by its name', () => {
+    expect(errorText(new ServerException('Bad body'))).toBe('ServerException: Bad body');
+  });
+});

@@ -1,0 +1,93 @@
+import type { SecureStore } from '../../../core/secure_store';
+import { SessionStore } from './session_store';
+
+/** An in-memory encrypted store whose deletions finish only when the test lets them. */
+class FakeSecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  readonly log: string[] = [];
+  holdDeletes = false;
+  failDeleteOf: string | null = null;
+  private readonly held: (() => void)[] = [];
+
+  async read(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    this.log.push(`start ${key}`);
+    if (key === this.failDeleteOf) return Promise.reject(new Error('keystore unavailable'));
+    const finish = () => {
+      this.values.delete(key);
+      this.log.push(`end ${key}`);
+    };
+    if (!this.holdDeletes) {
+      finish();
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.held.push(() => resolve(finish())));
+  }
+
+  releaseDelete(): void {
+    this.held.shift()?.();
+  }
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function makeStore() {
+  const secure = new FakeSecureStore();
+  return { secure, session: new SessionStore(secure) };
+}
+
+describe('SessionStore', () => {
+  test('keeps the token under auth_token and the user text under auth_user', async () => {
+    const { secure, session } = makeStore();
+
+    await session.saveToken('tok-1');
+    await session.saveUser('{"id":1}');
+
+    expect([...secure.values]).toEqual([
+      ['auth_token', 'tok-1'],
+      ['auth_user', '{"id":1}'],
+    ]);
+    expect([await session.readToken(), await session.readUser()]).toEqual(['tok-1', '{"id":1}']);
+  });
+
+  test('reads none when nothing is stored', async () => {
+    const { session } = makeStore();
+    expect([await session.readToken(), await session.readUser()]).toEqual([null, null]);
+  });
+
+  test('clear deletes the token, then the user once the first deletion has finished', async () => {
+    const { secure, session } = makeStore();
+    await session.saveToken('tok-1');
+    await session.saveUser('{"id":1}');
+    secure.holdDeletes = true;
+
+    const cleared = session.clear();
+    await flush();
+    expect(secure.log).toEqual(['start auth_token']);
+
+    secure.releaseDelete();
+    await flush();
+    expect(secure.log).toEqual(['start auth_token', 'end auth_token', 'start auth_user']);
+
+    secure.releaseDelete();
+    await cleared;
+    expect(secure.log).toEqual(['start auth_token', 'end auth_token', 'start auth_user', 'end auth_user']);
+    expect([await session.readToken(), await session.readUser()]).toEqual([null, null]);
+  });
+
+  test('a store error during clear reaches the caller', async () => {
+    const { secure, session } = makeStore();
+    await session.saveToken('tok-1');
+    secure.failDeleteOf = 'auth_token';
+
+    await expect(session.clear()).rejects.toThrow('keystore unavailable');
+    expect(secure.log).toEqual(['start auth_token']);
+  });
+});
