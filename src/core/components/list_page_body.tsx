@@ -1,0 +1,48 @@
+import type { ReactElement, ReactNode } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { useAppTheme } from '../theme/use_app_theme';
+import { EmptyState, type EmptyStateProps } from './empty_state';
+import { ErrorView } from './error_view';
+import { SkeletonList, type SkeletonListProps } from './skeleton';
+
+export type ListPageBodyState =
+  | { readonly type: 'loading' }
+  | { readonly type: 'error'; readonly message: string; readonly onRetry: () => void }
+  | { readonly type: 'empty'; readonly empty: EmptyStateProps }
+  | { readonly type: 'content' };
+
+export type ListPageBodyProps = {
+  readonly body: ListPageBodyState;
+  readonly skeleton: SkeletonListProps;
+  readonly onRefresh: () => void;
+  readonly children: (refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
+};
+
+/** The four looks of a list page. */
+export function ListPageBody({ body, skeleton, onRefresh, children }: ListPageBodyProps) {
+  const theme = useAppTheme();
+  switch (body.type) {
+    case 'loading':
+      return <SkeletonList count={skeleton.count} itemHeight={skeleton.itemHeight} />;
+    case 'error':
+      return <ErrorView message={body.message} onRetry={body.onRetry} />;
+    case 'empty':
+      return <EmptyState {...body.empty} />;
+    case 'content':
+      // Never left spinning: a pull starts a reload and the page shows its loading body instead.
+      return (
+        <>
+          {children(
+            <RefreshControl
+              refreshing={false}
+              onRefresh={onRefresh}
+              colors={[theme.components.progress.colour]}
+              tintColor={theme.components.progress.colour}
+              progressBackgroundColor={theme.palette.surface}
+            />,
+          )}
+        </>
+      );
+  }
+}

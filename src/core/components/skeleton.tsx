@@ -1,0 +1,66 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppPalette } from '../theme/use_app_theme';
+
+const SHIMMER_MS = 1300;
+
+/**
+ * The gradient spans one box width and starts at t box widths from the left edge; past its ends
+ * the base colour continues, so a sliding strip over a `surfaceMuted` fill draws the same sweep.
+ */
+export function SkeletonBox({ height }: { readonly height: number }) {
+  const palette = useAppPalette();
+  const [width, setWidth] = useState(0);
+  const [t] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const shimmer = Animated.loop(
+      Animated.timing(t, {
+        toValue: 1,
+        duration: SHIMMER_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    shimmer.start();
+    return () => shimmer.stop();
+  }, [t]);
+
+  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
+  return (
+    <View
+      testID="skeleton-box"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.box, { height, backgroundColor: palette.surfaceMuted }]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <LinearGradient
+          testID="skeleton-shimmer"
+          colors={[palette.surfaceMuted, palette.border, palette.surfaceMuted]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+export type SkeletonListProps = { readonly count: number; readonly itemHeight: number };
+
+export function SkeletonList({ count, itemHeight }: SkeletonListProps) {
+  return (
+    <ScrollView testID="skeleton-list" contentContainerStyle={styles.list}>
+      {Array.from({ length: Math.max(0, count) }, (_, index) => (
+        <SkeletonBox key={index} height={itemHeight} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', borderRadius: 16, overflow: 'hidden' },
+  list: { padding: 16, gap: 12 },
+});

@@ -1,0 +1,70 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { hostParentOf, renderWithTheme } from '../theme/render_with_theme';
+import { OrderStatusBadge, StatusBadge } from './status_badge';
+
+type Look = { readonly pill: ViewStyle; readonly text: TextStyle };
+
+function lookOf(label: string): Look {
+  const text = screen.getByText(label);
+  return {
+    pill: StyleSheet.flatten(hostParentOf(text)?.props.style),
+    text: StyleSheet.flatten(text.props.style),
+  };
+}
+
+const keysThatDiffer = (a: object, b: object) => {
+  const left: Record<string, unknown> = { ...a };
+  const right: Record<string, unknown> = { ...b };
+  return Object.keys({ ...left, ...right })
+    .filter((key) => left[key] !== right[key])
+    .sort();
+};
+
+async function badgeLook(compact: boolean | undefined): Promise<Look> {
+  const { unmountAsync } = await renderWithTheme(<StatusBadge label="Pending" colour="#E0A020" compact={compact} />);
+  const look = lookOf('Pending');
+  await unmountAsync();
+  return look;
+}
+
+describe('StatusBadge', () => {
+  test('is the label in its colour, weight 600, on a fully rounded pill of the colour at 14%', async () => {
+    const normal = await badgeLook(undefined);
+    expect(normal.pill).toMatchObject({
+      backgroundColor: 'rgba(224, 160, 32, 0.14)',
+      borderRadius: 999,
+      paddingHorizontal: 10,
+      paddingVertical: 5,
+    });
+    expect(normal.text).toMatchObject({ color: '#E0A020', fontFamily: 'Inter_600SemiBold', fontSize: 11.5 });
+  });
+
+  test('compact and normal differ only in padding and font size', async () => {
+    const normal = await badgeLook(false);
+    const compact = await badgeLook(true);
+    expect(keysThatDiffer(normal.pill, compact.pill)).toEqual(['paddingHorizontal', 'paddingVertical']);
+    expect(keysThatDiffer(normal.text, compact.text)).toEqual(['fontSize']);
+    expect(compact.pill).toMatchObject({ paddingHorizontal: 8, paddingVertical: 3 });
+    expect(compact.text.fontSize).toBe(10.5);
+  });
+});
+
+describe('OrderStatusBadge', () => {
+  test.each([
+    ['out_for_delivery', 'Shipping', '#06A9C4'],
+    ['cancelled', 'Cancelled', '#E05252'],
+    ['refunded', 'refunded', '#3B82F6'],
+  ])('for %s reads %s in %s', async (status, label, colour) => {
+    await renderWithTheme(<OrderStatusBadge status={status} compact />);
+    const look = lookOf(label);
+    expect(look.text).toMatchObject({ color: colour, fontSize: 10.5 });
+    expect(look.pill.paddingHorizontal).toBe(8);
+  });
+
+  test('is the normal size unless asked to be compact', async () => {
+    await renderWithTheme(<OrderStatusBadge status="pending" />);
+    expect(lookOf('Pending').text.fontSize).toBe(11.5);
+  });
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { orderStatusColour, orderStatusLabel } from '../../features/orders/domain/order_status';
+import { withOpacity } from '../theme/colour';
+import { fontFamily } from '../theme/typography';
+
+export type StatusBadgeProps = { readonly label: string; readonly colour: string; readonly compact?: boolean };
+
+/** A pill with the label in `colour` on the same colour at 14%. */
+export function StatusBadge({ label, colour, compact = false }: StatusBadgeProps) {
+  const size = compact ? sizes.compact : sizes.normal;
+  return (
+    <View style={[styles.pill, size.pill, { backgroundColor: withOpacity(colour, 0.14) }]}>
+      <Text style={[styles.label, size.label, { color: colour }]}>{label}</Text>
+    </View>
+  );
+}
+
+export type OrderStatusBadgeProps = { readonly status: string; readonly compact?: boolean };
+
+export function OrderStatusBadge({ status, compact = false }: OrderStatusBadgeProps) {
+  return <StatusBadge label={orderStatusLabel(status)} colour={orderStatusColour(status)} compact={compact} />;
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 999, alignSelf: 'flex-start' },
+  label: { fontFamily: fontFamily(600) },
+});
+
+const sizes = {
+  normal: StyleSheet.create({
+    pill: { paddingHorizontal: 10, paddingVertical: 5 },
+    label: { fontSize: 11.5 },
+  }),
+  compact: StyleSheet.create({
+    pill: { paddingHorizontal: 8, paddingVertical: 3 },
+    label: { fontSize: 10.5 },
+  }),
+};

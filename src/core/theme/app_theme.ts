@@ -1,0 +1,160 @@
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { darkPalette, lightPalette, type AppPalette } from './app_palette';
+import { withOpacity } from './colour';
+import { FixedColours } from './fixed_colours';
+import { seedColourScheme, type Brightness } from './seed_colour_scheme';
+import { fontFamily, interTypescale } from './typography';
+
+export { lerpPalette, type AppPalette } from './app_palette';
+export type { Brightness } from './seed_colour_scheme';
+
+type Outline = { readonly width: number; readonly colour: string };
+
+type FontStyle = { readonly fontFamily: string; readonly fontSize: number; readonly color: string };
+
+/** Looks of the components Paper cannot theme itself; our wrappers and the shell apply them. */
+export type AppComponentSettings = {
+  readonly page: { readonly backgroundColour: string };
+  readonly divider: { readonly colour: string };
+  readonly appBar: {
+    readonly backgroundColour: string;
+    readonly foregroundColour: string;
+    readonly titleStyle: FontStyle;
+  };
+  readonly card: {
+    readonly backgroundColour: string;
+    readonly margin: 0;
+    readonly borderRadius: number;
+    readonly outline: Outline;
+  };
+  readonly textField: {
+    readonly fillColour: string;
+    readonly paddingHorizontal: number;
+    readonly hintColour: string;
+    readonly borderRadius: number;
+    readonly outline: Outline;
+    readonly focusedOutline: Outline;
+    readonly errorOutline: Outline;
+    readonly focusedErrorOutline: Outline;
+  };
+  readonly filledButton: {
+    readonly backgroundColour: string;
+    readonly foregroundColour: string;
+    readonly height: number;
+    readonly borderRadius: number;
+    readonly labelStyle: FontStyle;
+    readonly pressedOverlay: string;
+  };
+  readonly navigationBar: {
+    readonly height: number;
+    readonly backgroundColour: string;
+    readonly indicatorColour: string;
+    readonly selectedLabelStyle: FontStyle;
+    readonly labelStyle: FontStyle;
+    readonly iconSize: number;
+    readonly selectedIconColour: string;
+    readonly iconColour: string;
+  };
+  readonly chip: {
+    readonly backgroundColour: string;
+    readonly outline: Outline;
+    readonly borderRadius: number;
+    readonly labelStyle: FontStyle;
+  };
+  readonly snackBar: {
+    readonly backgroundColour: string;
+    readonly textStyle: FontStyle;
+    readonly borderRadius: number;
+  };
+  readonly progress: { readonly colour: string };
+};
+
+export type AppTheme = MD3Theme & {
+  readonly palette: AppPalette;
+  readonly textColour: string;
+  readonly components: AppComponentSettings;
+};
+
+const TEXT_COLOURS: Record<Brightness, string> = { light: '#16241D', dark: '#F2F5F8' };
+const SNACK_BAR_COLOURS: Record<Brightness, string> = { light: '#16241D', dark: '#1C2129' };
+const WHITE = '#FFFFFF';
+
+function componentSettings(brightness: Brightness, palette: AppPalette, textColour: string): AppComponentSettings {
+  return {
+    page: { backgroundColour: palette.background },
+    divider: { colour: palette.border },
+    appBar: {
+      backgroundColour: palette.background,
+      foregroundColour: textColour,
+      titleStyle: { fontFamily: fontFamily(600), fontSize: 19, color: textColour },
+    },
+    card: {
+      backgroundColour: palette.surface,
+      margin: 0,
+      borderRadius: 16,
+      outline: { width: 1, colour: palette.border },
+    },
+    textField: {
+      fillColour: brightness === 'light' ? palette.surface : palette.surfaceMuted,
+      paddingHorizontal: 16,
+      hintColour: palette.textMuted,
+      borderRadius: 10,
+      outline: { width: 1, colour: palette.border },
+      focusedOutline: { width: 1.6, colour: FixedColours.brandGreen },
+      errorOutline: { width: 1, colour: FixedColours.red },
+      focusedErrorOutline: { width: 1.6, colour: FixedColours.red },
+    },
+    filledButton: {
+      backgroundColour: FixedColours.deepGreen,
+      foregroundColour: WHITE,
+      height: 52,
+      borderRadius: 10,
+      labelStyle: { fontFamily: fontFamily(600), fontSize: 15, color: WHITE },
+      pressedOverlay: withOpacity(WHITE, 0.1),
+    },
+    navigationBar: {
+      height: 68,
+      backgroundColour: palette.surface,
+      indicatorColour: withOpacity(FixedColours.brandGreen, 0.16),
+      selectedLabelStyle: { fontFamily: fontFamily(600), fontSize: 11.5, color: FixedColours.deepGreen },
+      labelStyle: { fontFamily: fontFamily(500), fontSize: 11.5, color: palette.textMuted },
+      iconSize: 23,
+      selectedIconColour: FixedColours.deepGreen,
+      iconColour: palette.textMuted,
+    },
+    chip: {
+      backgroundColour: palette.surfaceMuted,
+      outline: { width: 1, colour: palette.border },
+      borderRadius: 999,
+      labelStyle: { fontFamily: fontFamily(500), fontSize: 12.5, color: textColour },
+    },
+    snackBar: {
+      backgroundColour: SNACK_BAR_COLOURS[brightness],
+      textStyle: { fontFamily: fontFamily(400), fontSize: 14, color: WHITE },
+      borderRadius: 10,
+    },
+    progress: { colour: FixedColours.brandGreen },
+  };
+}
+
+/** The complete look for one brightness: seeded MD3 colours, Inter, the palette and component settings. */
+export function appTheme(brightness: Brightness): AppTheme {
+  const base = brightness === 'light' ? MD3LightTheme : MD3DarkTheme;
+  const palette = brightness === 'light' ? lightPalette : darkPalette;
+  const textColour = TEXT_COLOURS[brightness];
+  return {
+    ...base,
+    colors: {
+      ...seedColourScheme(FixedColours.brandGreen, brightness),
+      primary: FixedColours.brandGreen,
+      secondary: FixedColours.blue,
+      error: FixedColours.red,
+      surface: palette.surface,
+    },
+    fonts: interTypescale(textColour),
+    palette,
+    textColour,
+    components: componentSettings(brightness, palette, textColour),
+  };
+}

@@ -1,0 +1,28 @@
+import { renderAsync, type screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appTheme, type Brightness } from './app_theme';
+
+type HostElement = ReturnType<typeof screen.getByText>;
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/**
+ * Renders under the app's theme for one brightness; async so that icon fonts settle inside act.
+ */
+export function renderWithTheme(ui: ReactElement, brightness: Brightness = 'light') {
+  return renderAsync(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={appTheme(brightness)}>{ui}</PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** The nearest host element above one, skipping composite components. */
+export function hostParentOf(element: HostElement): HostElement | null {
+  let parent = element.parent;
+  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
