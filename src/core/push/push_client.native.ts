@@ -1,0 +1,61 @@
+import { getApp } from '@react-native-firebase/app';
+import {
+  AuthorizationStatus,
+  deleteToken,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+  setBackgroundMessageHandler,
+  type Messaging,
+} from '@react-native-firebase/messaging';
+import type { PushAuthorisationStatus, PushBackgroundHandler, PushClient } from './push_client_types';
+
+/** Throws when the build carries no Firebase configuration (no default app). */
+function messaging(): Messaging {
+  return getMessaging(getApp());
+}
+
+function authorisationStatus(status: number): PushAuthorisationStatus {
+  switch (status) {
+    case AuthorizationStatus.DENIED:
+      return 'denied';
+    case AuthorizationStatus.NOT_DETERMINED:
+      return 'notDetermined';
+    case AuthorizationStatus.PROVISIONAL:
+      return 'provisional';
+    default:
+      return 'authorised';
+  }
+}
+
+export function createPushClient(): PushClient {
+  return {
+    initialise: async () => {
+      messaging();
+    },
+    setBackgroundHandler: (handler) => setBackgroundMessageHandler(messaging(), handler),
+    onMessage: (listener) => onMessage(messaging(), listener),
+    onNotificationOpenedApp: (listener) => onNotificationOpenedApp(messaging(), listener),
+    getInitialMessage: () => getInitialNotification(messaging()),
+    // React Native Firebase takes the iOS foreground options from firebase.json at build time,
+    // and Android shows no notification while the app is open.
+    setForegroundPresentationOptions: async () => {},
+    requestPermission: async (options) => authorisationStatus(await requestPermission(messaging(), options)),
+    getToken: async () => (await getToken(messaging())) || null,
+    onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
+    deleteToken: () => deleteToken(messaging()),
+  };
+}
+
+/** The platform needs the handler before the root component is registered. */
+export function registerBackgroundHandler(handler: PushBackgroundHandler): void {
+  try {
+    setBackgroundMessageHandler(messaging(), handler);
+  } catch {
+    // Without a Firebase configuration there are no background messages; initialise logs why.
+  }
+}

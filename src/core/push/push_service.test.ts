@@ -1,0 +1,352 @@
+import type { ApiClient, ApiResponse, JsonBody } from '../api/api_client';
+import { Broadcast } from '../broadcast';
+import type {
+  PushAuthorisationStatus,
+  PushBackgroundHandler,
+  PushClient,
+  PushClientMessage,
+  PushPermissionOptions,
+  PushPresentationOptions,
+} from './push_client_types';
+import { firebaseBackgroundHandler, PushService, pushMessageFrom, type PushMessage } from './push_service';
+
+// The platform client must never load here; the background handler gets this one instead.
+const mockBackgroundInitialise = jest.fn<Promise<void>, []>();
+jest.mock('./push_client', () => ({ createPushClient: () => ({ initialise: mockBackgroundInitialise }) }));
+
+const TOKEN = 'fcm-3f9a1c77';
+const NEW_TOKEN = 'fcm-80d2e4b5';
+
+type Call = { method: 'POST' | 'DELETE'; path: string; body: JsonBody | undefined };
+
+class FakeApi implements ApiClient {
+  readonly calls: Call[] = [];
+  readonly onSessionExpired = new Broadcast<void>();
+  failing = new Set<'POST' | 'DELETE'>();
+
+  get(): Promise<ApiResponse> {
+    throw new Error('not used by push');
+  }
+  put(): Promise<ApiResponse> {
+    throw new Error('not used by push');
+  }
+  post(path: string, body?: JsonBody): Promise<ApiResponse> {
+    return this.record('POST', path, body);
+  }
+  delete(path: string, body?: JsonBody): Promise<ApiResponse> {
+    return this.record('DELETE', path, body);
+  }
+
+  posts(): Call[] {
+    return this.calls.filter((call) => call.method === 'POST');
+  }
+  deletes(): Call[] {
+    return this.calls.filter((call) => call.method === 'DELETE');
+  }
+
+  private async record(method: Call['method'], path: string, body: JsonBody | undefined): Promise<ApiResponse> {
+    this.calls.push({ method, path, body });
+    if (this.failing.has(method)) throw new Error('Request failed with status code 503');
+    return { status: 200, data: {} };
+  }
+}
+
+class FakePushClient implements PushClient {
+  initialiseError: Error | null = null;
+  initialMessageError: Error | null = null;
+  deleteTokenError: Error | null = null;
+  permission: PushAuthorisationStatus | Error = 'authorised';
+  token: string | null = TOKEN;
+  initial: PushClientMessage | null = null;
+  backgroundHandler: PushBackgroundHandler | null = null;
+  presentation: PushPresentationOptions | null = null;
+  permissionOptions: PushPermissionOptions | null = null;
+  deletedTokens = 0;
+  readonly messageListeners = new Set<(message: PushClientMessage) => void>();
+  readonly openedListeners = new Set<(message: PushClientMessage) => void>();
+  readonly refreshListeners = new Set<(token: string) => void>();
+
+  async initialise(): Promise<void> {
+    if (this.initialiseError) throw this.initialiseError;
+  }
+  setBackgroundHandler(handler: PushBackgroundHandler): void {
+    this.backgroundHandler = handler;
+  }
+  onMessage(listener: (message: PushClientMessage) => void) {
+    return subscribe(this.messageListeners, listener);
+  }
+  onNotificationOpenedApp(listener: (message: PushClientMessage) => void) {
+    return subscribe(this.openedListeners, listener);
+  }
+  async getInitialMessage(): Promise<PushClientMessage | null> {
+    if (this.initialMessageError) throw this.initialMessageError;
+    return this.initial;
+  }
+  async setForegroundPresentationOptions(options: PushPresentationOptions): Promise<void> {
+    this.presentation = options;
+  }
+  async requestPermission(options: PushPermissionOptions): Promise<PushAuthorisationStatus> {
+    this.permissionOptions = options;
+    if (this.permission instanceof Error) throw this.permission;
+    return this.permission;
+  }
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+  onTokenRefresh(listener: (token: string) => void) {
+    return subscribe(this.refreshListeners, listener);
+  }
+  async deleteToken(): Promise<void> {
+    if (this.deleteTokenError) throw this.deleteTokenError;
+    this.deletedTokens += 1;
+  }
+
+  refreshToken(token: string): void {
+    for (const listener of [...this.refreshListeners]) listener(token);
+  }
+}
+
+function subscribe<T>(listeners: Set<(value: T) => void>, listener: (value: T) => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function setUp(configure: (client: FakePushClient) => void = () => {}) {
+  const api = new FakeApi();
+  const client = new FakePushClient();
+  configure(client);
+  const log: string[] = [];
+  const push = new PushService(api, client, (line) => log.push(line));
+  await push.initialise();
+  const opened: PushMessage[] = [];
+  const foreground: PushMessage[] = [];
+  push.openedMessages.listen((message) => opened.push(message));
+  push.foregroundMessages.listen((message) => foreground.push(message));
+  return { api, client, log, push, opened, foreground };
+}
+
+const ORDER_MESSAGE: PushClientMessage = {
+  notification: { title: 'New order', body: 'Order #42 from Ana' },
+  data: { type: 'order', order_id: '42' },
+};
+
+describe('initialise', () => {
+  test('a client that cannot start leaves push off: no streams, no permission, no /devices calls', async () => {
+    const { api, client, log, push, opened, foreground } = await setUp((c) => {
+      c.initialiseError = new Error('No Firebase App has been created');
+    });
+    await push.registerDevice();
+    await push.unregisterDevice();
+    await flush();
+
+    expect(log).toEqual(['Push notifications are not configured: Error: No Firebase App has been created']);
+    expect(api.calls).toEqual([]);
+    expect(client.permissionOptions).toBeNull();
+    expect(client.messageListeners.size + client.openedListeners.size).toBe(0);
+    expect([opened, foreground]).toEqual([[], []]);
+  });
+
+  test('a started client gets the background handler and the presentation options', async () => {
+    const { client, log } = await setUp();
+
+    expect(client.backgroundHandler).toBe(firebaseBackgroundHandler);
+    expect(client.presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(log).toEqual([]);
+  });
+
+  test('a failure after the client started does not reject and leaves registration off', async () => {
+    const { api, log, push } = await setUp((c) => {
+      c.initialMessageError = new Error('native module gone');
+    });
+    await push.registerDevice();
+
+    expect(log).toEqual(['Push notifications are not configured: Error: native module gone']);
+    expect(api.calls).toEqual([]);
+  });
+});
+
+describe('messages', () => {
+  test('foreground and opened messages reach their own streams', async () => {
+    const { client, opened, foreground } = await setUp();
+    client.messageListeners.forEach((listener) => listener(ORDER_MESSAGE));
+    client.openedListeners.forEach((listener) => listener({ data: { order_id: '7' } }));
+    await flush();
+
+    expect(foreground).toEqual([{ title: 'New order', body: 'Order #42 from Ana', data: { type: 'order', order_id: '42' } }]);
+    expect(opened).toEqual([{ title: '', body: '', data: { order_id: '7' } }]);
+  });
+
+  test('the launching notification is held until released, then delivered once', async () => {
+    const { push, opened } = await setUp((c) => {
+      c.initial = ORDER_MESSAGE;
+    });
+    await flush();
+    expect(opened).toEqual([]);
+
+    push.releaseInitialMessage();
+    push.releaseInitialMessage();
+    await flush();
+    expect(opened).toEqual([pushMessageFrom(ORDER_MESSAGE)]);
+  });
+
+  test.each<[string, PushClientMessage, PushMessage]>([
+    ['data only', { data: { type: 'order' } }, { title: '', body: '', data: { type: 'order' } }],
+    ['title without body', { notification: { title: 'Hi', body: null } }, { title: 'Hi', body: '', data: {} }],
+    [
+      'values of other types',
+      { data: { none: null, count: 3, flag: true, nested: { a: 1 } } },
+      { title: '', body: '', data: { none: 'null', count: '3', flag: 'true', nested: '{"a":1}' } },
+    ],
+  ])('%s', (_name, message, expected) => {
+    expect(pushMessageFrom(message)).toEqual(expected);
+  });
+});
+
+describe('registerDevice', () => {
+  test('asks with the fixed options and sends the token for android', async () => {
+    const { api, client, push } = await setUp();
+    await push.registerDevice();
+
+    expect(client.permissionOptions).toEqual({
+      alert: true,
+      announcement: false,
+      badge: true,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+      sound: true,
+      providesAppNotificationSettings: false,
+    });
+    expect(api.calls).toEqual([{ method: 'POST', path: '/devices', body: { token: TOKEN, platform: 'android' } }]);
+  });
+
+  test.each<PushAuthorisationStatus>(['provisional', 'notDetermined'])('goes on when the status is %s', async (status) => {
+    const { api, push } = await setUp((c) => {
+      c.permission = status;
+    });
+    await push.registerDevice();
+
+    expect(api.posts()).toHaveLength(1);
+  });
+
+  test('a denied permission logs and sends nothing, also on a later token change', async () => {
+    const { api, client, log, push } = await setUp((c) => {
+      c.permission = 'denied';
+    });
+    await push.registerDevice();
+    client.refreshToken(NEW_TOKEN);
+    await flush();
+
+    expect(log).toEqual(['Push permission denied by the user.']);
+    expect(api.calls).toEqual([]);
+  });
+
+  test('a failing permission request is logged and absorbed', async () => {
+    const { api, log, push } = await setUp((c) => {
+      c.permission = new Error('activity unavailable');
+    });
+    await expect(push.registerDevice()).resolves.toBeUndefined();
+
+    expect(log).toEqual(['Could not register for push notifications: Error: activity unavailable']);
+    expect(api.calls).toEqual([]);
+  });
+
+  test('without a token nothing is sent, but a later token is', async () => {
+    const { api, client, push } = await setUp((c) => {
+      c.token = null;
+    });
+    await push.registerDevice();
+    expect(api.calls).toEqual([]);
+
+    client.refreshToken(NEW_TOKEN);
+    await flush();
+    expect(api.posts().map((call) => call.body)).toEqual([{ token: NEW_TOKEN, platform: 'android' }]);
+  });
+
+  test('after two sign-ins one token change sends exactly one POST, and sign-out removes the new token', async () => {
+    const { api, client, push } = await setUp();
+    await push.registerDevice();
+    await push.registerDevice();
+    client.refreshToken(NEW_TOKEN);
+    await flush();
+    await push.unregisterDevice();
+
+    expect(api.posts().map((call) => call.body?.token)).toEqual([TOKEN, TOKEN, NEW_TOKEN]);
+    expect(api.deletes()).toEqual([{ method: 'DELETE', path: '/devices', body: { token: NEW_TOKEN } }]);
+  });
+
+  test('a refused POST is logged without the token and nothing is registered for sign-out', async () => {
+    const { api, client, log, push } = await setUp();
+    api.failing.add('POST');
+    await push.registerDevice();
+    await push.unregisterDevice();
+
+    expect(log).toEqual(['Could not send push token to the server: Error: Request failed with status code 503']);
+    expect(api.deletes()).toEqual([]);
+    expect(client.deletedTokens).toBe(0);
+  });
+
+  test('a refused token change keeps the previously registered token', async () => {
+    const { api, client, push } = await setUp();
+    await push.registerDevice();
+    api.failing.add('POST');
+    client.refreshToken(NEW_TOKEN);
+    await flush();
+    api.failing.clear();
+    await push.unregisterDevice();
+
+    expect(api.deletes().map((call) => call.body)).toEqual([{ token: TOKEN }]);
+  });
+});
+
+describe('unregisterDevice', () => {
+  test('removes the token from the server, then from the device, and stops following token changes', async () => {
+    const { api, client, push } = await setUp();
+    await push.registerDevice();
+    await push.unregisterDevice();
+    client.refreshToken(NEW_TOKEN);
+    await flush();
+    await push.unregisterDevice();
+
+    expect(api.calls.map((call) => `${call.method} ${String(call.body?.token)}`)).toEqual([`POST ${TOKEN}`, `DELETE ${TOKEN}`]);
+    expect(client.deletedTokens).toBe(1);
+    expect(client.refreshListeners.size).toBe(0);
+  });
+
+  test.each([
+    ['the server refuses', 'DELETE' as const, null, 'Error: Request failed with status code 503'],
+    ['the device token cannot be deleted', null, new Error('keystore locked'), 'Error: keystore locked'],
+  ])('when %s the token is forgotten and sign-out completes', async (_name, failingMethod, deleteError, errorText) => {
+    const { api, client, log, push } = await setUp((c) => {
+      c.deleteTokenError = deleteError;
+    });
+    await push.registerDevice();
+    if (failingMethod) api.failing.add(failingMethod);
+    await expect(push.unregisterDevice()).resolves.toBeUndefined();
+    await push.unregisterDevice();
+
+    expect(log).toEqual([`Could not unregister push token: ${errorText}`]);
+    expect(api.deletes()).toHaveLength(1);
+    expect(client.deletedTokens).toBe(0);
+    expect(client.refreshListeners.size).toBe(0);
+    expect(log.join('\n')).not.toContain(TOKEN);
+  });
+});
+
+describe('firebaseBackgroundHandler', () => {
+  test.each([
+    ['starts push messaging', undefined],
+    ['swallows a failing start', new Error('not configured')],
+  ])('%s', async (_name, error) => {
+    mockBackgroundInitialise.mockReset();
+    if (error) mockBackgroundInitialise.mockRejectedValue(error);
+    else mockBackgroundInitialise.mockResolvedValue(undefined);
+
+    await expect(firebaseBackgroundHandler()).resolves.toBeUndefined();
+    expect(mockBackgroundInitialise).toHaveBeenCalledTimes(1);
+  });
+});

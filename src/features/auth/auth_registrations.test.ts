@@ -1,0 +1,25 @@
+import type { ApiClient } from '../../core/api/api_client';
+import { ServiceLocator } from '../../core/registry';
+import { ApiClientToken, SessionStoreToken } from '../../core/service_tokens';
+import { AuthRemoteDataSourceToken, AuthRepositoryToken, registerAuth } from './auth_registrations';
+import { AuthRemoteDataSourceImpl } from './data/auth_remote_data_source';
+import { AuthRepositoryImpl } from './data/auth_repository';
+import { SessionStore } from './data/session_store';
+
+test('builds the data source and repository on first request, once, from the API client and session store', () => {
+  const locator = new ServiceLocator();
+  const apiClient = jest.fn(() => ({}) as ApiClient);
+  const sessionStore = jest.fn(() => new SessionStore({ read: async () => null, write: async () => {}, delete: async () => {} }));
+  locator.registerLazySingleton(ApiClientToken, apiClient);
+  locator.registerLazySingleton(SessionStoreToken, sessionStore);
+  registerAuth(locator);
+  expect(apiClient).not.toHaveBeenCalled();
+
+  const repository = locator.get(AuthRepositoryToken);
+
+  expect(repository).toBeInstanceOf(AuthRepositoryImpl);
+  expect(locator.get(AuthRepositoryToken)).toBe(repository);
+  expect(locator.get(AuthRemoteDataSourceToken)).toBeInstanceOf(AuthRemoteDataSourceImpl);
+  expect(locator.get(AuthRemoteDataSourceToken)).toBe(locator.get(AuthRemoteDataSourceToken));
+  expect([apiClient.mock.calls.length, sessionStore.mock.calls.length]).toEqual([1, 1]);
+});

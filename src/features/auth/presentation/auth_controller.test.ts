@@ -1,0 +1,269 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+import type { ApiClient, ApiResponse, JsonBody } from '../../../core/api/api_client';
+import { Broadcast, type Unsubscribe } from '../../../core/broadcast';
+import type { SecureStore } from '../../../core/secure_store';
+import { AuthRemoteDataSourceImpl } from '../data/auth_remote_data_source';
+import { AuthRepositoryImpl } from '../data/auth_repository';
+import { SessionStore } from '../data/session_store';
+import { authUserFromJson, authUserToJson } from '../domain/auth_user';
+import { AuthController } from './auth_controller';
+import {
+  AuthCheckRequested,
+  AuthError,
+  AuthLoading,
+  Authenticated,
+  SignInRequested,
+  SignOutRequested,
+  Unauthenticated,
+  type AuthEvent,
+  type AuthState,
+} from './auth_states';
+
+const SERVER_USER = { id: 5, name: 'Ana Lima', email: 'ana@shop.test', permissions: { manage_orders: true } };
+const USER = authUserFromJson(SERVER_USER);
+const STORED_USER = authUserFromJson({ id: 5, name: 'Ana (last sign-in)' });
+const EXPIRED = 'Your session expired. Please sign in again.';
+const SIGN_IN_FALLBACK = 'Unable to sign in. Please check your connection and try again.';
+
+type Answer = ApiResponse | AxiosError | Promise<ApiResponse>;
+
+/** Counts listeners so a test can see the controller let go of the stream. */
+class CountingBroadcast extends Broadcast<void> {
+  listening = 0;
+  override listen(listener: (value: void) => void): Unsubscribe {
+    this.listening += 1;
+    const stop = super.listen(listener);
+    return () => {
+      this.listening -= 1;
+      stop();
+    };
+  }
+}
+
+function offline(): AxiosError {
+  return new AxiosError('connect ECONNREFUSED 10.0.2.2:443', 'ECONNREFUSED');
+}
+
+function refused(status: number, data: unknown): AxiosError {
+  const response = { status, data, statusText: '', headers: {}, config: {} } as AxiosResponse;
+  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, response);
+}
+
+/** Answers by "METHOD path"; every call and store change lands in one shared log. */
+class FakeApi implements ApiClient {
+  readonly onSessionExpired = new CountingBroadcast();
+  constructor(
+    private readonly log: string[],
+    private readonly answers: Record<string, Answer>,
+  ) {}
+
+  get(path: string) {
+    return this.answer('GET', path);
+  }
+  post(path: string, _body?: JsonBody) {
+    return this.answer('POST', path);
+  }
+  put(path: string) {
+    return this.answer('PUT', path);
+  }
+  delete(path: string) {
+    return this.answer('DELETE', path);
+  }
+
+  private async answer(method: string, path: string): Promise<ApiResponse> {
+    const key = `${method} ${path}`;
+    this.log.push(key);
+    const answer = this.answers[key] ?? offline();
+    if (answer instanceof AxiosError) throw answer;
+    return answer;
+  }
+}
+
+class LoggingSecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  constructor(private readonly log: string[]) {}
+  async read(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async delete(key: string) {
+    this.log.push(`delete ${key}`);
+    this.values.delete(key);
+  }
+}
+
+function deferred() {
+  let resolve: () => void = () => {};
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function setUp(answers: Record<string, Answer> = {}, stored: { token?: string; user?: string } = {}) {
+  const log: string[] = [];
+  const secure = new LoggingSecureStore(log);
+  if (stored.token !== undefined) secure.values.set('auth_token', stored.token);
+  if (stored.user !== undefined) secure.values.set('auth_user', stored.user);
+  const session = new SessionStore(secure);
+  const api = new FakeApi(log, answers);
+  const push = {
+    registerDevice: jest.fn(async () => {
+      log.push('registerDevice');
+    }),
+    unregisterDevice: jest.fn(async () => {
+      log.push('unregisterDevice');
+    }),
+  };
+  const controller = new AuthController(new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(api, session)), api.onSessionExpired, push);
+  const states: AuthState[] = [controller.state];
+  controller.subscribe((state) => {
+    states.push(state);
+    log.push(`state ${state.type}`);
+  });
+  return { log, secure, api, push, controller, states };
+}
+
+const signedInAnswers = { 'GET /auth/me': { status: 200, data: { data: SERVER_USER } } };
+const storedSession = { token: 'tok-91af', user: JSON.stringify(authUserToJson(STORED_USER)) };
+
+async function signedIn() {
+  const setup = setUp(signedInAnswers, storedSession);
+  await setup.controller.add(AuthCheckRequested());
+  return setup;
+}
+
+describe('session check', () => {
+  test('without a stored token ends signed out without any request or push call', async () => {
+    const { log, controller, states } = setUp();
+    await controller.add(AuthCheckRequested());
+
+    expect(states).toEqual([{ type: 'AuthInitial' }, AuthLoading(), Unauthenticated()]);
+    expect(log).toEqual(['state AuthLoading', 'state Unauthenticated']);
+  });
+
+  test.each<[string, Record<string, Answer>, AuthState]>([
+    ['the server confirms the user', signedInAnswers, Authenticated(USER)],
+    ['the device is offline', {}, Authenticated(STORED_USER)],
+    ['the server fails', { 'GET /auth/me': refused(500, {}) }, Authenticated(STORED_USER)],
+    ['the answer is malformed', { 'GET /auth/me': { status: 200, data: { user: SERVER_USER } } }, Unauthenticated()],
+  ])('when %s', async (_name, answers, outcome) => {
+    const { controller, states, push } = setUp(answers, storedSession);
+    await controller.add(AuthCheckRequested());
+
+    expect(states.slice(1)).toEqual([AuthLoading(), outcome]);
+    expect(push.registerDevice).toHaveBeenCalledTimes(outcome.type === 'Authenticated' ? 1 : 0);
+  });
+});
+
+describe('sign-in', () => {
+  test('emits Authenticated, then waits for the device registration', async () => {
+    const { log, controller, push } = setUp({ 'POST /auth/login': { status: 200, data: { user: SERVER_USER, token: 'tok-91af' } } });
+    const registration = deferred();
+    push.registerDevice.mockImplementation(async () => {
+      log.push('registerDevice');
+      await registration.promise;
+    });
+
+    let finished = false;
+    const handled = controller.add(SignInRequested('ana@shop.test', 'secret')).then(() => (finished = true));
+    await flush();
+    expect(controller.state).toEqual(Authenticated(USER));
+    expect(finished).toBe(false);
+
+    registration.resolve();
+    await handled;
+    expect(log).toEqual(['state AuthLoading', 'POST /auth/login', 'state Authenticated', 'registerDevice']);
+  });
+
+  test.each<[string, Answer, string]>([
+    ['refused with e-mail errors', refused(422, { errors: { email: ['These credentials do not match.'] } }), 'These credentials do not match.'],
+    ['refused without such a list', refused(422, { errors: { email: [] } }), SIGN_IN_FALLBACK],
+    ['offline', offline(), SIGN_IN_FALLBACK],
+    ['answered without a token', { status: 200, data: { user: SERVER_USER } }, 'Could not reach the server. Check your connection.'],
+  ])('%s ends in AuthError with its message and no registration', async (_name, answer, message) => {
+    const { controller, states, push, secure } = setUp({ 'POST /auth/login': answer });
+    await controller.add(SignInRequested('ana@shop.test', 'secret'));
+
+    expect(states.slice(1)).toEqual([AuthLoading(), AuthError(message)]);
+    expect(push.registerDevice).not.toHaveBeenCalled();
+    expect(secure.values.size).toBe(0);
+  });
+});
+
+describe('sign-out', () => {
+  test.each<[string, Record<string, Answer>]>([
+    ['the server accepts', { ...signedInAnswers, 'POST /auth/logout': { status: 200, data: {} } }],
+    ['the server is unreachable', signedInAnswers],
+  ])('when %s: unregistration, server sign-out, local clear, then Unauthenticated', async (_name, answers) => {
+    const { log, controller, secure } = setUp(answers, storedSession);
+    await controller.add(AuthCheckRequested());
+    log.length = 0;
+
+    await controller.add(SignOutRequested());
+
+    expect(log).toEqual([
+      'state AuthLoading',
+      'unregisterDevice',
+      'POST /auth/logout',
+      'delete auth_token',
+      'delete auth_user',
+      'state Unauthenticated',
+    ]);
+    expect(controller.state).toEqual(Unauthenticated());
+    expect(secure.values.size).toBe(0);
+  });
+});
+
+describe('session expiry', () => {
+  test('several failing requests together sign out exactly once, with the message', async () => {
+    const { api, states, push } = await signedIn();
+    api.onSessionExpired.emit();
+    api.onSessionExpired.emit();
+    await flush();
+
+    expect(states.slice(-2)).toEqual([Authenticated(USER), Unauthenticated(EXPIRED)]);
+    expect(push.unregisterDevice).not.toHaveBeenCalled();
+  });
+
+  test('an expiry while signing in is left to the sign-in', async () => {
+    let answer: (response: ApiResponse) => void = () => {};
+    const login = new Promise<ApiResponse>((resolve) => (answer = resolve));
+    const { api, controller, states } = setUp({ 'POST /auth/login': login });
+
+    const handled = controller.add(SignInRequested('ana@shop.test', 'secret'));
+    await flush();
+    api.onSessionExpired.emit();
+    await flush();
+    answer({ status: 200, data: { user: SERVER_USER, token: 'tok-91af' } });
+    await handled;
+
+    expect(states.slice(1)).toEqual([AuthLoading(), Authenticated(USER)]);
+  });
+
+  test.each<[string, AuthEvent, Record<string, Answer>, AuthState]>([
+    ['after sign-out', SignOutRequested(), signedInAnswers, Unauthenticated()],
+    ['after a failed sign-in', SignInRequested('ana@shop.test', 'wrong'), { 'POST /auth/login': refused(422, {}) }, AuthError(SIGN_IN_FALLBACK)],
+  ])('an expiry %s changes nothing', async (_name, event, answers, settled) => {
+    const { api, controller } = setUp(answers, storedSession);
+    await controller.add(event);
+    api.onSessionExpired.emit();
+    await flush();
+
+    expect(controller.state).toEqual(settled);
+  });
+
+  test('close stops listening to the stream', async () => {
+    const { api, controller } = await signedIn();
+    expect(api.onSessionExpired.listening).toBe(1);
+
+    controller.close();
+    api.onSessionExpired.emit();
+    await flush();
+
+    expect(api.onSessionExpired.listening).toBe(0);
+    expect(controller.state).toEqual(Authenticated(USER));
+  });
+});
