@@ -28,8 +28,9 @@ export class ServiceLocator {
     return registration.instance as T;
   }
 
-  isRegistered(key: Token<unknown>): boolean {
-    return this.registrations.has(key);
+  /** The registered service names, in registration order. */
+  registeredNames(): string[] {
+    return [...this.registrations.keys()].map((key) => key.name);
   }
 
   private add(key: Token<unknown>, registration: Registration): void {

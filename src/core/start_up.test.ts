@@ -1,0 +1,111 @@
+import { AuthRepositoryToken } from '../features/auth/auth_registrations';
+import { BranchesControllerToken, BranchesRepositoryToken } from '../features/branches/branches_registrations';
+import { OrdersControllerToken, OrdersRemoteDataSourceToken } from '../features/orders/orders_registrations';
+import type { PushClient } from './push/push_client_types';
+import { ServiceLocator } from './registry';
+import { HttpClientToken, PushServiceToken } from './service_tokens';
+import { SettingsError } from './settings';
+import { startUp } from './start_up';
+
+const mockCreatePushClient = jest.fn<PushClient, []>();
+jest.mock('./push/push_client', () => ({ createPushClient: () => mockCreatePushClient() }));
+
+function unconfiguredPushClient(): PushClient {
+  const never = () => {
+    throw new Error('not reached');
+  };
+  return {
+    initialise: () => Promise.reject(new Error('no Firebase app')),
+    setBackgroundHandler: never,
+    onMessage: never,
+    onNotificationOpenedApp: never,
+    getInitialMessage: never,
+    setForegroundPresentationOptions: never,
+    requestPermission: never,
+    getToken: never,
+    onTokenRefresh: never,
+    deleteToken: never,
+  };
+}
+
+const mockExtra: { apiBaseUrl?: string } = {};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: mockExtra };
+    },
+  },
+}));
+
+function setApiBaseUrl(value: string): void {
+  mockExtra.apiBaseUrl = value;
+}
+
+beforeEach(() => {
+  mockCreatePushClient.mockReset();
+  mockCreatePushClient.mockImplementation(unconfiguredPushClient);
+  setApiBaseUrl('https://shop.example.com/api');
+});
+
+describe('startUp', () => {
+  test('makes the registrations in the fixed order', async () => {
+    const locator = new ServiceLocator();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await startUp(locator);
+    expect(locator.registeredNames()).toEqual([
+      'Preferences',
+      'HttpClient',
+      'SecureStore',
+      'SessionStore',
+      'ApiClient',
+      'PushService',
+      'AuthRemoteDataSource',
+      'AuthRepository',
+      'OrdersController',
+      'GetOrders',
+      'OrdersRepository',
+      'OrdersRemoteDataSource',
+      'BranchesController',
+      'GetBranches',
+      'BranchesRepository',
+      'BranchesRemoteDataSource',
+    ]);
+  });
+
+  test('completes when push cannot be initialised, and says why in the debug log', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(startUp(new ServiceLocator())).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Push notifications are not configured: Error: no Firebase app');
+  });
+
+  test('configures the HTTP client before anything can send a request', async () => {
+    const locator = new ServiceLocator();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await startUp(locator);
+    const http = locator.get(HttpClientToken);
+    expect(http.defaults.baseURL).toBe('https://shop.example.com/api');
+    expect(http.defaults.timeout).toBe(15_000);
+  });
+
+  test('shares data layers and push, and gives every caller a new controller', async () => {
+    const locator = new ServiceLocator();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await startUp(locator);
+    expect(locator.get(PushServiceToken)).toBe(locator.get(PushServiceToken));
+    for (const shared of [AuthRepositoryToken, OrdersRemoteDataSourceToken, BranchesRepositoryToken]) {
+      expect(locator.get<unknown>(shared)).toBe(locator.get<unknown>(shared));
+    }
+    for (const factory of [OrdersControllerToken, BranchesControllerToken]) {
+      expect(locator.get<unknown>(factory)).not.toBe(locator.get<unknown>(factory));
+    }
+  });
+
+  test('stops before registering anything when the API base URL setting is wrong', async () => {
+    setApiBaseUrl('http://shop.example.com/api');
+    const locator = new ServiceLocator();
+    await expect(startUp(locator)).rejects.toThrow(SettingsError);
+    expect(locator.registeredNames()).toEqual([]);
+    expect(mockCreatePushClient).not.toHaveBeenCalled();
+  });
+});
