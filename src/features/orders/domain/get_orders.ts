@@ -1,0 +1,11 @@
+import type { Result, UseCase } from '../../../core/result';
+import type { OrdersRepository } from '../data/orders_repository';
+import type { Order } from './order';
+
+export class GetOrders implements UseCase<[string], readonly Order[]> {
+  constructor(private readonly repository: OrdersRepository) {}
+
+  call(status: string): Promise<Result<readonly Order[]>> {
+    return this.repository.getOrders(status);
+  }
+}

@@ -1,0 +1,37 @@
+export type OrderItem = {
+  readonly id: number;
+  readonly name: string;
+  readonly quantity: number;
+  /** The unit price. */
+  readonly price: number;
+};
+
+export type Order = {
+  readonly id: number;
+  /** As sent by the server; never recomputed from the lines. */
+  readonly totalAmount: number;
+  readonly status: string;
+  readonly paymentStatus: string;
+  readonly createdAt: Date;
+  readonly items: readonly OrderItem[];
+  readonly customerName: string | null;
+  readonly customerPhoneNumber: string | null;
+  readonly deliveryAddress: string | null;
+  readonly notes: string | null;
+};
+
+type HasCustomer = { readonly customerName: string | null; readonly customerPhoneNumber: string | null };
+
+/** The name when it is not empty, else the phone number (even an empty one), else "Unknown". */
+export function customerDisplayName({ customerName, customerPhoneNumber }: HasCustomer): string {
+  if (customerName !== null && customerName !== '') return customerName;
+  return customerPhoneNumber ?? 'Unknown';
+}
+
+export function isPaid(order: Order): boolean {
+  return order.paymentStatus === 'paid';
+}
+
+export function lineAmount(item: OrderItem): number {
+  return item.price * item.quantity;
+}

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { fontFamily } from '../../../core/theme/typography';
+import { useAppTheme } from '../../../core/theme/use_app_theme';
+
+export type OrderDetailRowProps = { readonly label: string; readonly value: string };
+
+export function OrderDetailRow({ label, value }: OrderDetailRowProps) {
+  const { palette, textColour } = useAppTheme();
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={[styles.label, { color: palette.textMuted }]}>{label}</Text>
+      <Text style={[styles.value, { color: textColour }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 8 },
+  label: { width: 84, fontSize: 13, fontFamily: fontFamily(400) },
+  value: { flex: 1, fontSize: 13.5, lineHeight: 13.5 * 1.4, fontFamily: fontFamily(400) },
+});

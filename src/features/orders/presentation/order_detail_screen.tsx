@@ -1,0 +1,158 @@
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { AppCard } from '../../../core/components/app_card';
+import { AppChip } from '../../../core/components/app_chip';
+import { OrderStatusBadge } from '../../../core/components/status_badge';
+import { dateFormat } from '../../../core/dates';
+import { moneyFormat } from '../../../core/formatters';
+import { FixedColours } from '../../../core/theme/fixed_colours';
+import { fontFamily } from '../../../core/theme/typography';
+import { useAppTheme } from '../../../core/theme/use_app_theme';
+import { usePermission } from '../../auth/presentation/auth_controller_context';
+import { customerDisplayName, lineAmount, type Order } from '../domain/order';
+import { orderDetailActions } from '../domain/order_status';
+import { CancelOrderDialog } from './cancel_order_dialog';
+import { OrderDetailRow } from './order_detail_row';
+import { OrderDetailSection } from './order_detail_section';
+import { ChangeOrderStatus, type OrdersController } from './orders_controller';
+import { PaymentBadge } from './payment_badge';
+
+const createdAtText = dateFormat("EEEE, d MMMM y 'at' h:mm a");
+
+export type OrderDetailScreenProps = {
+  readonly order: Order;
+  /** Borrowed from the orders list, which reports the outcome of a change; never closed here. */
+  readonly controller: OrdersController;
+  readonly onClose: () => void;
+};
+
+export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScreenProps) {
+  const theme = useAppTheme();
+  const { palette, textColour } = theme;
+  const appBar = theme.components.appBar;
+  const canManageOrders = usePermission('manageOrders');
+  const money = useMemo(() => moneyFormat(2), []);
+  const [confirmingCancel, setConfirmingCancel] = useState(false);
+  // The page stays on screen while it animates away; a second tap must not send a second change.
+  const sent = useRef(false);
+
+  const send = (status: string) => {
+    if (sent.current) return;
+    sent.current = true;
+    setConfirmingCancel(false);
+    controller.add(ChangeOrderStatus(order.id, status));
+    onClose();
+  };
+  const choose = (status: string) => (status === 'cancelled' ? setConfirmingCancel(true) : send(status));
+
+  const text = { color: textColour };
+  const muted = { color: palette.textMuted };
+
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
+      <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
+        <Appbar.BackAction color={appBar.foregroundColour} onPress={onClose} />
+        <Appbar.Content title={`Order #${order.id}`} titleStyle={appBar.titleStyle} />
+      </Appbar.Header>
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppCard>
+          <View style={styles.summary}>
+            <View style={styles.summaryRow}>
+              <OrderStatusBadge status={order.status} />
+              <View style={styles.paymentBadge}>
+                <PaymentBadge order={order} />
+              </View>
+              <Text style={[styles.summaryTotal, text]}>{money(order.totalAmount)}</Text>
+            </View>
+            <Text style={[styles.createdAt, muted]}>{createdAtText(order.createdAt)}</Text>
+          </View>
+        </AppCard>
+
+        <OrderDetailSection title="Customer">
+          <OrderDetailRow label="Name" value={customerDisplayName(order)} />
+          {order.customerPhoneNumber !== null && <OrderDetailRow label="WhatsApp" value={`+${order.customerPhoneNumber}`} />}
+        </OrderDetailSection>
+
+        {order.deliveryAddress !== null && (
+          <OrderDetailSection title="Delivery">
+            <OrderDetailRow label="Address" value={order.deliveryAddress} />
+          </OrderDetailSection>
+        )}
+
+        <OrderDetailSection title="Items">
+          {order.items.map((item, index) => (
+            <View key={`${item.id}-${index}`} style={styles.itemRow}>
+              <View style={[styles.quantityTag, { backgroundColor: palette.surfaceMuted }]}>
+                <Text style={[styles.quantity, text]}>{`${item.quantity}x`}</Text>
+              </View>
+              <Text style={[styles.itemName, text]}>{item.name}</Text>
+              <Text style={[styles.lineAmount, text]}>{money(lineAmount(item))}</Text>
+            </View>
+          ))}
+          <View style={[styles.divider, { backgroundColor: palette.border }]} />
+          <View style={styles.totalRow} accessible accessibilityLabel={`Total: ${money(order.totalAmount)}`}>
+            <Text style={[styles.totalLabel, text]}>Total</Text>
+            <Text style={[styles.total, text]}>{money(order.totalAmount)}</Text>
+          </View>
+        </OrderDetailSection>
+
+        {order.notes !== null && order.notes !== '' && (
+          <OrderDetailSection title="Notes">
+            <Text style={[styles.notes, text]}>{order.notes}</Text>
+          </OrderDetailSection>
+        )}
+
+        {canManageOrders && (
+          <OrderDetailSection title="Update status">
+            <View style={styles.actions}>
+              {orderDetailActions(order.status).map((action) => (
+                <AppChip
+                  key={action.status}
+                  onPress={() => choose(action.status)}
+                  textStyle={action.status === 'cancelled' ? styles.cancelLabel : undefined}
+                >
+                  {action.label}
+                </AppChip>
+              ))}
+            </View>
+            <Text style={[styles.note, muted]}>
+              The customer is notified on WhatsApp, and stock and loyalty points are adjusted automatically.
+            </Text>
+          </OrderDetailSection>
+        )}
+      </ScrollView>
+
+      <CancelOrderDialog
+        orderId={order.id}
+        visible={confirmingCancel}
+        onKeep={() => setConfirmingCancel(false)}
+        onConfirm={() => send('cancelled')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32, gap: 14 },
+  summary: { padding: 16 },
+  summaryRow: { flexDirection: 'row', alignItems: 'center' },
+  paymentBadge: { marginLeft: 8, flex: 1 },
+  summaryTotal: { fontSize: 19, fontFamily: fontFamily(700) },
+  createdAt: { marginTop: 12, fontSize: 12.5, fontFamily: fontFamily(400) },
+  itemRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  quantityTag: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3, marginRight: 10 },
+  quantity: { fontSize: 12, fontFamily: fontFamily(700) },
+  itemName: { flex: 1, fontSize: 13.5, fontFamily: fontFamily(400) },
+  lineAmount: { marginLeft: 8, fontSize: 13.5, fontFamily: fontFamily(600) },
+  divider: { height: 1, marginBottom: 10 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totalLabel: { fontSize: 14, fontFamily: fontFamily(700) },
+  total: { fontSize: 15, fontFamily: fontFamily(700) },
+  notes: { fontSize: 13.5, lineHeight: 13.5 * 1.5, fontFamily: fontFamily(400) },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cancelLabel: { color: FixedColours.red },
+  note: { marginTop: 10, fontSize: 11.5, lineHeight: 11.5 * 1.45, fontFamily: fontFamily(400) },
+});

@@ -1,0 +1,178 @@
+import { left, right, ServerFailure, type Result } from '../../../core/result';
+import type { OrdersRepository } from '../data/orders_repository';
+import { GetOrders } from '../domain/get_orders';
+import type { Order } from '../domain/order';
+import {
+  ChangeOrderStatus,
+  LoadOrders,
+  OrderStatusChanged,
+  OrderStatusChangeFailed,
+  OrdersController,
+  OrdersError,
+  OrdersLoaded,
+  OrdersLoading,
+  type OrdersState,
+} from './orders_controller';
+
+const order = (id: number, status = 'pending'): Order => ({
+  id,
+  totalAmount: 10,
+  status,
+  paymentStatus: 'unpaid',
+  createdAt: new Date(2026, 2, 5, 14, 7),
+  items: [],
+  customerName: null,
+  customerPhoneNumber: null,
+  deliveryAddress: null,
+  notes: null,
+});
+
+type Pending<T> = { resolve: (result: Result<T>) => void };
+
+/** A repository whose every call waits until the test answers it. */
+function controlledRepository() {
+  const loads: (Pending<readonly Order[]> & { filter: string })[] = [];
+  const changes: (Pending<Order> & { orderId: number; status: string })[] = [];
+  const repository: OrdersRepository = {
+    getOrders: (filter) => new Promise((resolve) => loads.push({ filter, resolve })),
+    updateOrderStatus: (orderId, status) => new Promise((resolve) => changes.push({ orderId, status, resolve })),
+  };
+  return { repository, loads, changes };
+}
+
+function setUp() {
+  const fake = controlledRepository();
+  const controller = new OrdersController(new GetOrders(fake.repository), fake.repository);
+  const states: OrdersState[] = [];
+  controller.subscribe((state) => states.push(state));
+  return { ...fake, controller, states };
+}
+
+/** Lets the handlers run up to their next await. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+const failure = (message: string) => left(new ServerFailure(message));
+
+async function loaded(filter: string, orders: readonly Order[]) {
+  const context = setUp();
+  const done = context.controller.add(LoadOrders(filter));
+  context.loads[0].resolve(right(orders));
+  await done;
+  context.states.length = 0;
+  context.loads.length = 0;
+  return context;
+}
+
+describe('OrdersController', () => {
+  test.each([
+    ['no filter loads everything', LoadOrders(), ''],
+    ['a filter is passed on and kept in the state', LoadOrders('preparing'), 'preparing'],
+  ])('%s', async (_, event, filter) => {
+    const { controller, loads, states } = setUp();
+    const done = controller.add(event);
+    expect(states).toEqual([OrdersLoading()]);
+    loads[0].resolve(right([order(1)]));
+    await done;
+    expect(loads.map((load) => load.filter)).toEqual([filter]);
+    expect(states).toEqual([OrdersLoading(), OrdersLoaded([order(1)], filter)]);
+  });
+
+  test('a failed load carries the failure message', async () => {
+    const { controller, loads, states } = setUp();
+    const done = controller.add(LoadOrders());
+    loads[0].resolve(failure('Could not load orders. Check your connection.'));
+    await done;
+    expect(states).toEqual([OrdersLoading(), OrdersError('Could not load orders. Check your connection.')]);
+  });
+
+  test('a successful change reports it, then reloads the current filter without a loading state', async () => {
+    const { controller, loads, changes, states } = await loaded('pending', [order(1), order(2)]);
+    const done = controller.add(ChangeOrderStatus(2, 'out_for_delivery'));
+    expect(states).toEqual([]);
+    changes[0].resolve(right(order(2, 'out_for_delivery')));
+    await settle();
+    expect(states).toEqual([OrderStatusChanged()]);
+    loads[0].resolve(right([order(1)]));
+    await done;
+    expect(changes.map(({ orderId, status }) => [orderId, status])).toEqual([[2, 'out_for_delivery']]);
+    expect(loads.map((load) => load.filter)).toEqual(['pending']);
+    expect(states).toEqual([OrderStatusChanged(), OrdersLoaded([order(1)], 'pending')]);
+  });
+
+  test('a reload that fails after a successful change becomes the error state', async () => {
+    const { controller, loads, changes, states } = await loaded('', [order(1)]);
+    const done = controller.add(ChangeOrderStatus(1, 'confirmed'));
+    changes[0].resolve(right(order(1, 'confirmed')));
+    await settle();
+    loads[0].resolve(failure('Something went wrong on the server.'));
+    await done;
+    expect(states).toEqual([OrderStatusChanged(), OrdersError('Something went wrong on the server.')]);
+  });
+
+  test('a failed change reports it and returns to the list it started from', async () => {
+    const { controller, changes, loads, states } = await loaded('', [order(1)]);
+    const done = controller.add(ChangeOrderStatus(1, 'cancelled'));
+    changes[0].resolve(failure('Could not update the order. Please try again.'));
+    await done;
+    expect(loads).toEqual([]);
+    expect(states).toEqual([OrderStatusChangeFailed('Could not update the order. Please try again.'), OrdersLoaded([order(1)], '')]);
+    expect(controller.state).toEqual(OrdersLoaded([order(1)], ''));
+  });
+
+  test('two failed changes with the same message are both reported', async () => {
+    const { controller, changes, states } = await loaded('', [order(1)]);
+    const first = controller.add(ChangeOrderStatus(1, 'confirmed'));
+    const second = controller.add(ChangeOrderStatus(1, 'preparing'));
+    changes[0].resolve(failure('Something went wrong on the server.'));
+    changes[1].resolve(failure('Something went wrong on the server.'));
+    await Promise.all([first, second]);
+    const reported = states.filter((state) => state.type === 'OrderStatusChangeFailed');
+    expect(reported).toHaveLength(2);
+    expect(controller.state).toEqual(OrdersLoaded([order(1)], ''));
+  });
+
+  test('a change that fails after a newer load has finished keeps the newer list', async () => {
+    const { controller, changes, loads, states } = await loaded('', [order(1)]);
+    const change = controller.add(ChangeOrderStatus(1, 'confirmed'));
+    const load = controller.add(LoadOrders('delivered'));
+    loads[0].resolve(right([order(5, 'delivered')]));
+    await load;
+    changes[0].resolve(failure('Something went wrong on the server.'));
+    await change;
+    expect(states.at(-2)).toEqual(OrderStatusChangeFailed('Something went wrong on the server.'));
+    expect(controller.state).toEqual(OrdersLoaded([order(5, 'delivered')], 'delivered'));
+  });
+
+  test('overlapping loads both finish and the last answer stays', async () => {
+    const { controller, loads, states } = setUp();
+    const slow = controller.add(LoadOrders(''));
+    const fast = controller.add(LoadOrders('pending'));
+    loads[1].resolve(right([order(2)]));
+    await fast;
+    loads[0].resolve(right([order(1), order(2)]));
+    await slow;
+    expect(loads.map((load) => load.filter)).toEqual(['', 'pending']);
+    expect(states).toEqual([OrdersLoading(), OrdersLoaded([order(2)], 'pending'), OrdersLoaded([order(1), order(2)], '')]);
+  });
+
+  test('a change reloads the filter of the latest load, not of the load before the change', async () => {
+    const { controller, loads, changes } = await loaded('', [order(1)]);
+    const change = controller.add(ChangeOrderStatus(1, 'confirmed'));
+    const load = controller.add(LoadOrders('confirmed'));
+    changes[0].resolve(right(order(1, 'confirmed')));
+    await settle();
+    loads.forEach((pending) => pending.resolve(right([])));
+    await Promise.all([change, load]);
+    expect(loads.map((pending) => pending.filter)).toEqual(['confirmed', 'confirmed']);
+  });
+
+  test('nothing is emitted once the controller is closed', async () => {
+    const { controller, loads, states } = setUp();
+    const done = controller.add(LoadOrders());
+    controller.close();
+    loads[0].resolve(right([order(1)]));
+    await done;
+    expect(states).toEqual([OrdersLoading()]);
+    expect(controller.state).toEqual(OrdersLoading());
+  });
+});

@@ -1,0 +1,212 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import type { RootStackParamList } from '../../../core/navigation/root_routes';
+import { locator } from '../../../core/registry';
+import type { Order } from '../domain/order';
+import { OrdersControllerToken } from '../orders_registrations';
+import { OrderDetailScreen } from './order_detail_screen';
+import { anOrder, FakeOrdersRepository, ordersControllerOver, renderWithApp, signedIn } from './order_screens_harness';
+import { OrdersPage } from './orders_page';
+
+let repository = new FakeOrdersRepository();
+locator.registerFactory(OrdersControllerToken, () => ordersControllerOver(repository));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function DetailRoute({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
+  return <OrderDetailScreen order={route.params.order} controller={route.params.controller} onClose={() => navigation.goBack()} />;
+}
+
+/** The page as the app shows it: the first page of a stack that can push the order detail. */
+function renderPage(orders: Order[], { manageOrders = true } = {}) {
+  repository = new FakeOrdersRepository(orders);
+  const { auth, asController } = signedIn(manageOrders);
+  renderWithApp(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={OrdersPage} />
+        <Stack.Screen name="OrderDetail" component={DetailRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    asController,
+  );
+  return { auth };
+}
+
+/** The page once its first load has finished. */
+async function showPage(orders: Order[], options: { manageOrders?: boolean } = {}) {
+  const page = renderPage(orders, options);
+  await settle();
+  return page;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function pressIn(scope: ReturnType<typeof screen.getByTestId> | null, label: string) {
+  await act(async () => {
+    fireEvent.press((scope === null ? screen : within(scope)).getByText(label));
+  });
+  await settle();
+}
+
+const press = (label: string) => pressIn(null, label);
+const pressFilter = (label: string) => pressIn(screen.getByTestId('order-status-filters'), label);
+const pressTarget = (label: string) => pressIn(screen.getByTestId('order-card-actions'), label);
+const targets = () => within(screen.getByTestId('order-card-actions')).getAllByText(/.+/).map((node) => node.props.children);
+
+const skeletonShown = () => screen.queryAllByTestId('skeleton-box').length > 0;
+
+describe('OrdersPage', () => {
+  test('loads every order at creation, under a skeleton, then shows one card per order in the order received', async () => {
+    renderPage([anOrder({ id: 8, customerName: 'Bola' }), anOrder({ id: 3, customerName: 'Ada' })]);
+    expect(screen.getAllByTestId('skeleton-box')).toHaveLength(6);
+    await settle();
+    expect(repository.loads).toEqual(['']);
+    expect(skeletonShown()).toBe(false);
+    expect(screen.getAllByText(/^(Bola|Ada)$/).map((node) => node.props.children)).toEqual(['Bola', 'Ada']);
+    expect(screen.getAllByText('$25.00')).toHaveLength(2);
+  });
+
+  test.each([
+    ['one line of quantity 5', '1 item', [{ id: 1, name: 'Suya', quantity: 5, price: 1 }]],
+    ['three lines of quantity 1', '3 items', [1, 2, 3].map((id) => ({ id, name: `Dish ${id}`, quantity: 1, price: 1 }))],
+    ['no lines', '0 items', []],
+  ])('a card with %s reads %s', async (_, count, items) => {
+    await showPage([anOrder({ id: 1, items })]);
+    // Two spaces either side of the dot: whitespace is compared as it is drawn.
+    expect(screen.getByText(`${count}  ·  Mar 5, 2:07 PM`, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeTruthy();
+  });
+
+  test.each([
+    ['no address', null, null],
+    ['an empty address', '', ''],
+    ['an address', '12 Allen Ave', '12 Allen Ave'],
+  ])('an opened card with %s', async (_, deliveryAddress, shownAddress) => {
+    await showPage([anOrder({ id: 1, deliveryAddress, paymentStatus: 'paid' })]);
+    expect(screen.queryByText('View full order')).toBeNull();
+    await press('Ada Obi');
+    expect(screen.getByText('2x')).toBeTruthy();
+    expect(screen.getByText('Paid')).toBeTruthy();
+    expect(screen.getByText('View full order')).toBeTruthy();
+    expect(screen.queryByText('Deliver to') !== null).toBe(shownAddress !== null);
+    if (shownAddress !== null) expect(screen.getByText('Deliver to', { exact: true })).toBeTruthy();
+  });
+
+  test('without manage_orders an opened card has no status controls', async () => {
+    await showPage([anOrder({ id: 1 })], { manageOrders: false });
+    await press('Ada Obi');
+    expect(screen.queryByText('Move to')).toBeNull();
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(screen.queryByText(/^Changing status messages/)).toBeNull();
+    expect(screen.getByText('View full order')).toBeTruthy();
+  });
+
+  test('a cancelled order is offered every target but Cancel', async () => {
+    await showPage([anOrder({ id: 1, status: 'cancelled' })]);
+    await press('Ada Obi');
+    expect(targets()).toEqual(['Confirm', 'Preparing', 'Ship', 'Delivered']);
+  });
+
+  test('the status controls follow the signed-in user', async () => {
+    const { auth } = await showPage([anOrder({ id: 1 })]);
+    await press('Ada Obi');
+    expect(screen.getByText('Move to')).toBeTruthy();
+    await act(async () => auth.become({ type: 'Unauthenticated', message: null }));
+    expect(screen.queryByText('Move to')).toBeNull();
+  });
+
+  test('a filter with no orders offers "Show all", which loads everything again', async () => {
+    await showPage([]);
+    expect(screen.getByText('No orders yet')).toBeTruthy();
+    expect(screen.queryByText('Show all')).toBeNull();
+    await pressFilter('Delivered');
+    expect(screen.getByText('No matching orders')).toBeTruthy();
+    expect(screen.getByText('Try a different status filter.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delivered', selected: true })).toBeTruthy();
+    await press('Show all');
+    expect(repository.loads).toEqual(['', 'delivered', '']);
+    expect(screen.getByRole('button', { name: 'All', selected: true })).toBeTruthy();
+    expect(screen.getByText('No orders yet')).toBeTruthy();
+    expect(screen.getByText('Orders placed by customers on WhatsApp appear here automatically.')).toBeTruthy();
+  });
+
+  test('"Try again" repeats the load with the selected filter', async () => {
+    await showPage([anOrder({ id: 1, status: 'preparing' })]);
+    repository.loadFailure = 'Could not load orders. Check your connection.';
+    await pressFilter('Preparing');
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('Could not load orders. Check your connection.')).toBeTruthy();
+    repository.loadFailure = null;
+    await press('Try again');
+    expect(repository.loads).toEqual(['', 'preparing', 'preparing']);
+    expect(screen.getByText('Ada Obi')).toBeTruthy();
+  });
+
+  test('pulling to refresh reloads the selected filter and shows the skeleton until it is back', async () => {
+    await showPage([anOrder({ id: 1, status: 'confirmed' })]);
+    await pressFilter('Confirmed');
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(skeletonShown()).toBe(true);
+    await settle();
+    expect(repository.loads).toEqual(['', 'confirmed', 'confirmed']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  test('"Ship" keeps the list on screen, then reports the change and shows the reloaded list', async () => {
+    await showPage([anOrder({ id: 5, status: 'confirmed' })]);
+    await press('Ada Obi');
+    repository.hold = true;
+    await pressTarget('Ship');
+    expect(repository.changes).toEqual([[5, 'out_for_delivery']]);
+    expect(skeletonShown()).toBe(false);
+    expect(targets()).toEqual(['Preparing', 'Ship', 'Delivered', 'Cancel']);
+
+    await act(async () => repository.answerNext());
+    expect(screen.getByText('Order updated. The customer has been notified.')).toBeTruthy();
+    expect(repository.loads).toEqual(['', '']);
+    expect(skeletonShown()).toBe(false);
+    expect(targets()).toEqual(['Preparing', 'Ship', 'Delivered', 'Cancel']);
+
+    await act(async () => repository.answerNext());
+    expect(skeletonShown()).toBe(false);
+    expect(targets()).toEqual(['Confirm', 'Preparing', 'Delivered', 'Cancel']);
+  });
+
+  test('a failed change is reported and the list stays as it was', async () => {
+    await showPage([anOrder({ id: 5, status: 'confirmed' })]);
+    repository.changeFailure = 'Something went wrong on the server.';
+    await press('Ada Obi');
+    await pressTarget('Delivered');
+    expect(screen.getByText('Something went wrong on the server.')).toBeTruthy();
+    expect(repository.loads).toEqual(['']);
+    expect(screen.getByText('Move to')).toBeTruthy();
+  });
+
+  test('a second message replaces the first at once', async () => {
+    await showPage([anOrder({ id: 5, status: 'confirmed' })]);
+    await press('Ada Obi');
+    repository.changeFailure = 'Could not update the order. Please try again.';
+    await pressTarget('Preparing');
+    expect(screen.getByText('Could not update the order. Please try again.')).toBeTruthy();
+    repository.changeFailure = null;
+    await pressTarget('Ship');
+    expect(screen.getByText('Order updated. The customer has been notified.')).toBeTruthy();
+    expect(screen.queryByText('Could not update the order. Please try again.')).toBeNull();
+  });
+
+  test('a change made on the detail page closes it and is reported on the list', async () => {
+    await showPage([anOrder({ id: 7, status: 'out_for_delivery' })]);
+    await press('Ada Obi');
+    await press('View full order');
+    expect(screen.getByText('Order #7')).toBeTruthy();
+    await press('Mark delivered');
+    expect(repository.changes).toEqual([[7, 'delivered']]);
+    expect(screen.queryByText('Order #7')).toBeNull();
+    expect(screen.getByText('Order updated. The customer has been notified.')).toBeTruthy();
+    expect(screen.getAllByText('Delivered').length).toBeGreaterThan(0);
+  });
+});
