@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Broadcast } from '../../../core/broadcast';
+import { MessageHost } from '../../../core/messages/message_host';
+import { AuthFailure, left, right, type Result } from '../../../core/result';
+import * as settings from '../../../core/settings';
+import { lightPalette } from '../../../core/theme/app_palette';
+import { renderWithTheme } from '../../../core/theme/render_with_theme';
+import type { AuthRepository } from '../data/auth_repository';
+import { noPermissions, type AuthUser } from '../domain/auth_user';
+import { AuthGate } from './auth_gate';
+import { AuthController } from './auth_controller';
+import { AuthControllerContext } from './auth_controller_context';
+import { AuthCheckRequested, SignOutRequested } from './auth_states';
+
+const ana: AuthUser = {
+  id: 7,
+  name: 'Ana Lima',
+  email: 'ana@shop.test',
+  role: 'staff',
+  roleLabel: 'Staff',
+  permissions: noPermissions,
+  businessId: 1,
+  branchId: null,
+  branchName: null,
+};
+
+type Held<T> = { readonly promise: Promise<T>; readonly release: (value: T) => Promise<void> };
+
+function held<T>(): Held<T> {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, release: (value) => act(async () => resolve(value)) };
+}
+
+/** Every answer waits until the test releases it, so each state in between can be looked at. */
+class HeldAuthRepository implements AuthRepository {
+  readonly check = held<Result<AuthUser | null>>();
+  readonly signIns: Held<Result<AuthUser>>[] = [];
+  readonly signOuts: Held<Result<void>>[] = [];
+
+  currentUser(): Promise<Result<AuthUser | null>> {
+    return this.check.promise;
+  }
+
+  signIn(): Promise<Result<AuthUser>> {
+    return this.hold(this.signIns);
+  }
+
+  signOut(): Promise<Result<void>> {
+    return this.hold(this.signOuts);
+  }
+
+  private hold<T>(queue: Held<T>[]): Promise<T> {
+    const answer = held<T>();
+    queue.push(answer);
+    return answer.promise;
+  }
+}
+
+async function startApp() {
+  jest.spyOn(settings, 'demoAccountsSetting').mockReturnValue(null);
+  const repository = new HeldAuthRepository();
+  const sessionExpired = new Broadcast<void>();
+  const controller = new AuthController(repository, sessionExpired, {
+    registerDevice: async () => undefined,
+    unregisterDevice: async () => undefined,
+  });
+  await renderWithTheme(
+    <AuthControllerContext.Provider value={controller}>
+      <MessageHost>
+        <AuthGate home={(user) => <Text>Home of {user.name}</Text>} />
+      </MessageHost>
+    </AuthControllerContext.Provider>,
+  );
+  return { repository, controller, sessionExpired };
+}
+
+const emailField = () => screen.getByLabelText('Email address');
+
+/** Waits for the sign-in screen's hint timers, so they run inside act. */
+async function expectSignInScreen() {
+  expect(screen.getByText('Welcome back')).toBeOnTheScreen();
+  await waitFor(() => expect(emailField()).toHaveProp('placeholderTextColor', lightPalette.textMuted));
+}
+
+async function signIn(email: string) {
+  fireEvent.changeText(emailField(), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+}
+
+const splashShown = () => screen.queryByText('Welcome back') === null && screen.queryByRole('progressbar') !== null;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('AuthGate', () => {
+  test('shows the splash from start-up until the session check ends, then the sign-in screen', async () => {
+    const { repository, controller } = await startApp();
+    expect(splashShown()).toBe(true);
+
+    await act(async () => {
+      void controller.add(AuthCheckRequested());
+    });
+    expect(controller.state.type).toBe('AuthLoading');
+    expect(splashShown()).toBe(true);
+
+    await repository.check.release(right(null));
+    await expectSignInScreen();
+  });
+
+  test('a restored session goes from the splash straight to the home of that user', async () => {
+    const { repository, controller } = await startApp();
+    await act(async () => {
+      void controller.add(AuthCheckRequested());
+    });
+    await repository.check.release(right(ana));
+
+    expect(screen.getByText('Home of Ana Lima')).toBeOnTheScreen();
+  });
+
+  test('keeps the same sign-in screen, with what was typed, through failed and successful attempts', async () => {
+    const { repository, controller } = await startApp();
+    await act(async () => {
+      void controller.add(AuthCheckRequested());
+    });
+    await repository.check.release(right(null));
+    await expectSignInScreen();
+
+    await signIn('ana@shop.test');
+    expect(controller.state.type).toBe('AuthLoading');
+    expect(splashShown()).toBe(false);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(emailField()).toHaveDisplayValue('ana@shop.test');
+
+    await repository.signIns[0].release(left(new AuthFailure('These credentials do not match our records.')));
+    expect(screen.getByText('These credentials do not match our records.')).toBeOnTheScreen();
+    expect(emailField()).toHaveDisplayValue('ana@shop.test');
+
+    await signIn('ana@shop.test');
+    expect(emailField()).toHaveDisplayValue('ana@shop.test');
+    await repository.signIns[1].release(right(ana));
+    expect(screen.getByText('Home of Ana Lima')).toBeOnTheScreen();
+  });
+
+  test('signing out shows the splash, then a fresh, empty sign-in screen', async () => {
+    const { repository, controller } = await startApp();
+    await act(async () => {
+      void controller.add(AuthCheckRequested());
+    });
+    await repository.check.release(right(null));
+    await expectSignInScreen();
+    await signIn('ana@shop.test');
+    await repository.signIns[0].release(right(ana));
+
+    await act(async () => {
+      void controller.add(SignOutRequested());
+    });
+    await waitFor(() => expect(repository.signOuts).toHaveLength(1));
+    expect(splashShown()).toBe(true);
+
+    await repository.signOuts[0].release(right(undefined));
+    await expectSignInScreen();
+    expect(emailField()).toHaveDisplayValue('');
+  });
+
+  test('an expired session opens the sign-in screen with the reason', async () => {
+    const { repository, controller, sessionExpired } = await startApp();
+    await act(async () => {
+      void controller.add(AuthCheckRequested());
+    });
+    await repository.check.release(right(ana));
+
+    await act(async () => sessionExpired.emit());
+    await expectSignInScreen();
+    expect(screen.getByText('Your session expired. Please sign in again.')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,39 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppChip } from '../../../core/components/app_chip';
+import { fontFamily } from '../../../core/theme/typography';
+import { useAppPalette } from '../../../core/theme/use_app_theme';
+import type { DemoAccount } from '../../../core/settings';
+
+type Props = {
+  readonly accounts: readonly DemoAccount[];
+  readonly onSelect: (account: DemoAccount) => void;
+};
+
+/** One chip per demo account; a tap only fills the form, signing in stays the user's move. */
+export function DemoAccountsPanel({ accounts, onSelect }: Props) {
+  const palette = useAppPalette();
+  return (
+    <View style={[styles.box, { backgroundColor: palette.surfaceMuted, borderColor: palette.border }]}>
+      <Text style={[styles.title, { color: palette.textMuted }]}>Demo accounts — tap to fill</Text>
+      <View style={styles.chips}>
+        {accounts.map((account) => (
+          <AppChip key={account.label} compact icon={PersonIcon} onPress={() => onSelect(account)}>
+            {account.label}
+          </AppChip>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function PersonIcon({ color }: { color: string }) {
+  return <MaterialCommunityIcons name="account-outline" size={16} color={color} />;
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 10 },
+  title: { fontFamily: fontFamily(600), fontSize: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});
