@@ -1,0 +1,152 @@
+/** @jest-environment node */
+import type { productJson } from './routes/products';
+import { demoClient, type Invalid, type Message } from './test_client';
+
+type ProductJson = ReturnType<typeof productJson>;
+type CategoryJson = { id: number; name: string; products_count: number; branch: { id: number; name: string } | null };
+
+const newProduct = {
+  category_id: 2,
+  sku: 'KC-PAS-099',
+  name: 'Fig Tart',
+  brand: null,
+  description: 'Seasonal figs, almond cream.',
+  price: 18.0,
+  image_url: null,
+  stock: 7,
+  is_active: true,
+};
+
+async function setUp() {
+  const client = demoClient();
+  const owner = await client.signIn('owner@example.test');
+  const staff = await client.signIn('staff@example.test');
+  const products = async (categoryId: number) =>
+    (await client.call<{ data: ProductJson[] }>('GET', `/api/products?category_id=${categoryId}&per_page=100`, { token: staff })).body.data;
+  return { ...client, owner, staff, products };
+}
+
+describe('GET /api/categories and /api/products', () => {
+  test('categories carry their product count and branch; one is empty', async () => {
+    const { call, staff, store } = await setUp();
+    const { data } = (await call<{ data: CategoryJson[] }>('GET', '/api/categories', { token: staff })).body;
+    expect(data.map((category) => category.products_count)).toEqual(
+      store.data.categories.map((category) => store.data.products.filter((product) => product.categoryId === category.id).length),
+    );
+    expect(data.some((category) => category.products_count === 0)).toBe(true);
+    expect(data.every((category) => category.branch !== null && typeof category.branch.name === 'string')).toBe(true);
+  });
+
+  test('products are those of the asked category, hidden ones included', async () => {
+    const { products, store } = await setUp();
+    const listed = await products(1);
+    expect(listed.every((product) => product.category_id === 1)).toBe(true);
+    expect(listed.map((product) => product.id).sort()).toEqual(
+      store.data.products.filter((product) => product.categoryId === 1).map((product) => product.id).sort(),
+    );
+    expect(listed.some((product) => !product.is_active)).toBe(true);
+  });
+
+  test('per_page caps the list', async () => {
+    const { call, staff } = await setUp();
+    const answer = await call<{ data: ProductJson[] }>('GET', '/api/products?per_page=2', { token: staff });
+    expect(answer.body.data).toHaveLength(2);
+  });
+});
+
+describe('POST /api/products', () => {
+  test('creates the product (201) and lists it in its category', async () => {
+    const { call, owner, products } = await setUp();
+    const answer = await call<{ data: ProductJson }>('POST', '/api/products', { token: owner, json: newProduct });
+    expect(answer.status).toBe(201);
+    expect(answer.body.data).toMatchObject({ ...newProduct, id: expect.any(Number) });
+    expect((await products(2)).map((product) => product.sku)).toContain('KC-PAS-099');
+  });
+
+  test('without manage_catalog it is 403 and nothing is added', async () => {
+    const { call, staff, store } = await setUp();
+    const count = store.data.products.length;
+    expect((await call<Message>('POST', '/api/products', { token: staff, json: newProduct })).status).toBe(403);
+    expect(store.data.products).toHaveLength(count);
+  });
+
+  test.each([
+    ['a negative price', { price: -1 }, 'price'],
+    ['a price as text', { price: '18.50' }, 'price'],
+    ['a fractional stock', { stock: 2.5 }, 'stock'],
+    ['a negative stock', { stock: -3 }, 'stock'],
+    ['a blank name', { name: '   ' }, 'name'],
+    ['a brand that is a number', { brand: 7 }, 'brand'],
+    ['an image address without a scheme', { image_url: 'images/fig.jpg' }, 'image_url'],
+    ['is_active as 1', { is_active: 1 }, 'is_active'],
+    ['an unknown category', { category_id: 999 }, 'category_id'],
+    ['the SKU of another product', { sku: 'kc-cof-001' }, 'sku'],
+  ])('%s gets 422 naming the field, and nothing is added', async (_, change, field) => {
+    const { call, owner, store } = await setUp();
+    const count = store.data.products.length;
+    const answer = await call<Invalid>('POST', '/api/products', { token: owner, json: { ...newProduct, ...change } });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual([field]);
+    expect(store.data.products).toHaveLength(count);
+  });
+
+  test('blank optional texts are stored as null and the name is trimmed', async () => {
+    const { call, owner } = await setUp();
+    const answer = await call<{ data: ProductJson }>('POST', '/api/products', {
+      token: owner,
+      json: { ...newProduct, name: '  Fig Tart  ', brand: '   ', description: '' },
+    });
+    expect(answer.body.data).toMatchObject({ name: 'Fig Tart', brand: null, description: null });
+  });
+});
+
+describe('PUT and DELETE /api/products/{id}', () => {
+  test('an update changes the members it carries; null clears an optional one', async () => {
+    const { call, owner, store } = await setUp();
+    const product = store.data.products.find((candidate) => candidate.brand !== null);
+    if (product === undefined) throw new Error('the seed has no branded product');
+    const answer = await call<{ data: ProductJson }>('PUT', `/api/products/${product.id}`, {
+      token: owner,
+      json: { name: 'Renamed', brand: null, is_active: false },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatchObject({ id: product.id, name: 'Renamed', brand: null, is_active: false, sku: product.sku, category_id: product.categoryId });
+  });
+
+  test('a product may keep its own SKU but not take another one', async () => {
+    const { call, owner } = await setUp();
+    expect((await call('PUT', '/api/products/1', { token: owner, json: { sku: 'KC-COF-001', price: 15 } })).status).toBe(200);
+    expect((await call<Invalid>('PUT', '/api/products/1', { token: owner, json: { sku: 'KC-COF-002' } })).status).toBe(422);
+  });
+
+  test('deleting a product with past orders hides it', async () => {
+    const { call, owner, store, products } = await setUp();
+    const ordered = store.data.products.find(
+      (product) => product.isActive && store.data.orders.some((order) => order.items.some((item) => item.productId === product.id)),
+    );
+    if (ordered === undefined) throw new Error('the seed has no visible ordered product');
+    expect((await call('DELETE', `/api/products/${ordered.id}`, { token: owner })).status).toBe(200);
+    expect((await products(ordered.categoryId)).find((product) => product.id === ordered.id)?.is_active).toBe(false);
+  });
+
+  test('deleting a product without orders removes it, and its id is not handed out again', async () => {
+    const { call, owner, store, products } = await setUp();
+    const newest = store.data.products.reduce((a, b) => (a.id > b.id ? a : b));
+    expect(store.data.orders.some((order) => order.items.some((item) => item.productId === newest.id))).toBe(false);
+
+    expect((await call('DELETE', `/api/products/${newest.id}`, { token: owner })).status).toBe(200);
+    expect((await products(newest.categoryId)).map((product) => product.id)).not.toContain(newest.id);
+    expect((await call('DELETE', `/api/products/${newest.id}`, { token: owner })).status).toBe(404);
+    const created = await call<{ data: ProductJson }>('POST', '/api/products', { token: owner, json: newProduct });
+    expect(created.body.data.id).toBeGreaterThan(newest.id);
+  });
+
+  test.each([
+    ['PUT', { name: 'X' }],
+    ['DELETE', undefined],
+  ])('%s without manage_catalog is 403; on an unknown id 404', async (method, json) => {
+    const { call, owner, staff } = await setUp();
+    expect((await call(method, '/api/products/1', { token: staff, json })).status).toBe(403);
+    expect((await call(method, '/api/products/999', { token: owner, json })).status).toBe(404);
+  });
+});

@@ -1,0 +1,46 @@
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { DemoAccounts } from './demo_accounts';
+import { createDemoApp } from './demo_app';
+
+export const LOOPBACK = '127.0.0.1';
+
+export type DemoServerOptions = {
+  /** 0 picks a free port. */
+  readonly port: number;
+  readonly accounts: DemoAccounts;
+  readonly testControl: boolean;
+  /** The exported web app to serve beside the API; unknown non-API paths get its index.html. */
+  readonly staticDir: string | null;
+};
+
+export type RunningDemoServer = { readonly url: string; readonly port: number; close(): Promise<void> };
+
+/** The API under /api and the web app on one loopback origin, so the browser needs no CORS. */
+export function startDemoServer({ port, accounts, testControl, staticDir }: DemoServerOptions): Promise<RunningDemoServer> {
+  const { app, control } = createDemoApp({ accounts, testControl });
+  if (staticDir !== null) {
+    app.use('*', serveStatic({ root: staticDir, allowPercentInPath: true }));
+    app.get('*', serveStatic({ root: staticDir, path: 'index.html' }));
+  }
+  app.notFound((c) => c.json({ message: 'Not found.' }, 404));
+
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, port, hostname: LOOPBACK }, (info: AddressInfo) => {
+      server.off('error', reject);
+      resolve({
+        url: `http://${LOOPBACK}:${info.port}`,
+        port: info.port,
+        close: () =>
+          new Promise<void>((done) => {
+            control?.clearFaults();
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    }) as Server;
+    server.once('error', reject);
+  });
+}

@@ -1,0 +1,79 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { DemoAccounts } from './demo_accounts';
+import type { DemoData, User } from './model';
+import { seedDemoData } from './seed';
+
+export type Device = { readonly token: string; readonly platform: string; readonly userId: number; readonly registeredAt: Date };
+
+type Sequence = 'product' | 'loyalty';
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/**
+ * The demo's whole state, in memory: the seeded business, the issued bearer tokens and the
+ * push-device registry. `reset` goes back to the data of the first start.
+ */
+export class DemoStore {
+  data: DemoData;
+  private readonly seededAt: Date;
+  private readonly tokens = new Map<string, number>();
+  readonly devices = new Map<string, Device>();
+  private lastIds: Record<Sequence, number>;
+
+  constructor(
+    private readonly accounts: DemoAccounts,
+    readonly clock: () => Date,
+  ) {
+    this.seededAt = clock();
+    this.data = seedDemoData(accounts, this.seededAt);
+    this.lastIds = this.initialIds();
+  }
+
+  reset(): void {
+    this.data = seedDemoData(this.accounts, this.seededAt);
+    this.lastIds = this.initialIds();
+    this.tokens.clear();
+    this.devices.clear();
+  }
+
+  /** Ids are never handed out twice, even after a delete. */
+  nextId(sequence: Sequence): number {
+    this.lastIds[sequence] += 1;
+    return this.lastIds[sequence];
+  }
+
+  /** The user with that e-mail (any letter case) and the shared demo password, or null. */
+  checkCredentials(email: string, password: string): User | null {
+    const user = this.data.users.find((candidate) => candidate.email === email.trim().toLowerCase());
+    const passwordMatches = timingSafeEqual(digest(password), digest(this.accounts.password));
+    return user && passwordMatches ? user : null;
+  }
+
+  issueToken(user: User): string {
+    const token = randomBytes(32).toString('base64url');
+    this.tokens.set(token, user.id);
+    return token;
+  }
+
+  userForToken(token: string): User | null {
+    const userId = this.tokens.get(token);
+    return this.data.users.find((user) => user.id === userId) ?? null;
+  }
+
+  revokeToken(token: string): number {
+    return this.tokens.delete(token) ? 1 : 0;
+  }
+
+  revokeTokensOf(userId: number): number {
+    let revoked = 0;
+    for (const [token, owner] of this.tokens) {
+      if (owner === userId && this.tokens.delete(token)) revoked += 1;
+    }
+    return revoked;
+  }
+
+  private initialIds(): Record<Sequence, number> {
+    const highest = (items: readonly { id: number }[]) => items.reduce((max, item) => Math.max(max, item.id), 0);
+    return { product: highest(this.data.products), loyalty: highest(this.data.loyalty) };
+  }
+}

@@ -1,0 +1,43 @@
+/** @jest-environment node */
+import { demoClient, type Invalid } from './test_client';
+
+async function setUp() {
+  const client = demoClient();
+  return { ...client, owner: await client.signIn('owner@example.test'), staff: await client.signIn('staff@example.test') };
+}
+
+describe('/api/devices', () => {
+  test('registers a token for the user (201), again (200), and removes it', async () => {
+    const { call, owner, store } = await setUp();
+    const device = { token: 'fcm-token-1', platform: 'android' };
+    expect((await call('POST', '/api/devices', { token: owner, json: device })).status).toBe(201);
+    expect((await call('POST', '/api/devices', { token: owner, json: device })).status).toBe(200);
+    expect([...store.devices.values()].map(({ token, platform, userId }) => ({ token, platform, userId }))).toEqual([{ ...device, userId: 1 }]);
+
+    expect((await call('DELETE', '/api/devices', { token: owner, json: { token: 'fcm-token-1' } })).status).toBe(200);
+    expect(store.devices.size).toBe(0);
+  });
+
+  test('a token registered by somebody else is not removed by another user', async () => {
+    const { call, owner, staff, store } = await setUp();
+    await call('POST', '/api/devices', { token: owner, json: { token: 'fcm-shared', platform: 'android' } });
+    await call('DELETE', '/api/devices', { token: staff, json: { token: 'fcm-shared' } });
+    expect(store.devices.get('fcm-shared')?.userId).toBe(1);
+  });
+
+  test.each([
+    ['no token', 'POST', { platform: 'android' }],
+    ['a blank token', 'POST', { token: ' ', platform: 'android' }],
+    ['an unknown platform', 'POST', { token: 't', platform: 'windows' }],
+    ['no token to remove', 'DELETE', {}],
+  ])('%s gets 422', async (_, method, json) => {
+    const { call, owner, store } = await setUp();
+    expect((await call<Invalid>(method, '/api/devices', { token: owner, json })).status).toBe(422);
+    expect(store.devices.size).toBe(0);
+  });
+
+  test('without a bearer token it is 401', async () => {
+    const { call } = await setUp();
+    expect((await call('POST', '/api/devices', { json: { token: 't', platform: 'android' } })).status).toBe(401);
+  });
+});

@@ -1,0 +1,39 @@
+import { Hono } from 'hono';
+import { PERMISSIONS } from '../demo_accounts';
+import type { DemoStore } from '../demo_store';
+import { requireUser, type DemoEnv } from '../auth_middleware';
+import type { User } from '../model';
+import { exactText, jsonBody, optional, text } from '../schema';
+
+const BAD_CREDENTIALS = 'These credentials do not match our records.';
+
+export function userJson(store: DemoStore, user: User) {
+  const branch = store.data.branches.find((candidate) => candidate.id === user.branchId) ?? null;
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    role: user.role,
+    role_label: user.roleLabel,
+    business_id: user.businessId,
+    branch_id: user.branchId,
+    branch: branch === null ? null : { id: branch.id, name: branch.name },
+    permissions: Object.fromEntries(PERMISSIONS.map((permission) => [permission, user.permissions.has(permission)])),
+  };
+}
+
+export function authRoutes(store: DemoStore) {
+  const signedIn = requireUser(store);
+  return new Hono<DemoEnv>()
+    .post('/login', jsonBody({ email: text(255), password: exactText(255), device_name: optional(text(255)) }), (c) => {
+      const { email, password } = c.req.valid('json');
+      const user = store.checkCredentials(email, password);
+      if (user === null) return c.json({ message: BAD_CREDENTIALS, errors: { email: [BAD_CREDENTIALS] } }, 422);
+      return c.json({ token: store.issueToken(user), user: userJson(store, user) });
+    })
+    .get('/me', signedIn, (c) => c.json({ data: userJson(store, c.get('user')) }))
+    .post('/logout', signedIn, (c) => {
+      store.revokeToken(c.get('token'));
+      return c.json({ message: 'Signed out.' });
+    });
+}

@@ -1,0 +1,179 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+import { startDemoServer } from './demo_server';
+import type { FaultSpec, LoggedRequest } from './test_control';
+import { demoClient, TEST_ACCOUNTS, type Invalid } from './test_client';
+
+async function setUp() {
+  const client = demoClient({ testControl: true });
+  const token = await client.signIn('owner@example.test');
+  const inject = async (fault: FaultSpec) => {
+    const answer = await client.call('POST', '/__test__/faults', { json: fault });
+    if (answer.status !== 201) throw new Error(`fault refused: ${answer.text}`);
+  };
+  const orders = () => client.call<{ data: unknown[] }>('GET', '/api/orders?per_page=1', { token });
+  return { ...client, token, inject, orders };
+}
+
+/** Over a real socket, with Node's own client. */
+function statusOf(method: string, url: string, json?: unknown): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(url, { method, headers: { 'Content-Type': 'application/json' } }, (incoming) => {
+      incoming.resume();
+      incoming.on('end', () => resolve(incoming.statusCode ?? 0));
+    });
+    outgoing.on('error', reject);
+    outgoing.end(json === undefined ? undefined : JSON.stringify(json));
+  });
+}
+
+describe('test control', () => {
+  test('is not mounted unless the server is started for tests', async () => {
+    const { call } = demoClient();
+    expect((await call('POST', '/__test__/reset')).status).toBe(404);
+    expect((await call('GET', '/__test__/requests')).status).toBe(404);
+    expect((await call('POST', '/__test__/faults', { json: { fault: 'drop', path: '/orders' } })).status).toBe(404);
+  });
+
+  test('a "status" fault answers its status and body, once', async () => {
+    const { inject, orders } = await setUp();
+    await inject({ fault: 'status', path: '/orders', status: 503, body: { message: 'Maintenance' }, once: true });
+    const faulty = await orders();
+    expect([faulty.status, faulty.body]).toEqual([503, { message: 'Maintenance' }]);
+    expect((await orders()).status).toBe(200);
+  });
+
+  test('a "non_json" fault answers an HTML page with status 200', async () => {
+    const { inject, orders } = await setUp();
+    await inject({ fault: 'non_json', path: '/orders' });
+    const answer = await orders();
+    expect([answer.status, answer.headers.get('content-type'), answer.body]).toEqual([200, 'text/html; charset=utf-8', null]);
+    expect(answer.text).toContain('<html>');
+  });
+
+  test('a "truncated" fault cuts the real answer, after the change was made', async () => {
+    const { inject, call, token, store } = await setUp();
+    await inject({ fault: 'truncated', method: 'PUT', path: '/orders/*' });
+    const answer = await call('PUT', '/api/orders/60', { token, json: { status: 'cancelled' } });
+    expect(answer.status).toBe(200);
+    expect(() => JSON.parse(answer.text)).toThrow();
+    expect(answer.text.startsWith('{"data":{"id":60')).toBe(true);
+    expect(store.data.orders.find((order) => order.id === 60)?.status).toBe('cancelled');
+  });
+
+  test.each([
+    ['the same path for any method', { path: '/orders' }, [true, false, false]],
+    ['one method and a * segment', { method: 'put', path: '/orders/*' }, [false, true, false]],
+    ['the path written with /api', { path: '/api/orders/7/' }, [false, false, true]],
+  ])('faults match %s', async (_, where, hits) => {
+    const { inject, call, token } = await setUp();
+    await inject({ fault: 'status', status: 418, ...where });
+    const statuses = [
+      (await call('GET', '/api/orders', { token })).status,
+      (await call('PUT', '/api/orders/5', { token, json: { status: 'confirmed' } })).status,
+      (await call('GET', '/api/orders/7', { token })).status,
+    ];
+    expect(statuses.map((status) => status === 418)).toEqual(hits);
+  });
+
+  test('a fault without "once" stays until the faults are cleared', async () => {
+    const { inject, orders, call } = await setUp();
+    await inject({ fault: 'status', path: '/orders', status: 500 });
+    expect([(await orders()).status, (await orders()).status]).toEqual([500, 500]);
+    await call('DELETE', '/__test__/faults');
+    expect((await orders()).status).toBe(200);
+  });
+
+  test('a delay holds the answer for that long, then answers normally', async () => {
+    const { inject, orders } = await setUp();
+    await inject({ fault: 'delay', path: '/orders', delayMs: 150 });
+    const started = Date.now();
+    const answer = await orders();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(answer.status).toBe(200);
+  });
+
+  test('"no_answer" holds the request until the client gives up, or until the faults are cleared', async () => {
+    const { inject, call, token } = await setUp();
+    await inject({ fault: 'no_answer', path: '/branches' });
+    const abandoned = new AbortController();
+    const first = call('GET', '/api/branches', { token, signal: abandoned.signal }).then(() => 'settled');
+    const second = call('GET', '/api/branches', { token }).then((answer) => answer.headers.get('x-demo-fault'));
+    const pending = await Promise.race([first, new Promise((resolve) => setTimeout(() => resolve('held'), 100))]);
+    expect(pending).toBe('held');
+
+    abandoned.abort();
+    await expect(first).resolves.toBe('settled');
+    await expect(call('GET', '/api/branches', { token, signal: abandoned.signal }).then(() => 'settled')).resolves.toBe('settled');
+    await call('DELETE', '/__test__/faults');
+    await expect(second).resolves.toBe('connection dropped');
+  });
+
+  test('"drop" closes a real connection without an answer', async () => {
+    const server = await startDemoServer({ port: 0, accounts: TEST_ACCOUNTS, testControl: true, staticDir: null });
+    try {
+      expect(await statusOf('POST', `${server.url}/__test__/faults`, { fault: 'drop', path: '/branches', once: true })).toBe(201);
+      await expect(statusOf('GET', `${server.url}/api/branches`)).rejects.toThrow('socket hang up');
+      expect(await statusOf('GET', `${server.url}/api/branches`)).toBe(401);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('the request log keeps method, path, query, status and whether a bearer token came, never the token', async () => {
+    const { call, token } = await setUp();
+    await call('DELETE', '/__test__/requests');
+    await call('GET', '/api/customers?per_page=50&search=ana', { token });
+    await call('GET', '/api/branches');
+    const log = await call<{ data: LoggedRequest[] }>('GET', '/__test__/requests');
+
+    expect(log.body.data.map(({ method, path, query, bearer, status }) => ({ method, path, query, bearer, status }))).toEqual([
+      { method: 'GET', path: '/customers', query: { per_page: '50', search: 'ana' }, bearer: true, status: 200 },
+      { method: 'GET', path: '/branches', query: {}, bearer: false, status: 401 },
+    ]);
+    expect(log.text).not.toContain(token);
+    await call('DELETE', '/__test__/requests');
+    expect((await call<{ data: LoggedRequest[] }>('GET', '/__test__/requests')).body.data).toEqual([]);
+  });
+
+  test('revoking by e-mail ends every session of that user only; by token just that one', async () => {
+    const { call, signIn, token } = await setUp();
+    const second = await signIn('owner@example.test');
+    const staff = await signIn('staff@example.test');
+    const other = await signIn('staff@example.test');
+    const me = async (bearer: string) => (await call('GET', '/api/auth/me', { token: bearer })).status;
+
+    const byEmail = await call<{ data: { revoked: number } }>('POST', '/__test__/revoke', { json: { email: 'OWNER@example.test' } });
+    const byToken = await call<{ data: { revoked: number } }>('POST', '/__test__/revoke', { json: { token: staff } });
+
+    expect([byEmail.body.data.revoked, byToken.body.data.revoked]).toEqual([2, 1]);
+    expect([await me(token), await me(second), await me(staff), await me(other)]).toEqual([401, 401, 401, 200]);
+  });
+
+  test('reset undoes changes and ends sessions, faults and the log', async () => {
+    const { call, token, inject, store } = await setUp();
+    const before = structuredClone(store.data);
+    await call('PUT', '/api/orders/60', { token, json: { status: 'cancelled' } });
+    await call('POST', '/api/devices', { token, json: { token: 'fcm', platform: 'android' } });
+    await inject({ fault: 'status', path: '/auth/login', status: 500 });
+
+    expect((await call('POST', '/__test__/reset')).status).toBe(200);
+
+    expect(store.data).toEqual(before);
+    expect(store.devices.size).toBe(0);
+    expect((await call('GET', '/api/auth/me', { token })).status).toBe(401);
+    expect((await call<{ data: LoggedRequest[] }>('GET', '/__test__/requests')).body.data).toHaveLength(1);
+  });
+
+  test.each([
+    ['an unknown kind', { fault: 'explode', path: '/orders' }, 'fault'],
+    ['a status fault without a status', { fault: 'status', path: '/orders' }, 'status'],
+    ['a delay without delayMs', { fault: 'delay', path: '/orders' }, 'delayMs'],
+    ['a path without its leading /', { fault: 'drop', path: 'orders' }, 'path'],
+    ['a status that is no HTTP status', { fault: 'status', path: '/orders', status: 1000 }, 'status'],
+  ])('a fault with %s is refused with 422', async (_, json, field) => {
+    const { call } = await setUp();
+    const answer = await call<Invalid>('POST', '/__test__/faults', { json });
+    expect([answer.status, Object.keys(answer.body.errors)]).toEqual([422, [field]]);
+  });
+});

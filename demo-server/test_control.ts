@@ -1,0 +1,211 @@
+import type { HttpBindings } from '@hono/node-server';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import type { DemoStore } from './demo_store';
+import { boolean, integer, jsonBody, oneOf, optional, text, validationFailed, type Check } from './schema';
+
+export const FAULT_KINDS = ['delay', 'status', 'non_json', 'truncated', 'no_answer', 'drop'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/**
+ * A fault for requests to the API. `path` is the API path without /api ("/orders", "/orders/*",
+ * where * stands for one segment); `method` is an HTTP method or "*". `delayMs` holds any fault
+ * (and is the whole of "delay"); "status" answers with `status` and `body` (default a JSON
+ * message); "non_json" answers an HTML page (status 200 unless given); "truncated" cuts the
+ * real answer in half; "no_answer" holds the request until the client gives up or the faults are
+ * cleared; "drop" closes the connection. `once` clears the fault after its first use.
+ */
+export type FaultSpec = {
+  readonly fault: FaultKind;
+  readonly path: string;
+  readonly method?: string;
+  readonly delayMs?: number;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly once?: boolean;
+};
+
+/** One request to the API as the log keeps it: never the token, only whether one was sent. */
+export type LoggedRequest = {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly time: string;
+  readonly bearer: boolean;
+  status: number | null;
+};
+
+type Fault = Required<Omit<FaultSpec, 'body' | 'status'>> & { readonly id: number; readonly status: number | null; readonly body: unknown };
+
+const MAX_LOGGED = 1000;
+const NON_JSON_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+const anyJson: Check<unknown> = (value) => ({ ok: true, value });
+
+const faultShape = {
+  fault: oneOf(FAULT_KINDS),
+  path: text(300),
+  method: optional(text(10)),
+  delayMs: optional(integer(0, 120_000)),
+  status: optional(integer(200, 599)),
+  body: anyJson,
+  once: optional(boolean()),
+};
+
+/** "/api/orders/" and "/orders" name the same API path. */
+function apiPath(path: string): string {
+  const trimmed = path.replace(/^\/api(?=\/|$)/, '').replace(/\/+$/, '');
+  return trimmed === '' ? '/' : trimmed;
+}
+
+function pathMatches(pattern: string, path: string): boolean {
+  const wanted = pattern.split('/');
+  const actual = path.split('/');
+  return wanted.length === actual.length && wanted.every((segment, index) => segment === '*' || segment === actual[index]);
+}
+
+/** Ends the exchange without an answer: the socket is closed, so the client sees a network error. */
+function dropConnection(c: Context): Response {
+  const env = c.env as Partial<HttpBindings> | undefined;
+  env?.incoming?.socket.destroy();
+  // Only seen by in-process callers, which have no socket to lose.
+  return new Response(null, { status: 503, headers: { 'X-Demo-Fault': 'connection dropped' } });
+}
+
+/**
+ * The test-only control: faults on API paths, a log of API requests, token revocation and a
+ * reset to the seed. Mounted only when the server is started for tests.
+ */
+export class TestControl {
+  private faults: Fault[] = [];
+  private log: LoggedRequest[] = [];
+  private readonly waiting = new Set<() => void>();
+  private lastFaultId = 0;
+
+  constructor(private readonly store: DemoStore) {}
+
+  /** Runs before everything else on /api: logs the request, then applies the first matching fault. */
+  readonly apiMiddleware: MiddlewareHandler = async (c, next) => {
+    const path = apiPath(c.req.path);
+    const entry: LoggedRequest = {
+      method: c.req.method,
+      path,
+      query: Object.fromEntries(new URL(c.req.url).searchParams),
+      time: new Date().toISOString(),
+      bearer: /^Bearer\s+\S/i.test(c.req.header('Authorization') ?? ''),
+      status: null,
+    };
+    this.log.push(entry);
+    if (this.log.length > MAX_LOGGED) this.log.shift();
+
+    const fault = this.takeFault(c.req.method, path);
+    if (fault !== null && fault.delayMs > 0) await this.wait(c.req.raw.signal, fault.delayMs);
+    switch (fault?.fault) {
+      case undefined:
+      case 'delay':
+        await next();
+        break;
+      case 'status':
+        c.res = Response.json(fault.body === undefined ? { message: 'Injected failure.' } : fault.body, { status: fault.status ?? 500 });
+        break;
+      case 'non_json':
+        c.res = new Response(NON_JSON_PAGE, { status: fault.status ?? 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+        break;
+      case 'truncated': {
+        await next();
+        const whole = await c.res.text();
+        c.res = new Response(whole.slice(0, Math.floor(whole.length / 2)), {
+          status: c.res.status,
+          headers: { 'Content-Type': 'application/json' },
+        });
+        break;
+      }
+      case 'no_answer':
+        await this.wait(c.req.raw.signal);
+        return dropConnection(c);
+      case 'drop':
+        return dropConnection(c);
+    }
+    entry.status = c.res.status;
+  };
+
+  routes(): Hono {
+    return new Hono()
+      .use(bodyLimit({ maxSize: 64 * 1024, onError: (c) => c.json({ message: 'The request body is too large.' }, 413) }))
+      .post('/faults', jsonBody(faultShape), (c) => {
+        const spec = c.req.valid('json');
+        if (spec.fault === 'status' && spec.status === undefined) return validationFailed(c, { status: ['A status fault needs a status.'] });
+        if (spec.fault === 'delay' && !spec.delayMs) return validationFailed(c, { delayMs: ['A delay fault needs delayMs.'] });
+        if (!spec.path.startsWith('/')) return validationFailed(c, { path: ['The path must start with /.'] });
+        const fault: Fault = {
+          id: ++this.lastFaultId,
+          fault: spec.fault,
+          path: apiPath(spec.path),
+          method: (spec.method ?? '*').toUpperCase(),
+          delayMs: spec.delayMs ?? 0,
+          status: spec.status ?? null,
+          body: spec.body,
+          once: spec.once ?? false,
+        };
+        this.faults.push(fault);
+        return c.json({ data: { id: fault.id } }, 201);
+      })
+      .delete('/faults', (c) => {
+        this.clearFaults();
+        return c.json({ message: 'Faults cleared.' });
+      })
+      .post('/revoke', jsonBody({ token: optional(text(200)), email: optional(text(255)) }), (c) => {
+        const { token, email } = c.req.valid('json');
+        if ((token === undefined) === (email === undefined)) return validationFailed(c, { token: ['Give either a token or an email.'] });
+        if (token !== undefined) return c.json({ data: { revoked: this.store.revokeToken(token) } });
+        const user = this.store.data.users.find((candidate) => candidate.email === email?.toLowerCase());
+        if (user === undefined) return c.json({ message: 'No such user.' }, 404);
+        return c.json({ data: { revoked: this.store.revokeTokensOf(user.id) } });
+      })
+      .get('/requests', (c) => c.json({ data: this.log }))
+      .delete('/requests', (c) => {
+        this.log = [];
+        return c.json({ message: 'Request log cleared.' });
+      })
+      .post('/reset', (c) => {
+        this.reset();
+        return c.json({ message: 'Reset to the seed.' });
+      })
+      .all('*', (c) => c.json({ message: 'Not found.' }, 404));
+  }
+
+  /** Back to the seed: data, tokens, devices, faults and the request log. */
+  reset(): void {
+    this.store.reset();
+    this.clearFaults();
+    this.log = [];
+  }
+
+  /** Also lets go of every held request, so that nothing outlives a cleared fault or a closing server. */
+  clearFaults(): void {
+    this.faults = [];
+    for (const release of [...this.waiting]) release();
+  }
+
+  private takeFault(method: string, path: string): Fault | null {
+    const fault = this.faults.find((candidate) => (candidate.method === '*' || candidate.method === method) && pathMatches(candidate.path, path));
+    if (fault === undefined) return null;
+    if (fault.once) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    return fault;
+  }
+
+  /** Resolves after `ms` (forever when absent), when the client goes away, or when faults are cleared. */
+  private wait(signal: AbortSignal, ms?: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = ms === undefined ? undefined : setTimeout(() => release(), ms);
+      const release = () => {
+        clearTimeout(timer);
+        signal.removeEventListener('abort', release);
+        this.waiting.delete(release);
+        resolve();
+      };
+      this.waiting.add(release);
+      if (signal.aborted) release();
+      else signal.addEventListener('abort', release);
+    });
+  }
+}

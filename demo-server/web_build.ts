@@ -1,0 +1,15 @@
+import { LOOPBACK } from './demo_server';
+import { runCommand } from './run_command';
+
+/** Exports the web app for an API on this loopback port, with the demo accounts of the settings file. */
+export async function exportWebBuild({ port, outputDir, accountsFile }: { port: number; outputDir: string; accountsFile: string }): Promise<void> {
+  const env = {
+    ...process.env,
+    SELVANO_API_BASE_URL: `http://${LOOPBACK}:${port}/api`,
+    SELVANO_DEMO_ACCOUNTS_FILE: accountsFile,
+  };
+  // --clear: Metro's transform cache does not key on these settings, so without it a build can
+  // keep the API address and accounts of an earlier one.
+  const code = await runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], env);
+  if (code !== 0) throw new Error(`The web export failed (exit code ${code}).`);
+}
