@@ -1,0 +1,19 @@
+import type { ApiClient } from '../../../core/api/api_client';
+import { dataList, requireStatus200 } from '../../../core/json_readers';
+import type { Branch } from '../domain/branch';
+import { branchFromJson } from './branch_reader';
+
+export interface BranchesRemoteDataSource {
+  /** The business's branches in the server's order. */
+  getBranches(): Promise<readonly Branch[]>;
+}
+
+export class BranchesRemoteDataSourceImpl implements BranchesRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async getBranches(): Promise<readonly Branch[]> {
+    const response = await this.api.get('/branches');
+    requireStatus200(response.status);
+    return dataList(response.data, branchFromJson);
+  }
+}

@@ -1,0 +1,62 @@
+import type { ApiClient, ApiResponse } from '../../../core/api/api_client';
+import { Broadcast } from '../../../core/broadcast';
+import { left, right, ServerFailure } from '../../../core/result';
+import { BranchesRemoteDataSourceImpl } from './branches_remote_data_source';
+import { BranchesRepositoryImpl } from './branches_repository';
+
+const branchJson = (id: number, name: string) => ({
+  id,
+  business_id: 1,
+  name,
+  whatsapp_number: '+15550100',
+  currency: 'USD',
+  is_active: 1,
+});
+
+function repositoryAnswering(answer: () => Promise<ApiResponse>) {
+  const get = jest.fn((_path: string, _query?: unknown) => answer());
+  const api: ApiClient = {
+    get,
+    post: jest.fn(),
+    put: jest.fn(),
+    delete: jest.fn(),
+    onSessionExpired: new Broadcast<void>(),
+  };
+  return { get, repository: new BranchesRepositoryImpl(new BranchesRemoteDataSourceImpl(api)) };
+}
+
+describe('branches repository over the remote data source', () => {
+  test('sends GET /branches without parameters and keeps the server order', async () => {
+    const { get, repository } = repositoryAnswering(async () => ({
+      status: 200,
+      data: { data: [branchJson(2, 'Second'), branchJson(1, 'First')] },
+    }));
+    const result = await repository.getBranches();
+    expect(get).toHaveBeenCalledWith('/branches');
+    expect(result.side === 'right' && result.value.map((branch) => branch.name)).toEqual(['Second', 'First']);
+  });
+
+  test('an empty list is a success', async () => {
+    const { repository } = repositoryAnswering(async () => ({ status: 200, data: { data: [] } }));
+    expect(await repository.getBranches()).toEqual(right([]));
+  });
+
+  test.each([
+    ['a 201 answer', { status: 201, data: { data: [] } }, 'Server Error'],
+    ['a body without a list', { status: 200, data: { data: {} } }, 'TypeError: "data" must be a list, got object'],
+    ['a body that is not an object', { status: 200, data: 'oops' }, 'TypeError: "body" must be an object, got string'],
+    [
+      'one malformed branch',
+      { status: 200, data: { data: [branchJson(1, 'First'), { ...branchJson(2, 'Second'), currency: null }] } },
+      'TypeError: "currency" must be text, got null',
+    ],
+  ])('%s fails the whole load', async (_case, response, message) => {
+    const { repository } = repositoryAnswering(async () => response);
+    expect(await repository.getBranches()).toEqual(left(new ServerFailure(message)));
+  });
+
+  test('a transport error shows its own text', async () => {
+    const { repository } = repositoryAnswering(() => Promise.reject(new Error('Network Error')));
+    expect(await repository.getBranches()).toEqual(left(new ServerFailure('Error: Network Error')));
+  });
+});

@@ -1,0 +1,15 @@
+import { generic, type Result } from '../../../core/result';
+import type { Branch } from '../domain/branch';
+import type { BranchesRemoteDataSource } from './branches_remote_data_source';
+
+export interface BranchesRepository {
+  getBranches(): Promise<Result<readonly Branch[]>>;
+}
+
+export class BranchesRepositoryImpl implements BranchesRepository {
+  constructor(private readonly remote: BranchesRemoteDataSource) {}
+
+  getBranches(): Promise<Result<readonly Branch[]>> {
+    return generic(() => this.remote.getBranches());
+  }
+}

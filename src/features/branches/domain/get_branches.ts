@@ -1,0 +1,11 @@
+import type { Result, UseCase } from '../../../core/result';
+import type { BranchesRepository } from '../data/branches_repository';
+import type { Branch } from './branch';
+
+export class GetBranches implements UseCase<[], readonly Branch[]> {
+  constructor(private readonly repository: BranchesRepository) {}
+
+  call(): Promise<Result<readonly Branch[]>> {
+    return this.repository.getBranches();
+  }
+}

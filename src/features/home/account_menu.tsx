@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, IconButton, Menu, Text, Tooltip } from 'react-native-paper';
+import { FixedColours } from '../../core/theme/fixed_colours';
+import { fontFamily } from '../../core/theme/typography';
+import { useAppPalette } from '../../core/theme/use_app_theme';
+import type { AuthUser } from '../auth/domain/auth_user';
+import { AppBarMenu } from './app_bar_menu';
+import { initials } from './initials';
+import { SignOutDialog } from './sign_out_dialog';
+
+type Props = {
+  readonly user: AuthUser;
+  /** Runs once the user has confirmed in the dialog. */
+  readonly onSignOut: () => void;
+};
+
+export function AccountMenu({ user, onSignOut }: Props) {
+  const palette = useAppPalette();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [asking, setAsking] = useState(false);
+  return (
+    <>
+      <AppBarMenu
+        open={menuOpen}
+        onDismiss={() => setMenuOpen(false)}
+        anchor={
+          <Tooltip title="Account">
+            <IconButton
+              accessibilityLabel="Account"
+              size={AVATAR_RADIUS * 2}
+              onPress={() => setMenuOpen(true)}
+              icon={() => (
+                <View style={styles.avatar}>
+                  <Text style={styles.initials}>{initials(user.name)}</Text>
+                </View>
+              )}
+            />
+          </Tooltip>
+        }
+      >
+        <View style={styles.header}>
+          <Text style={styles.name}>{user.name}</Text>
+          <Text style={[styles.role, { color: palette.textMuted }]}>{user.roleLabel}</Text>
+        </View>
+        <Divider />
+        <Menu.Item
+          title="Sign out"
+          leadingIcon="logout"
+          onPress={() => {
+            setMenuOpen(false);
+            setAsking(true);
+          }}
+        />
+      </AppBarMenu>
+      <SignOutDialog
+        visible={asking}
+        onCancel={() => setAsking(false)}
+        onConfirm={() => {
+          setAsking(false);
+          onSignOut();
+        }}
+      />
+    </>
+  );
+}
+
+const AVATAR_RADIUS = 17;
+
+const styles = StyleSheet.create({
+  avatar: {
+    width: AVATAR_RADIUS * 2,
+    height: AVATAR_RADIUS * 2,
+    borderRadius: AVATAR_RADIUS,
+    backgroundColor: FixedColours.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: '#FFFFFF', fontSize: 12.5, fontFamily: fontFamily(700) },
+  header: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 180 },
+  name: { fontFamily: fontFamily(600) },
+  role: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,15 @@
+import type { AuthUser, Permissions } from '../auth/domain/auth_user';
+import type { Branch } from '../branches/domain/branch';
+import type { BranchesState } from '../branches/presentation/branches_states';
+
+/** The line under the tab title: the chosen branch, else the user's own branch, else all of them. */
+export function branchLine(state: BranchesState, user: AuthUser): string {
+  if (state.type === 'BranchesLoaded' && state.selected !== null) return state.selected.name;
+  return user.branchName ?? 'All branches';
+}
+
+/** The branches the switcher offers, or null when there is no switcher. */
+export function switcherBranches(state: BranchesState, permissions: Permissions): readonly Branch[] | null {
+  if (!permissions.manageBranches || state.type !== 'BranchesLoaded' || state.branches.length < 2) return null;
+  return state.branches;
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { fontFamily } from '../../core/theme/typography';
+import { useAppTheme } from '../../core/theme/use_app_theme';
+
+type Props = {
+  readonly title: string;
+  readonly branchLine: string;
+  /** The actions, in their order. */
+  readonly children: ReactNode;
+};
+
+export function HomeAppBar({ title, branchLine, children }: Props) {
+  const theme = useAppTheme();
+  const appBar = theme.components.appBar;
+  return (
+    <Appbar.Header elevated={false} style={{ backgroundColor: appBar.backgroundColour }}>
+      <Appbar.Content
+        title={
+          <View>
+            <Text accessibilityRole="header" numberOfLines={1} style={appBar.titleStyle}>
+              {title}
+            </Text>
+            <Text testID="branch-line" numberOfLines={1} style={[styles.branchLine, { color: theme.palette.textMuted }]}>
+              {branchLine}
+            </Text>
+          </View>
+        }
+      />
+      {children}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  branchLine: { fontSize: 12, fontFamily: fontFamily(500) },
+});

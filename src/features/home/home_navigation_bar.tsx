@@ -1,0 +1,64 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppTheme } from '../../core/theme/use_app_theme';
+import type { HomeTab } from './home_tabs';
+
+type Props = {
+  readonly tabs: readonly HomeTab[];
+  readonly currentIndex: number;
+  readonly onSelect: (index: number) => void;
+};
+
+/** One destination per tab under a one-pixel line; labels always shown. */
+export function HomeNavigationBar({ tabs, currentIndex, onSelect }: Props) {
+  const theme = useAppTheme();
+  const bar = theme.components.navigationBar;
+  const bottomInset = useSafeAreaInsets().bottom;
+  return (
+    <View
+      role="tablist"
+      style={[
+        styles.bar,
+        {
+          height: bar.height + bottomInset,
+          paddingBottom: bottomInset,
+          backgroundColor: bar.backgroundColour,
+          borderTopColor: theme.palette.border,
+        },
+      ]}
+    >
+      {tabs.map((tab, index) => {
+        const selected = index === currentIndex;
+        return (
+          <Pressable
+            key={tab.title}
+            role="tab"
+            aria-label={tab.title}
+            aria-selected={selected}
+            onPress={() => onSelect(index)}
+            style={styles.destination}
+          >
+            <View style={[styles.indicator, selected && { backgroundColor: bar.indicatorColour }]}>
+              <MaterialCommunityIcons
+                name={selected ? tab.selectedIcon : tab.icon}
+                size={bar.iconSize}
+                color={selected ? bar.selectedIconColour : bar.iconColour}
+              />
+            </View>
+            <Text numberOfLines={1} style={selected ? bar.selectedLabelStyle : bar.labelStyle}>
+              {tab.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: 1 },
+  destination: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  indicator: { width: 56, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+});

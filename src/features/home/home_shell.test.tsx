@@ -1,0 +1,321 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ApiClient, ApiResponse } from '../../core/api/api_client';
+import { Broadcast } from '../../core/broadcast';
+import { MessageHost } from '../../core/messages/message_host';
+import type { PushClient, PushClientMessage } from '../../core/push/push_client_types';
+import { PushService } from '../../core/push/push_service';
+import { Preferences } from '../../core/preferences';
+import { locator } from '../../core/registry';
+import { left, right, AuthFailure } from '../../core/result';
+import { ApiClientToken, PreferencesToken, PushServiceToken } from '../../core/service_tokens';
+import { appTheme } from '../../core/theme/app_theme';
+import type { AuthRepository } from '../auth/data/auth_repository';
+import type { AuthUser } from '../auth/domain/auth_user';
+import { AuthController } from '../auth/presentation/auth_controller';
+import { AuthControllerContext, useAuthState } from '../auth/presentation/auth_controller_context';
+import { AuthCheckRequested, SignInRequested } from '../auth/presentation/auth_states';
+import { registerBranches } from '../branches/branches_registrations';
+import { SELECTED_BRANCH_KEY } from '../branches/presentation/branches_controller';
+import { BranchesProvider } from '../branches/presentation/branches_provider';
+import { HomeShell } from './home_shell';
+
+// The platform push client needs native modules; PushService gets a test client here.
+jest.mock('../../core/push/push_client', () => ({}));
+// The orders feature is tested on its own; here a page that keeps state shows whether the shell keeps it alive.
+jest.mock('../orders/presentation/orders_page', () => ({ OrdersPage: MockOrdersPage }));
+
+let mockOrdersPageMounts = 0;
+function MockOrdersPage() {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    mockOrdersPageMounts += 1;
+  }, []);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
+      <Text>Orders page, {taps} taps</Text>
+    </Pressable>
+  );
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const allowed = { manageCatalog: true, manageOrders: true, manageBranches: true, viewAnalytics: true, manageSettings: true };
+
+const aUser = (fields: Partial<AuthUser> = {}): AuthUser => ({
+  id: 1,
+  name: 'Ana Lima',
+  email: 'ana@example.com',
+  role: 'owner',
+  roleLabel: 'Owner',
+  permissions: allowed,
+  businessId: 1,
+  branchId: null,
+  branchName: null,
+  ...fields,
+});
+
+const branchJson = (id: number, name: string) => ({ id, business_id: 1, name, whatsapp_number: '+15550100', currency: 'USD', is_active: true });
+const harbour = branchJson(1, 'Harbour');
+const market = branchJson(2, 'Market');
+const uptown = branchJson(3, 'Uptown');
+
+const answerBranches = (...branches: object[]): Promise<ApiResponse> => Promise.resolve({ status: 200, data: { data: branches } });
+
+const branchesGet = jest.fn((_path: string): Promise<ApiResponse> => answerBranches());
+const api: ApiClient = { get: branchesGet, post: jest.fn(), put: jest.fn(), delete: jest.fn(), onSessionExpired: new Broadcast() };
+
+let preferences: Preferences;
+let pushService: PushService;
+let openNotification: (message: PushClientMessage) => void;
+
+function testPushClient(): PushClient {
+  return {
+    initialise: async () => undefined,
+    setBackgroundHandler: () => undefined,
+    onMessage: () => () => undefined,
+    onNotificationOpenedApp: (listener) => {
+      openNotification = listener;
+      return () => undefined;
+    },
+    getInitialMessage: async () => null,
+    setForegroundPresentationOptions: async () => undefined,
+    requestPermission: async () => 'authorised',
+    getToken: async () => null,
+    onTokenRefresh: () => () => undefined,
+    deleteToken: async () => undefined,
+  };
+}
+
+beforeAll(() => {
+  locator.registerFactory(PreferencesToken, () => preferences);
+  locator.registerLazySingleton(ApiClientToken, () => api);
+  locator.registerFactory(PushServiceToken, () => pushService);
+  registerBranches(locator);
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  preferences = await Preferences.open();
+  pushService = new PushService(api, testPushClient(), () => undefined);
+  await pushService.initialise();
+  branchesGet.mockClear();
+  mockOrdersPageMounts = 0;
+});
+
+/** Signs in whoever the test names; the one restored at start is `restored`. */
+class TestAuthRepository implements AuthRepository {
+  readonly signOut = jest.fn(async () => right(undefined));
+  constructor(
+    private readonly restored: AuthUser,
+    private readonly others: AuthUser[] = [],
+  ) {}
+  async currentUser() {
+    return right(this.restored);
+  }
+  async signIn(email: string) {
+    const user = this.others.find((other) => other.email === email);
+    return user === undefined ? left(new AuthFailure('Unknown account')) : right(user);
+  }
+}
+
+function SignedInOrNot() {
+  const state = useAuthState();
+  return state.type === 'Authenticated' ? <HomeShell user={state.user} /> : <Text>Signed out</Text>;
+}
+
+async function showShell(user: AuthUser, others: AuthUser[] = []) {
+  const repository = new TestAuthRepository(user, others);
+  const sessionExpired = new Broadcast<void>();
+  const auth = new AuthController(repository, sessionExpired, { registerDevice: async () => undefined, unregisterDevice: async () => undefined });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={appTheme('light')}>
+        <AuthControllerContext.Provider value={auth}>
+          <BranchesProvider>
+            <MessageHost>
+              <SignedInOrNot />
+            </MessageHost>
+          </BranchesProvider>
+        </AuthControllerContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await act(() => auth.add(AuthCheckRequested()));
+  return { auth, repository, sessionExpired };
+}
+
+const tabTitles = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const currentTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+const appBarTitle = () => screen.getByRole('header');
+const branchLine = () => screen.getByTestId('branch-line');
+const pressTab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
+
+async function settle() {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+describe('tabs', () => {
+  test.each([
+    [true, ['Dashboard', 'Orders', 'Bookings', 'Catalog', 'Customers'], 'Dashboard'],
+    [false, ['Orders', 'Bookings', 'Catalog', 'Customers'], 'Orders'],
+  ])('with view_analytics %p the tabs are %p, starting on %p', async (viewAnalytics, titles, first) => {
+    await showShell(aUser({ permissions: { ...allowed, viewAnalytics } }));
+    expect(tabTitles()).toEqual(titles);
+    expect(currentTab()).toBe(first);
+    expect(appBarTitle()).toHaveTextContent(first);
+  });
+
+  test('every page is built at once and keeps its state across tab switches, without new requests', async () => {
+    await showShell(aUser());
+    await settle();
+    expect(mockOrdersPageMounts).toBe(1);
+    expect(screen.queryByText('Orders page, 0 taps')).toBeNull();
+    expect(screen.getByText('Orders page, 0 taps', { includeHiddenElements: true })).toBeTruthy();
+
+    pressTab('Orders');
+    fireEvent.press(screen.getByText('Orders page, 0 taps'));
+    pressTab('Customers');
+    expect(appBarTitle()).toHaveTextContent('Customers');
+    expect(screen.queryByText('Orders page, 1 taps')).toBeNull();
+    pressTab('Orders');
+
+    expect(screen.getByText('Orders page, 1 taps')).toBeTruthy();
+    expect(mockOrdersPageMounts).toBe(1);
+    expect(branchesGet).toHaveBeenCalledTimes(1);
+  });
+
+  test('an opened notification about an order selects the orders tab from any other', async () => {
+    await showShell(aUser());
+    pressTab('Catalog');
+    await act(async () => {
+      openNotification({ data: { order_id: '42' } });
+      await Promise.resolve();
+    });
+    expect(currentTab()).toBe('Orders');
+    expect(appBarTitle()).toHaveTextContent('Orders');
+  });
+});
+
+describe('branch line and switcher', () => {
+  test.each([
+    ['a manager of two branches, nothing remembered', true, [harbour, market], null, null, 'Harbour', true],
+    ['a manager of a single branch', true, [harbour], null, null, 'Harbour', false],
+    ['staff who may not switch, a remembered branch', false, [harbour, market], 2, null, 'Market', false],
+    ['a remembered id no longer in the list', true, [harbour, market], 9, null, 'Harbour', true],
+    ['an empty list, with a branch of their own', true, [], null, 'Downtown', 'Downtown', false],
+    ['an empty list, without a branch of their own', true, [], null, null, 'All branches', false],
+  ])('%s', async (_case, manageBranches, branches, remembered, branchName, line, switcher) => {
+    if (remembered !== null) await preferences.setInt(SELECTED_BRANCH_KEY, remembered);
+    branchesGet.mockImplementation(() => answerBranches(...branches));
+    await showShell(aUser({ permissions: { ...allowed, manageBranches }, branchName }));
+    await settle();
+    expect(branchLine()).toHaveTextContent(line);
+    expect(screen.queryByLabelText('Switch branch') !== null).toBe(switcher);
+    expect(preferences.getInt(SELECTED_BRANCH_KEY)).toBe(remembered);
+  });
+
+  test('a failed load only hides the switcher', async () => {
+    branchesGet.mockImplementation(() => Promise.resolve({ status: 500, data: {} }));
+    await showShell(aUser({ branchName: 'Downtown' }));
+    await settle();
+    expect(branchLine()).toHaveTextContent('Downtown');
+    expect(screen.queryByLabelText('Switch branch')).toBeNull();
+  });
+
+  test('choosing a branch shows and remembers it; "All branches" forgets the choice', async () => {
+    branchesGet.mockImplementation(() => answerBranches(harbour, market));
+    await showShell(aUser());
+    await settle();
+    expect(branchLine()).toHaveTextContent('Harbour');
+
+    fireEvent.press(screen.getByLabelText('Switch branch'));
+    const entry = (name: string) => screen.getByRole('menuitem', { name });
+    expect(screen.getAllByRole('menuitem')).toEqual([entry('All branches'), entry('Harbour'), entry('Market')]);
+    await act(async () => fireEvent.press(entry('Market')));
+    expect(branchLine()).toHaveTextContent('Market');
+    expect(preferences.getInt(SELECTED_BRANCH_KEY)).toBe(2);
+
+    fireEvent.press(screen.getByLabelText('Switch branch'));
+    await act(async () => fireEvent.press(entry('All branches')));
+    expect(branchLine()).toHaveTextContent('All branches');
+    expect(preferences.getInt(SELECTED_BRANCH_KEY)).toBeNull();
+    expect(branchesGet).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('account menu and sign-out', () => {
+  test('shows the initials, then the name and role in the menu', async () => {
+    await showShell(aUser({ name: 'ana maria lima', roleLabel: 'Branch manager' }));
+    expect(within(screen.getByLabelText('Account')).getByText('AM')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Account'));
+    expect(screen.getByText('ana maria lima')).toBeTruthy();
+    expect(screen.getByText('Branch manager')).toBeTruthy();
+  });
+
+  test('asks first; "Cancel" keeps the user signed in, "Sign out" signs out', async () => {
+    const { repository } = await showShell(aUser());
+    const askToSignOut = () => {
+      fireEvent.press(screen.getByLabelText('Account'));
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Sign out' }));
+      expect(screen.getByText('Sign out?')).toBeTruthy();
+      expect(screen.getByText('You will need to sign in again to manage orders.')).toBeTruthy();
+    };
+
+    askToSignOut();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    expect(screen.queryByText('Sign out?')).toBeNull();
+    expect(repository.signOut).not.toHaveBeenCalled();
+
+    askToSignOut();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
+    await waitFor(() => expect(screen.getByText('Signed out')).toBeTruthy());
+    expect(repository.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  const signOutFromTheMenu = async () => {
+    fireEvent.press(screen.getByLabelText('Account'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Sign out' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
+  };
+  const expireTheSession = async (sessionExpired: Broadcast<void>) => {
+    await act(async () => {
+      sessionExpired.emit();
+      await Promise.resolve();
+    });
+  };
+
+  test.each([
+    ['signing out', signOutFromTheMenu],
+    ['the session expiring', expireTheSession],
+  ])('after %s, the next user gets their own branches, never the previous user’s', async (_case, leave) => {
+    const next = aUser({ id: 2, name: 'Ben Okafor', email: 'ben@example.com' });
+    branchesGet.mockImplementation(() => answerBranches(harbour, market));
+    const { auth, sessionExpired } = await showShell(aUser(), [next]);
+    await settle();
+    expect(branchLine()).toHaveTextContent('Harbour');
+
+    await leave(sessionExpired);
+    await waitFor(() => expect(screen.getByText('Signed out')).toBeTruthy());
+
+    let answerNext: (response: ApiResponse) => void = () => undefined;
+    branchesGet.mockImplementation(() => new Promise((done) => (answerNext = done)));
+    await act(() => auth.add(SignInRequested('ben@example.com', 'secret')));
+    expect(within(screen.getByLabelText('Account')).getByText('BO')).toBeTruthy();
+    expect(branchLine()).toHaveTextContent('All branches');
+    expect(screen.queryByLabelText('Switch branch')).toBeNull();
+
+    await act(async () => answerNext({ status: 200, data: { data: [uptown] } }));
+    expect(branchLine()).toHaveTextContent('Uptown');
+    expect(branchesGet).toHaveBeenCalledTimes(2);
+  });
+});

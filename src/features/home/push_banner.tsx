@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { fontFamily } from '../../core/theme/typography';
+import { useAppTheme } from '../../core/theme/use_app_theme';
+import type { PushMessage } from '../../core/push/push_service';
+
+/** The banner's text: the title always (even an empty one), the body only when there is one. */
+export function PushBanner({ message }: { message: PushMessage }) {
+  const colour = useAppTheme().components.snackBar.textStyle.color;
+  return (
+    <View style={styles.content}>
+      <Text style={[styles.title, { color: colour }]}>{message.title}</Text>
+      {message.body === '' ? null : <Text style={[styles.body, { color: colour }]}>{message.body}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  title: { fontSize: 14, fontFamily: fontFamily(700) },
+  body: { fontSize: 13, fontFamily: fontFamily(400), marginTop: 2 },
+});

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ApiClient } from '../../core/api/api_client';
+import { Broadcast } from '../../core/broadcast';
+import { MessageHost } from '../../core/messages/message_host';
+import type { PushClient, PushClientMessage } from '../../core/push/push_client_types';
+import { PushService } from '../../core/push/push_service';
+import { appTheme } from '../../core/theme/app_theme';
+import { PushMessageListener } from './push_message_listener';
+
+// The platform push client needs native modules; these tests give PushService their own client.
+jest.mock('../../core/push/push_client', () => ({}));
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** A push client that hands out the messages the test sends, as the platform would. */
+function fakePushClient(initialMessage: PushClientMessage | null = null) {
+  let onMessage: (message: PushClientMessage) => void = () => undefined;
+  let onOpened: (message: PushClientMessage) => void = () => undefined;
+  const client: PushClient = {
+    initialise: async () => undefined,
+    setBackgroundHandler: () => undefined,
+    onMessage: (listener) => {
+      onMessage = listener;
+      return () => undefined;
+    },
+    onNotificationOpenedApp: (listener) => {
+      onOpened = listener;
+      return () => undefined;
+    },
+    getInitialMessage: async () => initialMessage,
+    setForegroundPresentationOptions: async () => undefined,
+    requestPermission: async () => 'authorised',
+    getToken: async () => null,
+    onTokenRefresh: () => () => undefined,
+    deleteToken: async () => undefined,
+  };
+  return { client, receive: (message: PushClientMessage) => onMessage(message), open: (message: PushClientMessage) => onOpened(message) };
+}
+
+const api: ApiClient = { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn(), onSessionExpired: new Broadcast() };
+
+async function listening(initialMessage: PushClientMessage | null = null) {
+  const platform = fakePushClient(initialMessage);
+  const pushService = new PushService(api, platform.client, () => undefined);
+  await pushService.initialise();
+  const showOrdersTab = jest.fn();
+  const tree = (withListener: boolean) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={appTheme('light')}>
+        <MessageHost>
+          {withListener ? (
+            <PushMessageListener pushService={pushService} showOrdersTab={showOrdersTab}>
+              <Text>Home page</Text>
+            </PushMessageListener>
+          ) : (
+            <Text>Signed out</Text>
+          )}
+        </MessageHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+  const view = render(tree(true));
+  // Messages reach listeners asynchronously, as the broadcast streams deliver them.
+  const deliver = async (send: () => void) => {
+    await act(async () => {
+      send();
+      await Promise.resolve();
+    });
+  };
+  return {
+    showOrdersTab,
+    removeListener: () => view.rerender(tree(false)),
+    receive: (message: PushClientMessage) => deliver(() => platform.receive(message)),
+    open: (message: PushClientMessage) => deliver(() => platform.open(message)),
+  };
+}
+
+const orderMessage = (orderId?: string): PushClientMessage => ({
+  notification: { title: 'New order', body: 'Order #42 from Ana' },
+  data: orderId === undefined ? { type: 'order' } : { type: 'order', order_id: orderId },
+});
+
+// The broadcast streams deliver through microtasks, which must stay real.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('banners of foreground messages', () => {
+  test('a message about an order offers "View", which moves to the orders tab', async () => {
+    const { receive, showOrdersTab } = await listening();
+    await receive(orderMessage('42'));
+    expect(screen.getByText('New order')).toBeTruthy();
+    expect(screen.getByText('Order #42 from Ana')).toBeTruthy();
+    fireEvent.press(screen.getByText('View'));
+    expect(showOrdersTab).toHaveBeenCalledWith(42);
+  });
+
+  test('a banner with "View" stays until it is used', async () => {
+    const { receive } = await listening();
+    await receive(orderMessage('42'));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('New order')).toBeTruthy();
+  });
+
+  test.each([
+    ['another type', { type: 'booking', order_id: '42' }],
+    ['"Order" in another case', { type: 'Order', order_id: '42' }],
+    ['no type', { order_id: '42' }],
+  ])('with %s there is no "View" and the banner closes after 6 seconds', async (_case, data) => {
+    const { receive } = await listening();
+    await receive({ notification: { title: 'Booking confirmed', body: '' }, data });
+    expect(screen.getByText('Booking confirmed')).toBeTruthy();
+    expect(screen.queryByText('View')).toBeNull();
+    act(() => jest.advanceTimersByTime(5_500));
+    expect(screen.getByText('Booking confirmed')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByText('Booking confirmed')).toBeNull();
+  });
+
+  test('a data-only message still gives a banner, with an empty title line', async () => {
+    const { receive } = await listening();
+    await receive({ data: { type: 'order', order_id: '7' } });
+    expect(screen.getByText('View')).toBeTruthy();
+    expect(screen.getAllByText('')).toHaveLength(1);
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['not a number', 'abc'],
+    ['a decimal', '4.2'],
+  ])('"View" does nothing when order_id is %s', async (_case, orderId) => {
+    const { receive, showOrdersTab } = await listening();
+    await receive(orderMessage(orderId));
+    fireEvent.press(screen.getByText('View'));
+    expect(showOrdersTab).not.toHaveBeenCalled();
+  });
+
+  test('a second message replaces the first banner at once', async () => {
+    const { receive } = await listening();
+    await receive(orderMessage('1'));
+    await receive({ notification: { title: 'Stock is low', body: 'Three products' }, data: {} });
+    expect(screen.queryByText('New order')).toBeNull();
+    expect(screen.getByText('Stock is low')).toBeTruthy();
+  });
+});
+
+describe('opened notifications', () => {
+  test('a tapped notification with an order id moves to the orders tab, whatever its type', async () => {
+    const { open, showOrdersTab } = await listening();
+    await open({ data: { order_id: '42' } });
+    expect(showOrdersTab).toHaveBeenCalledWith(42);
+  });
+
+  test('one without a numeric order id does nothing', async () => {
+    const { open, showOrdersTab } = await listening();
+    await open({ data: { type: 'order', order_id: 'latest' } });
+    expect(showOrdersTab).not.toHaveBeenCalled();
+  });
+
+  test('the notification that launched the app is delivered once the listener is there', async () => {
+    const { showOrdersTab } = await listening({ data: { order_id: '9' } });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(showOrdersTab).toHaveBeenCalledTimes(1);
+    expect(showOrdersTab).toHaveBeenCalledWith(9);
+  });
+
+  test('after the listener has gone, nothing reacts any more', async () => {
+    const { receive, open, showOrdersTab, removeListener } = await listening();
+    removeListener();
+    await receive(orderMessage('42'));
+    await open({ data: { order_id: '42' } });
+    expect(showOrdersTab).not.toHaveBeenCalled();
+    expect(screen.queryByText('New order')).toBeNull();
+  });
+});
