@@ -1,4 +1,14 @@
-import { checkApiBaseUrl, SettingsError } from './settings';
+import { checkApiBaseUrl, demoAccountsSetting, SettingsError } from './settings';
+
+const mockExtra: { demoAccounts?: unknown } = {};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: mockExtra };
+    },
+  },
+}));
 
 describe('checkApiBaseUrl', () => {
   test.each([
@@ -41,5 +51,20 @@ describe('checkApiBaseUrl', () => {
     expect(thrown).toBeInstanceOf(SettingsError);
     expect((thrown as Error).message).toContain('SELVANO_API_BASE_URL');
     expect((thrown as Error).message).not.toContain('secret');
+  });
+});
+
+describe('demoAccountsSetting', () => {
+  const accounts = { password: 'pw', accounts: [{ label: 'Full access', email: 'owner@shop.test' }] };
+
+  test.each([
+    ['a build without the setting', undefined, null],
+    ['an empty setting', null, null],
+    ['a setting without accounts', {}, null],
+    ['an empty account list', { password: 'pw', accounts: [] }, null],
+    ['accounts', accounts, accounts],
+  ])('%s', (_, value, expected) => {
+    mockExtra.demoAccounts = value;
+    expect(demoAccountsSetting()).toEqual(expected);
   });
 });

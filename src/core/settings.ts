@@ -43,5 +43,5 @@ export function apiBaseUrlSetting(): string {
 /** Null in a build without demo accounts: the sign-in screen then has no demo panel. */
 export function demoAccountsSetting(): DemoAccounts | null {
   const value = extra().demoAccounts;
-  return value && value.accounts.length > 0 ? value : null;
+  return value && Array.isArray(value.accounts) && value.accounts.length > 0 ? value : null;
 }

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create as createHttpClient } from 'axios';
 import { registerAuth } from '../features/auth/auth_registrations';
 import { SessionStore } from '../features/auth/data/session_store';
 import { registerBranches } from '../features/branches/branches_registrations';
@@ -32,7 +32,7 @@ async function openPreferences(): Promise<Preferences> {
 /** The registrations, in the fixed order; each feature adds its own rows. */
 export function registerServices(locator: ServiceLocator, preferences: Preferences, apiBaseUrl: string): void {
   locator.registerLazySingleton(PreferencesToken, () => preferences);
-  locator.registerLazySingleton(HttpClientToken, () => axios.create());
+  locator.registerLazySingleton(HttpClientToken, () => createHttpClient());
   locator.registerLazySingleton(SecureStoreToken, createPlatformSecureStore);
   locator.registerLazySingleton(SessionStoreToken, () => new SessionStore(locator.get(SecureStoreToken)));
   locator.registerLazySingleton(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Controller } from './controller';
 
 type Readable<State> = Pick<Controller<{ type: string }, State>, 'state' | 'subscribe'>;
@@ -20,9 +20,7 @@ export function useControllerListener<State>(controller: Readable<State>, listen
 
 /** A controller created for the component's lifetime and closed when it goes away. */
 export function useOwnedController<C extends { close(): void }>(create: () => C): C {
-  const ref = useRef<C | null>(null);
-  if (ref.current === null) ref.current = create();
-  const controller = ref.current;
+  const [controller] = useState(create);
   useEffect(() => () => controller.close(), [controller]);
   return controller;
 }

@@ -37,7 +37,7 @@ export function OrderFilterChips({ selected, onSelect }: OrderFilterChipsProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { height: 46, flexGrow: 0 },
+  row: { height: 46, flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: 16, paddingVertical: 4, gap: 8, alignItems: 'center' },
   selected: { backgroundColor: withOpacity(FixedColours.brandGreen, 0.16) },
   label: { fontSize: 12.5, fontFamily: fontFamily(500) },
