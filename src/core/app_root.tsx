@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthRepositoryToken } from '../features/auth/auth_registrations';
 import { AuthGate } from '../features/auth/presentation/auth_gate';
 import { AuthController } from '../features/auth/presentation/auth_controller';
@@ -57,7 +57,8 @@ export function AppRoot({ locator }: { locator: ServiceLocator }) {
   }, [authController]);
 
   return (
-    <SafeAreaProvider>
+    // Known metrics at once: the first frame is laid out instead of blank.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppThemeProvider>
         <AuthControllerContext.Provider value={authController}>
           <BranchesProvider>
