@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { hostParentOf, renderWithTheme } from '../theme/render_with_theme';
-import { MessageHost, useMessages, type Messages } from './message_host';
+import { MessageHost, useMessages, useMessagesAboveBottomBar, type Messages } from './message_host';
 
 let messages: Messages;
 
@@ -106,5 +106,31 @@ describe('MessageHost', () => {
   test('useMessages outside a host is a programming error', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<CaptureMessages />)).toThrow('useMessages is used outside a MessageHost');
+  });
+
+  test('floats above a bottom bar while one is on screen', async () => {
+    function BottomBar({ onLeave }: { onLeave: () => void }) {
+      useMessagesAboveBottomBar(68);
+      return <Text onPress={onLeave}>leave</Text>;
+    }
+    function PageWithBar() {
+      const [bar, setBar] = useState(true);
+      return bar ? <BottomBar onLeave={() => setBar(false)} /> : null;
+    }
+    await renderWithTheme(
+      <MessageHost>
+        <CaptureMessages />
+        <PageWithBar />
+      </MessageHost>,
+    );
+    show('Saved');
+    const bottomOfMessage = () => {
+      let element = hostParentOf(screen.getByText('Saved'));
+      while (element !== null && StyleSheet.flatten(element.props.style)?.bottom === undefined) element = hostParentOf(element);
+      return StyleSheet.flatten(element?.props.style)?.bottom;
+    };
+    expect(bottomOfMessage()).toBe(68);
+    fireEvent.press(screen.getByText('leave'));
+    expect(bottomOfMessage()).toBe(0);
   });
 });

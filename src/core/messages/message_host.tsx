@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -18,6 +18,7 @@ type ShownMessage = { readonly id: number; readonly content: string | ReactNode;
 const DEFAULT_DURATION_MS = 4000;
 
 const MessagesContext = createContext<Messages | null>(null);
+const BottomBarContext = createContext<((height: number) => void) | null>(null);
 
 export function useMessages(): Messages {
   const messages = useContext(MessagesContext);
@@ -25,10 +26,20 @@ export function useMessages(): Messages {
   return messages;
 }
 
+/** A bottom bar on screen keeps messages floating above it instead of over it. */
+export function useMessagesAboveBottomBar(height: number): void {
+  const setBottomBar = useContext(BottomBarContext);
+  useEffect(() => {
+    setBottomBar?.(height);
+    return () => setBottomBar?.(0);
+  }, [setBottomBar, height]);
+}
+
 /** The one snack-bar of the app: a new message replaces the one on display at once, nothing queues. */
 export function MessageHost({ children }: { children: ReactNode }) {
   const settings = useAppTheme().components.snackBar;
   const [shown, setShown] = useState<ShownMessage | null>(null);
+  const [bottomBarHeight, setBottomBarHeight] = useState(0);
   const nextId = useRef(0);
 
   const showMessage = useCallback((content: string | ReactNode, options: MessageOptions = {}) => {
@@ -44,26 +55,29 @@ export function MessageHost({ children }: { children: ReactNode }) {
   const action = shown?.options.action;
   return (
     <MessagesContext.Provider value={messages}>
-      <View style={styles.host}>
-        {children}
-        {shown !== null && (
-          // Keyed by message so each one starts its own timer and the old one leaves at once.
-          <Snackbar
-            key={shown.id}
-            visible
-            onDismiss={() => dismiss(shown.id)}
-            duration={shown.options.duration ?? DEFAULT_DURATION_MS}
-            style={{ backgroundColor: settings.backgroundColour, borderRadius: settings.borderRadius }}
-            action={
-              action === undefined
-                ? undefined
-                : { label: action.label, onPress: action.onPress, textColor: action.colour }
-            }
-          >
-            {typeof shown.content === 'string' ? <Text style={settings.textStyle}>{shown.content}</Text> : shown.content}
-          </Snackbar>
-        )}
-      </View>
+      <BottomBarContext.Provider value={setBottomBarHeight}>
+        <View style={styles.host}>
+          {children}
+          {shown !== null && (
+            // Keyed by message so each one starts its own timer and the old one leaves at once.
+            <Snackbar
+              key={shown.id}
+              visible
+              wrapperStyle={{ bottom: bottomBarHeight }}
+              onDismiss={() => dismiss(shown.id)}
+              duration={shown.options.duration ?? DEFAULT_DURATION_MS}
+              style={{ backgroundColor: settings.backgroundColour, borderRadius: settings.borderRadius }}
+              action={
+                action === undefined
+                  ? undefined
+                  : { label: action.label, onPress: action.onPress, textColor: action.colour }
+              }
+            >
+              {typeof shown.content === 'string' ? <Text style={settings.textStyle}>{shown.content}</Text> : shown.content}
+            </Snackbar>
+          )}
+        </View>
+      </BottomBarContext.Provider>
     </MessagesContext.Provider>
   );
 }

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMessagesAboveBottomBar } from '../../core/messages/message_host';
 import { useAppTheme } from '../../core/theme/use_app_theme';
 import type { HomeTab } from './home_tabs';
 
@@ -16,6 +17,7 @@ export function HomeNavigationBar({ tabs, currentIndex, onSelect }: Props) {
   const theme = useAppTheme();
   const bar = theme.components.navigationBar;
   const bottomInset = useSafeAreaInsets().bottom;
+  useMessagesAboveBottomBar(bar.height + bottomInset);
   return (
     <View
       role="tablist"
