@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.selvano.app',
       allowBackup: true,
+      // Android 13+ asks the user before showing notifications.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     ios: {

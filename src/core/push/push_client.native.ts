@@ -12,7 +12,8 @@ import {
   setBackgroundMessageHandler,
   type Messaging,
 } from '@react-native-firebase/messaging';
-import type { PushAuthorisationStatus, PushBackgroundHandler, PushClient } from './push_client_types';
+import { PermissionsAndroid, Platform } from 'react-native';
+import type { PushAuthorisationStatus, PushBackgroundHandler, PushClient, PushPermissionOptions } from './push_client_types';
 
 /** Throws when the build carries no Firebase configuration (no default app). */
 function messaging(): Messaging {
@@ -32,6 +33,18 @@ function authorisationStatus(status: number): PushAuthorisationStatus {
   }
 }
 
+/**
+ * Android 13 and later show no notification without the runtime permission, which the messaging
+ * client does not ask for there; everywhere else the client's own request is the one that counts.
+ */
+async function requestNotificationPermission(options: PushPermissionOptions): Promise<PushAuthorisationStatus> {
+  if (Platform.OS === 'android' && Platform.Version >= 33) {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorised' : 'denied';
+  }
+  return authorisationStatus(await requestPermission(messaging(), options));
+}
+
 export function createPushClient(): PushClient {
   return {
     initialise: async () => {
@@ -44,7 +57,7 @@ export function createPushClient(): PushClient {
     // React Native Firebase takes the iOS foreground options from firebase.json at build time,
     // and Android shows no notification while the app is open.
     setForegroundPresentationOptions: async () => {},
-    requestPermission: async (options) => authorisationStatus(await requestPermission(messaging(), options)),
+    requestPermission: requestNotificationPermission,
     getToken: async () => (await getToken(messaging())) || null,
     onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
     deleteToken: () => deleteToken(messaging()),
