@@ -47,6 +47,7 @@ async function expandCard(page: Page, order: OrderJson) {
   await orderHeader(page, order.id).click();
   const card = orderCard(page, order.id);
   await expect(card.getByText('View full order')).toBeVisible();
+  await expect(orderHeader(page, order.id)).toHaveAttribute('aria-expanded', 'true');
   return card;
 }
 
@@ -104,6 +105,7 @@ test.describe('orders tab', () => {
       await expect(cardActions(card)).toHaveText(offeredOnCard(order));
 
       await orderHeader(page, order.id).click();
+      await expect(orderHeader(page, order.id)).toHaveAttribute('aria-expanded', 'false');
       await expect(card.getByText('View full order')).toHaveCount(0);
       await expect(cardActions(card)).toHaveCount(0);
     }

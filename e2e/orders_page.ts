@@ -31,8 +31,7 @@ export const filterChip = (page: Page, label: string) =>
 export const orderHeaders = (page: Page) => page.getByRole('button', { name: /^\d+ / });
 export const orderHeader = (page: Page, id: number) => page.getByRole('button', { name: new RegExp(`^${id} `) });
 
-// "card" is the testID react-native-paper gives every Card when none is passed.
-export const orderCard = (page: Page, id: number) => page.getByTestId('card').filter({ has: orderHeader(page, id) });
+export const orderCard = (page: Page, id: number) => page.getByTestId(`order-card-${id}`);
 
 export const snackBarText = (page: Page, text: string) => page.getByText(text, { exact: true });
 

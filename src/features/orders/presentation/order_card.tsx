@@ -35,10 +35,10 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
   const text = { color: textColour };
 
   return (
-    <AppCard>
+    <AppCard testID={`order-card-${order.id}`}>
       <TouchableRipple
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.headerTouch}
       >
