@@ -1,11 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { ActivityIndicator, HelperText, IconButton, Text, Tooltip } from 'react-native-paper';
+import { HelperText, IconButton, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppCard } from '../../../core/components/app_card';
 import { AppTextField } from '../../../core/components/app_text_field';
 import { FilledButton } from '../../../core/components/filled_button';
+import { CircularSpinner } from '../../../core/components/circular_spinner';
 import { useMessages } from '../../../core/messages/message_host';
 import { demoAccountsSetting } from '../../../core/settings';
 import { withOpacity } from '../../../core/theme/colour';
@@ -197,7 +198,7 @@ function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => void })
       </FilledButton>
       {busy ? (
         <View style={styles.buttonSpinner}>
-          <ActivityIndicator size={20} color={settings.foregroundColour} />
+          <CircularSpinner size={20} strokeWidth={2.4} colour={settings.foregroundColour} />
         </View>
       ) : null}
     </View>
