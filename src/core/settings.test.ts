@@ -1,14 +1,7 @@
+import { expoExtra } from '../testing/expo_extra';
 import { checkApiBaseUrl, demoAccountsSetting, SettingsError } from './settings';
 
-const mockExtra: { demoAccounts?: unknown } = {};
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return { extra: mockExtra };
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual<typeof import('../testing/expo_extra')>('../testing/expo_extra').expoConstantsWithExtra);
 
 describe('checkApiBaseUrl', () => {
   test.each([
@@ -64,7 +57,7 @@ describe('demoAccountsSetting', () => {
     ['an empty account list', { password: 'pw', accounts: [] }, null],
     ['accounts', accounts, accounts],
   ])('%s', (_, value, expected) => {
-    mockExtra.demoAccounts = value;
+    expoExtra.demoAccounts = value;
     expect(demoAccountsSetting()).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { AuthRepositoryToken } from '../features/auth/auth_registrations';
 import { BranchesControllerToken, BranchesRepositoryToken } from '../features/branches/branches_registrations';
 import { OrdersControllerToken, OrdersRemoteDataSourceToken } from '../features/orders/orders_registrations';
+import { expoExtra } from '../testing/expo_extra';
 import type { PushClient } from './push/push_client_types';
 import { ServiceLocator } from './registry';
 import { HttpClientToken, PushServiceToken } from './service_tokens';
@@ -28,18 +29,10 @@ function unconfiguredPushClient(): PushClient {
   };
 }
 
-const mockExtra: { apiBaseUrl?: string } = {};
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return { extra: mockExtra };
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual<typeof import('../testing/expo_extra')>('../testing/expo_extra').expoConstantsWithExtra);
 
 function setApiBaseUrl(value: string): void {
-  mockExtra.apiBaseUrl = value;
+  expoExtra.apiBaseUrl = value;
 }
 
 beforeEach(() => {

@@ -1,74 +1,14 @@
-import { AxiosError, isAxiosError, type AxiosInstance, type AxiosStatic } from 'axios';
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { SessionStore } from '../../features/auth/data/session_store';
-import type { SecureStore } from '../secure_store';
-import { HttpApiClient } from './http_api_client';
+import { AxiosError, isAxiosError, type AxiosInstance } from 'axios';
+import { loopbackApiClient, loopbackServer } from '../../testing/loopback_server';
+import type { HttpApiClient } from './http_api_client';
 
 const TOKEN = 'tok-5b2e9d0c41';
 
-type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
-type Reply = { status: number; body?: string; contentType?: string } | 'never';
-
-class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  readonly deleted: string[] = [];
-  failDeletes = false;
-
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    if (this.failDeletes) throw new Error('store unavailable');
-    this.deleted.push(key);
-    this.values.delete(key);
-  }
-}
-
-let server: Server;
-let baseUrl: string;
-let seen: Seen[];
-let reply: (request: Seen) => Reply;
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
-    request.on('end', () => {
-      const entry = { method: request.method ?? '', url: request.url ?? '', headers: request.headers, body };
-      seen.push(entry);
-      const answer = reply(entry);
-      if (answer === 'never') return;
-      response.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'application/json' });
-      response.end(answer.body ?? '{}');
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(() => {
-  seen = [];
-  reply = () => ({ status: 200 });
-});
-
-// The test runtime resolves 'axios' to its browser build, whose XHR adapter has no XMLHttpRequest
-// here; the instance under test comes from axios's Node build, whose http adapter uses the socket.
-const nodeAxios = jest.requireActual<AxiosStatic>('axios/dist/node/axios.cjs');
+const server = loopbackServer();
+const { seen } = server;
 
 function setUp(timeoutMs?: number) {
-  const secure = new MemorySecureStore();
-  const session = new SessionStore(secure);
-  const http = nodeAxios.create({ adapter: 'http' });
-  const client = new HttpApiClient(http, session, { baseUrl, timeoutMs });
+  const { secure, session, http, client } = loopbackApiClient(server, { timeoutMs });
   // Each event records what was still stored when it arrived.
   const expired = jest.fn(() => [...secure.values.keys()]);
   client.onSessionExpired.listen(expired);
@@ -166,7 +106,7 @@ describe('answers', () => {
     [200, 'not json', 'text/plain', 'not json'],
   ])('%i with %s resolves with the status and the decoded body', async (status, text, contentType, data) => {
     const { client } = setUp();
-    reply = () => ({ status, body: text, contentType });
+    server.reply = () => ({ status, text, contentType });
     await expect(client.get('/analytics')).resolves.toEqual({ status, data });
   });
 });
@@ -177,7 +117,7 @@ describe('a 401 answer', () => {
     ['GET /orders', (c: HttpApiClient) => c.get('/orders')],
   ])('to %s clears token then user, fires once and still fails the call', async (_name, call) => {
     const { client, session, secure, expired } = await signedIn();
-    reply = () => ({ status: 401, body: '{"message":"Unauthenticated."}' });
+    server.reply = () => ({ status: 401, json: { message: 'Unauthenticated.' } });
 
     const error = await rejection(call(client));
     expect(error.response?.status).toBe(401);
@@ -194,7 +134,7 @@ describe('a 401 answer', () => {
 
   test('two arriving together fire two events', async () => {
     const { client, expired } = await signedIn();
-    reply = () => ({ status: 401 });
+    server.reply = () => ({ status: 401 });
     await Promise.all([rejection(client.get('/orders')), rejection(client.get('/customers'))]);
     await deliveries();
     expect(expired).toHaveBeenCalledTimes(2);
@@ -203,7 +143,7 @@ describe('a 401 answer', () => {
   test('still reaches the caller as the 401 and fires when the store cannot delete', async () => {
     const { client, secure, expired } = await signedIn();
     secure.failDeletes = true;
-    reply = () => ({ status: 401 });
+    server.reply = () => ({ status: 401 });
 
     const error = await rejection(client.get('/orders'));
     expect(error.response?.status).toBe(401);
@@ -214,7 +154,7 @@ describe('a 401 answer', () => {
 
 test.each([403, 422, 500])('a %i answer fails the call and leaves the session alone', async (status) => {
   const { client, session, expired } = await signedIn();
-  reply = () => ({ status, body: '{"message":"no"}' });
+  server.reply = () => ({ status, json: { message: 'no' } });
 
   const error = await rejection(client.put('/orders/3', { status: 'cancelled' }));
   expect(error.response?.status).toBe(status);
@@ -231,7 +171,7 @@ describe('a server that accepts and never answers', () => {
   ])('fails after the time-out without a response, %s', async (_case, weaken) => {
     const { client, http, session, expired } = await signedIn(300);
     weaken(http);
-    reply = () => 'never';
+    server.reply = () => 'never';
 
     const started = Date.now();
     const error = await rejection(client.get('/analytics'));

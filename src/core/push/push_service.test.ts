@@ -1,16 +1,10 @@
+import { FakePushClient } from '../../testing/fake_push_client';
 import type { ApiClient, ApiResponse, JsonBody } from '../api/api_client';
 import { Broadcast } from '../broadcast';
-import type {
-  PushAuthorisationStatus,
-  PushBackgroundHandler,
-  PushClient,
-  PushClientMessage,
-  PushPermissionOptions,
-  PushPresentationOptions,
-} from './push_client_types';
+import type { PushAuthorisationStatus, PushClientMessage } from './push_client_types';
 import { firebaseBackgroundHandler, PushService, pushMessageFrom, type PushMessage } from './push_service';
 
-// The platform client must never load here; the background handler gets this one instead.
+// The background handler builds its own client; this one lets the test see it start.
 const mockBackgroundInitialise = jest.fn<Promise<void>, []>();
 jest.mock('./push_client', () => ({ createPushClient: () => ({ initialise: mockBackgroundInitialise }) }));
 
@@ -51,73 +45,12 @@ class FakeApi implements ApiClient {
   }
 }
 
-class FakePushClient implements PushClient {
-  initialiseError: Error | null = null;
-  initialMessageError: Error | null = null;
-  deleteTokenError: Error | null = null;
-  permission: PushAuthorisationStatus | Error = 'authorised';
-  token: string | null = TOKEN;
-  initial: PushClientMessage | null = null;
-  backgroundHandler: PushBackgroundHandler | null = null;
-  presentation: PushPresentationOptions | null = null;
-  permissionOptions: PushPermissionOptions | null = null;
-  deletedTokens = 0;
-  readonly messageListeners = new Set<(message: PushClientMessage) => void>();
-  readonly openedListeners = new Set<(message: PushClientMessage) => void>();
-  readonly refreshListeners = new Set<(token: string) => void>();
-
-  async initialise(): Promise<void> {
-    if (this.initialiseError) throw this.initialiseError;
-  }
-  setBackgroundHandler(handler: PushBackgroundHandler): void {
-    this.backgroundHandler = handler;
-  }
-  onMessage(listener: (message: PushClientMessage) => void) {
-    return subscribe(this.messageListeners, listener);
-  }
-  onNotificationOpenedApp(listener: (message: PushClientMessage) => void) {
-    return subscribe(this.openedListeners, listener);
-  }
-  async getInitialMessage(): Promise<PushClientMessage | null> {
-    if (this.initialMessageError) throw this.initialMessageError;
-    return this.initial;
-  }
-  async setForegroundPresentationOptions(options: PushPresentationOptions): Promise<void> {
-    this.presentation = options;
-  }
-  async requestPermission(options: PushPermissionOptions): Promise<PushAuthorisationStatus> {
-    this.permissionOptions = options;
-    if (this.permission instanceof Error) throw this.permission;
-    return this.permission;
-  }
-  async getToken(): Promise<string | null> {
-    return this.token;
-  }
-  onTokenRefresh(listener: (token: string) => void) {
-    return subscribe(this.refreshListeners, listener);
-  }
-  async deleteToken(): Promise<void> {
-    if (this.deleteTokenError) throw this.deleteTokenError;
-    this.deletedTokens += 1;
-  }
-
-  refreshToken(token: string): void {
-    for (const listener of [...this.refreshListeners]) listener(token);
-  }
-}
-
-function subscribe<T>(listeners: Set<(value: T) => void>, listener: (value: T) => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function setUp(configure: (client: FakePushClient) => void = () => {}) {
   const api = new FakeApi();
   const client = new FakePushClient();
+  client.token = TOKEN;
   configure(client);
   const log: string[] = [];
   const push = new PushService(api, client, (line) => log.push(line));

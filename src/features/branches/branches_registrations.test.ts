@@ -1,8 +1,7 @@
-import type { ApiClient } from '../../core/api/api_client';
-import { Broadcast } from '../../core/broadcast';
 import { Preferences } from '../../core/preferences';
 import { ServiceLocator, type Token } from '../../core/registry';
 import { ApiClientToken, PreferencesToken } from '../../core/service_tokens';
+import { stubApiClient } from '../../testing/stub_api_client';
 import {
   BranchesControllerToken,
   BranchesRemoteDataSourceToken,
@@ -28,7 +27,7 @@ class RecordingLocator extends ServiceLocator {
 
 function registered() {
   const locator = new ServiceLocator();
-  const api: ApiClient = { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn(), onSessionExpired: new Broadcast() };
+  const api = stubApiClient();
   locator.registerLazySingleton(PreferencesToken, () => Preferences.empty());
   locator.registerLazySingleton(ApiClientToken, () => api);
   registerBranches(locator);

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ApiClient, ApiResponse } from '../../core/api/api_client';
+import type { ApiResponse } from '../../core/api/api_client';
 import { Broadcast } from '../../core/broadcast';
 import { MessageHost } from '../../core/messages/message_host';
-import type { PushClient, PushClientMessage } from '../../core/push/push_client_types';
 import { PushService } from '../../core/push/push_service';
 import { Preferences } from '../../core/preferences';
 import { locator } from '../../core/registry';
 import { left, right, AuthFailure } from '../../core/result';
 import { ApiClientToken, PreferencesToken, PushServiceToken } from '../../core/service_tokens';
-import { appTheme } from '../../core/theme/app_theme';
+import { renderWithTheme } from '../../core/theme/render_with_theme';
+import { allPermissions, anAuthUser, noDeviceRegistration } from '../../testing/auth_fixtures';
+import { FakePushClient } from '../../testing/fake_push_client';
+import { stubApiClient } from '../../testing/stub_api_client';
 import type { AuthRepository } from '../auth/data/auth_repository';
 import type { AuthUser } from '../auth/domain/auth_user';
 import { AuthController } from '../auth/presentation/auth_controller';
@@ -24,8 +24,6 @@ import { SELECTED_BRANCH_KEY } from '../branches/presentation/branches_controlle
 import { BranchesProvider } from '../branches/presentation/branches_provider';
 import { HomeShell } from './home_shell';
 
-// The platform push client needs native modules; PushService gets a test client here.
-jest.mock('../../core/push/push_client', () => ({}));
 // The orders feature is tested on its own; here a page that keeps state shows whether the shell keeps it alive.
 jest.mock('../orders/presentation/orders_page', () => ({ OrdersPage: MockOrdersPage }));
 
@@ -42,23 +40,6 @@ function MockOrdersPage() {
   );
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-const allowed = { manageCatalog: true, manageOrders: true, manageBranches: true, viewAnalytics: true, manageSettings: true };
-
-const aUser = (fields: Partial<AuthUser> = {}): AuthUser => ({
-  id: 1,
-  name: 'Ana Lima',
-  email: 'ana@example.com',
-  role: 'owner',
-  roleLabel: 'Owner',
-  permissions: allowed,
-  businessId: 1,
-  branchId: null,
-  branchName: null,
-  ...fields,
-});
-
 const branchJson = (id: number, name: string) => ({ id, business_id: 1, name, whatsapp_number: '+15550100', currency: 'USD', is_active: true });
 const harbour = branchJson(1, 'Harbour');
 const market = branchJson(2, 'Market');
@@ -67,29 +48,11 @@ const uptown = branchJson(3, 'Uptown');
 const answerBranches = (...branches: object[]): Promise<ApiResponse> => Promise.resolve({ status: 200, data: { data: branches } });
 
 const branchesGet = jest.fn((_path: string): Promise<ApiResponse> => answerBranches());
-const api: ApiClient = { get: branchesGet, post: jest.fn(), put: jest.fn(), delete: jest.fn(), onSessionExpired: new Broadcast() };
+const api = stubApiClient({ get: branchesGet });
 
 let preferences: Preferences;
 let pushService: PushService;
-let openNotification: (message: PushClientMessage) => void;
-
-function testPushClient(): PushClient {
-  return {
-    initialise: async () => undefined,
-    setBackgroundHandler: () => undefined,
-    onMessage: () => () => undefined,
-    onNotificationOpenedApp: (listener) => {
-      openNotification = listener;
-      return () => undefined;
-    },
-    getInitialMessage: async () => null,
-    setForegroundPresentationOptions: async () => undefined,
-    requestPermission: async () => 'authorised',
-    getToken: async () => null,
-    onTokenRefresh: () => () => undefined,
-    deleteToken: async () => undefined,
-  };
-}
+let pushClient: FakePushClient;
 
 beforeAll(() => {
   locator.registerFactory(PreferencesToken, () => preferences);
@@ -101,7 +64,8 @@ beforeAll(() => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   preferences = await Preferences.open();
-  pushService = new PushService(api, testPushClient(), () => undefined);
+  pushClient = new FakePushClient();
+  pushService = new PushService(api, pushClient, () => undefined);
   await pushService.initialise();
   branchesGet.mockClear();
   mockOrdersPageMounts = 0;
@@ -131,19 +95,15 @@ function SignedInOrNot() {
 async function showShell(user: AuthUser, others: AuthUser[] = []) {
   const repository = new TestAuthRepository(user, others);
   const sessionExpired = new Broadcast<void>();
-  const auth = new AuthController(repository, sessionExpired, { registerDevice: async () => undefined, unregisterDevice: async () => undefined });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={appTheme('light')}>
-        <AuthControllerContext.Provider value={auth}>
-          <BranchesProvider>
-            <MessageHost>
-              <SignedInOrNot />
-            </MessageHost>
-          </BranchesProvider>
-        </AuthControllerContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  const auth = new AuthController(repository, sessionExpired, noDeviceRegistration);
+  await renderWithTheme(
+    <AuthControllerContext.Provider value={auth}>
+      <BranchesProvider>
+        <MessageHost>
+          <SignedInOrNot />
+        </MessageHost>
+      </BranchesProvider>
+    </AuthControllerContext.Provider>,
   );
   await act(() => auth.add(AuthCheckRequested()));
   return { auth, repository, sessionExpired };
@@ -166,14 +126,14 @@ describe('tabs', () => {
     [true, ['Dashboard', 'Orders', 'Bookings', 'Catalog', 'Customers'], 'Dashboard'],
     [false, ['Orders', 'Bookings', 'Catalog', 'Customers'], 'Orders'],
   ])('with view_analytics %p the tabs are %p, starting on %p', async (viewAnalytics, titles, first) => {
-    await showShell(aUser({ permissions: { ...allowed, viewAnalytics } }));
+    await showShell(anAuthUser({ permissions: { ...allPermissions, viewAnalytics } }));
     expect(tabTitles()).toEqual(titles);
     expect(currentTab()).toBe(first);
     expect(appBarTitle()).toHaveTextContent(first);
   });
 
   test('every page is built at once and keeps its state across tab switches, without new requests', async () => {
-    await showShell(aUser());
+    await showShell(anAuthUser());
     await settle();
     expect(mockOrdersPageMounts).toBe(1);
     expect(screen.queryByText('Orders page, 0 taps')).toBeNull();
@@ -192,10 +152,10 @@ describe('tabs', () => {
   });
 
   test('an opened notification about an order selects the orders tab from any other', async () => {
-    await showShell(aUser());
+    await showShell(anAuthUser());
     pressTab('Catalog');
     await act(async () => {
-      openNotification({ data: { order_id: '42' } });
+      pushClient.open({ data: { order_id: '42' } });
       await Promise.resolve();
     });
     expect(currentTab()).toBe('Orders');
@@ -214,7 +174,7 @@ describe('branch line and switcher', () => {
   ])('%s', async (_case, manageBranches, branches, remembered, branchName, line, switcher) => {
     if (remembered !== null) await preferences.setInt(SELECTED_BRANCH_KEY, remembered);
     branchesGet.mockImplementation(() => answerBranches(...branches));
-    await showShell(aUser({ permissions: { ...allowed, manageBranches }, branchName }));
+    await showShell(anAuthUser({ permissions: { ...allPermissions, manageBranches }, branchName }));
     await settle();
     expect(branchLine()).toHaveTextContent(line);
     expect(screen.queryByLabelText('Switch branch') !== null).toBe(switcher);
@@ -223,7 +183,7 @@ describe('branch line and switcher', () => {
 
   test('a failed load only hides the switcher', async () => {
     branchesGet.mockImplementation(() => Promise.resolve({ status: 500, data: {} }));
-    await showShell(aUser({ branchName: 'Downtown' }));
+    await showShell(anAuthUser({ branchName: 'Downtown' }));
     await settle();
     expect(branchLine()).toHaveTextContent('Downtown');
     expect(screen.queryByLabelText('Switch branch')).toBeNull();
@@ -231,7 +191,7 @@ describe('branch line and switcher', () => {
 
   test('choosing a branch shows and remembers it; "All branches" forgets the choice', async () => {
     branchesGet.mockImplementation(() => answerBranches(harbour, market));
-    await showShell(aUser());
+    await showShell(anAuthUser());
     await settle();
     expect(branchLine()).toHaveTextContent('Harbour');
 
@@ -252,7 +212,7 @@ describe('branch line and switcher', () => {
 
 describe('account menu and sign-out', () => {
   test('shows the initials, then the name and role in the menu', async () => {
-    await showShell(aUser({ name: 'ana maria lima', roleLabel: 'Branch manager' }));
+    await showShell(anAuthUser({ name: 'ana maria lima', roleLabel: 'Branch manager' }));
     expect(within(screen.getByLabelText('Account')).getByText('AM')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Account'));
     expect(screen.getByText('ana maria lima')).toBeTruthy();
@@ -260,7 +220,7 @@ describe('account menu and sign-out', () => {
   });
 
   test('asks first; "Cancel" keeps the user signed in, "Sign out" signs out', async () => {
-    const { repository } = await showShell(aUser());
+    const { repository } = await showShell(anAuthUser());
     const askToSignOut = () => {
       fireEvent.press(screen.getByLabelText('Account'));
       fireEvent.press(screen.getByRole('menuitem', { name: 'Sign out' }));
@@ -298,9 +258,9 @@ describe('account menu and sign-out', () => {
     ['signing out', signOutFromTheMenu],
     ['the session expiring', expireTheSession],
   ])('after %s, the next user gets their own branches, never the previous user’s', async (_case, leave) => {
-    const next = aUser({ id: 2, name: 'Ben Okafor', email: 'ben@example.com' });
+    const next = anAuthUser({ id: 2, name: 'Ben Okafor', email: 'ben@example.com' });
     branchesGet.mockImplementation(() => answerBranches(harbour, market));
-    const { auth, sessionExpired } = await showShell(aUser(), [next]);
+    const { auth, sessionExpired } = await showShell(anAuthUser(), [next]);
     await settle();
     expect(branchLine()).toHaveTextContent('Harbour');
 

@@ -2,49 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ApiClient } from '../../core/api/api_client';
-import { Broadcast } from '../../core/broadcast';
 import { MessageHost } from '../../core/messages/message_host';
-import type { PushClient, PushClientMessage } from '../../core/push/push_client_types';
+import type { PushClientMessage } from '../../core/push/push_client_types';
 import { PushService } from '../../core/push/push_service';
 import { appTheme } from '../../core/theme/app_theme';
+import { FakePushClient } from '../../testing/fake_push_client';
+import { stubApiClient } from '../../testing/stub_api_client';
 import { PushMessageListener } from './push_message_listener';
-
-// The platform push client needs native modules; these tests give PushService their own client.
-jest.mock('../../core/push/push_client', () => ({}));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** A push client that hands out the messages the test sends, as the platform would. */
-function fakePushClient(initialMessage: PushClientMessage | null = null) {
-  let onMessage: (message: PushClientMessage) => void = () => undefined;
-  let onOpened: (message: PushClientMessage) => void = () => undefined;
-  const client: PushClient = {
-    initialise: async () => undefined,
-    setBackgroundHandler: () => undefined,
-    onMessage: (listener) => {
-      onMessage = listener;
-      return () => undefined;
-    },
-    onNotificationOpenedApp: (listener) => {
-      onOpened = listener;
-      return () => undefined;
-    },
-    getInitialMessage: async () => initialMessage,
-    setForegroundPresentationOptions: async () => undefined,
-    requestPermission: async () => 'authorised',
-    getToken: async () => null,
-    onTokenRefresh: () => () => undefined,
-    deleteToken: async () => undefined,
-  };
-  return { client, receive: (message: PushClientMessage) => onMessage(message), open: (message: PushClientMessage) => onOpened(message) };
-}
-
-const api: ApiClient = { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn(), onSessionExpired: new Broadcast() };
+const api = stubApiClient();
 
 async function listening(initialMessage: PushClientMessage | null = null) {
-  const platform = fakePushClient(initialMessage);
-  const pushService = new PushService(api, platform.client, () => undefined);
+  const platform = new FakePushClient();
+  platform.initial = initialMessage;
+  const pushService = new PushService(api, platform, () => undefined);
   await pushService.initialise();
   const showOrdersTab = jest.fn();
   const tree = (withListener: boolean) => (

@@ -1,7 +1,6 @@
-import type { ApiClient } from '../../core/api/api_client';
-import { Broadcast } from '../../core/broadcast';
 import { ServiceLocator } from '../../core/registry';
 import { ApiClientToken } from '../../core/service_tokens';
+import { stubApiClient } from '../../testing/stub_api_client';
 import {
   GetOrdersToken,
   OrdersControllerToken,
@@ -14,13 +13,7 @@ import { LoadOrders, OrdersLoaded } from './presentation/orders_controller';
 function locatorWithApi() {
   const locator = new ServiceLocator();
   const get = jest.fn(async () => ({ status: 200, data: { data: [{ id: 3 }] } }));
-  const api: ApiClient = {
-    get,
-    post: jest.fn(),
-    put: jest.fn(),
-    delete: jest.fn(),
-    onSessionExpired: new Broadcast<void>(),
-  };
+  const api = stubApiClient({ get });
   locator.registerLazySingleton(ApiClientToken, () => api);
   return { locator, get };
 }

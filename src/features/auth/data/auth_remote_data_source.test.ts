@@ -1,81 +1,23 @@
-import type { AxiosStatic } from 'axios';
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { HttpApiClient } from '../../../core/api/http_api_client';
-import type { SecureStore } from '../../../core/secure_store';
+import { loopbackApiClient, loopbackServer, type LoopbackReply } from '../../../testing/loopback_server';
+import type { StoredSession } from '../../../testing/memory_secure_store';
 import { authUserFromJson } from '../domain/auth_user';
 import { AuthException, AuthRemoteDataSourceImpl } from './auth_remote_data_source';
-import { SessionStore } from './session_store';
 
 const FALLBACK = 'Unable to sign in. Please check your connection and try again.';
 const SERVER_USER = { id: 5, name: 'Ana Lima', email: 'ana@shop.test', role: 'manager', role_label: 'Manager', permissions: { manage_orders: true } };
 const STORED_PROFILE = JSON.stringify({ id: 5, name: 'Ana (stored)', email: 'ana@shop.test' });
 
-type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
-type Reply = { status: number; json?: unknown; text?: string } | 'drop';
+const server = loopbackServer();
+const { seen } = server;
 
-class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-}
-
-let server: Server;
-let baseUrl: string;
-let seen: Seen[];
-let reply: Reply;
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
-    request.on('end', () => {
-      seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
-      if (reply === 'drop') {
-        request.socket.destroy();
-        return;
-      }
-      const text = reply.text ?? JSON.stringify(reply.json ?? {});
-      response.writeHead(reply.status, { 'Content-Type': reply.text === undefined ? 'application/json' : 'text/plain' });
-      response.end(text);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(() => {
-  seen = [];
-  reply = { status: 200 };
-});
-
-// 'axios' resolves to its browser build in this runtime; the Node build brings the http adapter.
-const nodeAxios = jest.requireActual<AxiosStatic>('axios/dist/node/axios.cjs');
-
-function setUp(stored: { token?: string; user?: string } = {}) {
-  const secure = new MemorySecureStore();
-  if (stored.token !== undefined) secure.values.set('auth_token', stored.token);
-  if (stored.user !== undefined) secure.values.set('auth_user', stored.user);
-  const session = new SessionStore(secure);
-  const api = new HttpApiClient(nodeAxios.create({ adapter: 'http' }), session, { baseUrl, timeoutMs: 2000 });
-  return { secure, source: new AuthRemoteDataSourceImpl(api, session) };
+function setUp(stored: StoredSession = {}) {
+  const { secure, session, client } = loopbackApiClient(server, { timeoutMs: 2000, stored });
+  return { secure, source: new AuthRemoteDataSourceImpl(client, session) };
 }
 
 describe('signIn', () => {
   test('posts the credentials as typed with device_name mobile, then stores token and user', async () => {
-    reply = { status: 200, json: { user: SERVER_USER, token: 'tok-91af' } };
+    server.reply = () => ({ status: 200, json: { user: SERVER_USER, token: 'tok-91af' } });
     const { secure, source } = setUp();
 
     const user = await source.signIn('ana@shop.test', ' pass word ');
@@ -88,7 +30,7 @@ describe('signIn', () => {
     expect(authUserFromJson(JSON.parse(secure.values.get('auth_user') ?? 'null'))).toEqual(user);
   });
 
-  test.each<[string, Reply, string]>([
+  test.each<[string, LoopbackReply, string]>([
     ['the first e-mail error', { status: 422, json: { errors: { email: ['These credentials do not match.', 'Second'] } } }, 'These credentials do not match.'],
     ['the text form of a non-text first error', { status: 422, json: { errors: { email: [42] } } }, '42'],
     ['an empty e-mail list', { status: 422, json: { errors: { email: [] } } }, FALLBACK],
@@ -99,7 +41,7 @@ describe('signIn', () => {
     ['a body that is not JSON', { status: 500, text: 'Bad gateway' }, FALLBACK],
     ['no answer at all', 'drop', FALLBACK],
   ])('a refusal with %s gives its message', async (_name, answer, message) => {
-    reply = answer;
+    server.reply = () => answer;
     const { secure, source } = setUp();
 
     const error: unknown = await source.signIn('ana@shop.test', 'secret').catch((e: unknown) => e);
@@ -110,7 +52,7 @@ describe('signIn', () => {
   });
 
   test('an errors member that is not an object is a malformed answer, not a refusal', async () => {
-    reply = { status: 422, json: { errors: ['bad'] } };
+    server.reply = () => ({ status: 422, json: { errors: ['bad'] } });
     const { source } = setUp();
 
     await expect(source.signIn('ana@shop.test', 'secret')).rejects.toThrow(TypeError);
@@ -124,7 +66,7 @@ describe('signIn', () => {
     ['a token that is not text', { user: SERVER_USER, token: 12345 }],
     ['a list body', [SERVER_USER]],
   ])('a success with %s stores nothing and is not a refusal', async (_name, json) => {
-    reply = { status: 200, json };
+    server.reply = () => ({ status: 200, json });
     const { secure, source } = setUp();
 
     const error: unknown = await source.signIn('ana@shop.test', 'secret').catch((e: unknown) => e);
@@ -146,7 +88,7 @@ describe('currentUser', () => {
   });
 
   test('reads the server user with the bearer token and leaves the stored profile as it was', async () => {
-    reply = { status: 200, json: { data: { ...SERVER_USER, name: 'Ana Lima-Souza' } } };
+    server.reply = () => ({ status: 200, json: { data: { ...SERVER_USER, name: 'Ana Lima-Souza' } } });
     const { secure, source } = setUp({ token: 'tok-91af', user: STORED_PROFILE });
 
     const user = await source.currentUser();
@@ -158,28 +100,28 @@ describe('currentUser', () => {
     expect(secure.values.get('auth_user')).toBe(STORED_PROFILE);
   });
 
-  test.each<[string, Reply]>([
+  test.each<[string, LoopbackReply]>([
     ['the connection drops', 'drop'],
     ['the server fails', { status: 500, json: { message: 'Server Error' } }],
   ])('falls back to the stored profile when %s', async (_name, answer) => {
-    reply = answer;
+    server.reply = () => answer;
     const { source } = setUp({ token: 'tok-91af', user: STORED_PROFILE });
 
     await expect(source.currentUser()).resolves.toEqual(authUserFromJson(JSON.parse(STORED_PROFILE)));
   });
 
-  test.each<[string, Reply, string | undefined]>([
+  test.each<[string, LoopbackReply, string | undefined]>([
     ['the server is unreachable and no profile is stored', 'drop', undefined],
     ['the server ends the session', { status: 401, json: { message: 'Unauthenticated.' } }, STORED_PROFILE],
   ])('gives nobody when %s', async (_name, answer, user) => {
-    reply = answer;
+    server.reply = () => answer;
     const { source } = setUp({ token: 'tok-91af', user });
 
     await expect(source.currentUser()).resolves.toBeNull();
   });
 
   test('passes on an answer without a data object', async () => {
-    reply = { status: 200, json: SERVER_USER };
+    server.reply = () => ({ status: 200, json: SERVER_USER });
     const { source } = setUp({ token: 'tok-91af', user: STORED_PROFILE });
 
     await expect(source.currentUser()).rejects.toThrow(TypeError);
@@ -187,12 +129,12 @@ describe('currentUser', () => {
 });
 
 describe('signOut', () => {
-  test.each<[string, Reply]>([
+  test.each<[string, LoopbackReply]>([
     ['the server accepts', { status: 200, json: { message: 'Logged out' } }],
     ['the server fails', { status: 500, json: {} }],
     ['the connection drops', 'drop'],
   ])('clears the session when %s, after telling the server with the token', async (_name, answer) => {
-    reply = answer;
+    server.reply = () => answer;
     const { secure, source } = setUp({ token: 'tok-91af', user: STORED_PROFILE });
 
     await expect(source.signOut()).resolves.toBeUndefined();

@@ -1,45 +1,10 @@
-import type { SecureStore } from '../../../core/secure_store';
+import { MemorySecureStore } from '../../../testing/memory_secure_store';
 import { SessionStore } from './session_store';
-
-/** An in-memory encrypted store whose deletions finish only when the test lets them. */
-class FakeSecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  readonly log: string[] = [];
-  holdDeletes = false;
-  failDeleteOf: string | null = null;
-  private readonly held: (() => void)[] = [];
-
-  async read(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  delete(key: string): Promise<void> {
-    this.log.push(`start ${key}`);
-    if (key === this.failDeleteOf) return Promise.reject(new Error('keystore unavailable'));
-    const finish = () => {
-      this.values.delete(key);
-      this.log.push(`end ${key}`);
-    };
-    if (!this.holdDeletes) {
-      finish();
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => this.held.push(() => resolve(finish())));
-  }
-
-  releaseDelete(): void {
-    this.held.shift()?.();
-  }
-}
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function makeStore() {
-  const secure = new FakeSecureStore();
+  const secure = new MemorySecureStore();
   return { secure, session: new SessionStore(secure) };
 }
 
@@ -85,7 +50,7 @@ describe('SessionStore', () => {
   test('a store error during clear reaches the caller', async () => {
     const { secure, session } = makeStore();
     await session.saveToken('tok-1');
-    secure.failDeleteOf = 'auth_token';
+    secure.failDeletes = true;
 
     await expect(session.clear()).rejects.toThrow('keystore unavailable');
     expect(secure.log).toEqual(['start auth_token']);

@@ -1,7 +1,8 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import type { ApiClient, ApiResponse, JsonBody } from '../../../core/api/api_client';
 import { Broadcast, type Unsubscribe } from '../../../core/broadcast';
-import type { SecureStore } from '../../../core/secure_store';
+import { deferred } from '../../../testing/deferred';
+import { MemorySecureStore, type StoredSession } from '../../../testing/memory_secure_store';
 import { AuthRemoteDataSourceImpl } from '../data/auth_remote_data_source';
 import { AuthRepositoryImpl } from '../data/auth_repository';
 import { SessionStore } from '../data/session_store';
@@ -79,34 +80,11 @@ class FakeApi implements ApiClient {
   }
 }
 
-class LoggingSecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  constructor(private readonly log: string[]) {}
-  async read(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.log.push(`delete ${key}`);
-    this.values.delete(key);
-  }
-}
-
-function deferred() {
-  let resolve: () => void = () => {};
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function setUp(answers: Record<string, Answer> = {}, stored: { token?: string; user?: string } = {}) {
+function setUp(answers: Record<string, Answer> = {}, stored: StoredSession = {}) {
   const log: string[] = [];
-  const secure = new LoggingSecureStore(log);
-  if (stored.token !== undefined) secure.values.set('auth_token', stored.token);
-  if (stored.user !== undefined) secure.values.set('auth_user', stored.user);
+  const secure = new MemorySecureStore({ stored, onDelete: (key) => log.push(`delete ${key}`) });
   const session = new SessionStore(secure);
   const api = new FakeApi(log, answers);
   const push = {

@@ -8,31 +8,20 @@ import * as settings from '../../../core/settings';
 import { lightPalette } from '../../../core/theme/app_palette';
 import { renderWithTheme } from '../../../core/theme/render_with_theme';
 import type { AuthRepository } from '../data/auth_repository';
+import { anAuthUser, noDeviceRegistration } from '../../../testing/auth_fixtures';
+import { deferred } from '../../../testing/deferred';
 import { noPermissions, type AuthUser } from '../domain/auth_user';
 import { AuthGate } from './auth_gate';
 import { AuthController } from './auth_controller';
 import { AuthControllerContext } from './auth_controller_context';
 import { AuthCheckRequested, SignOutRequested } from './auth_states';
 
-const ana: AuthUser = {
-  id: 7,
-  name: 'Ana Lima',
-  email: 'ana@shop.test',
-  role: 'staff',
-  roleLabel: 'Staff',
-  permissions: noPermissions,
-  businessId: 1,
-  branchId: null,
-  branchName: null,
-};
+const ana = anAuthUser({ id: 7, email: 'ana@shop.test', role: 'staff', roleLabel: 'Staff', permissions: noPermissions });
 
 type Held<T> = { readonly promise: Promise<T>; readonly release: (value: T) => Promise<void> };
 
 function held<T>(): Held<T> {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
+  const { promise, resolve } = deferred<T>();
   return { promise, release: (value) => act(async () => resolve(value)) };
 }
 
@@ -65,10 +54,7 @@ async function startApp() {
   jest.spyOn(settings, 'demoAccountsSetting').mockReturnValue(null);
   const repository = new HeldAuthRepository();
   const sessionExpired = new Broadcast<void>();
-  const controller = new AuthController(repository, sessionExpired, {
-    registerDevice: async () => undefined,
-    unregisterDevice: async () => undefined,
-  });
+  const controller = new AuthController(repository, sessionExpired, noDeviceRegistration);
   await renderWithTheme(
     <AuthControllerContext.Provider value={controller}>
       <MessageHost>

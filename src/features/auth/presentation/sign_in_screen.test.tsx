@@ -6,6 +6,7 @@ import { AuthFailure, left, right, type Result } from '../../../core/result';
 import * as settings from '../../../core/settings';
 import { lightPalette } from '../../../core/theme/app_palette';
 import { renderWithTheme } from '../../../core/theme/render_with_theme';
+import { noDeviceRegistration } from '../../../testing/auth_fixtures';
 import type { AuthRepository } from '../data/auth_repository';
 import type { AuthUser } from '../domain/auth_user';
 import { AuthController } from './auth_controller';
@@ -52,10 +53,7 @@ class HeldAuthRepository implements AuthRepository {
 async function showSignInScreen(accounts: settings.DemoAccounts | null = demoAccounts) {
   jest.spyOn(settings, 'demoAccountsSetting').mockReturnValue(accounts);
   const repository = new HeldAuthRepository();
-  const controller = new AuthController(repository, new Broadcast<void>(), {
-    registerDevice: async () => undefined,
-    unregisterDevice: async () => undefined,
-  });
+  const controller = new AuthController(repository, new Broadcast<void>(), noDeviceRegistration);
   await controller.add(AuthCheckRequested());
   await renderWithTheme(
     <AuthControllerContext.Provider value={controller}>

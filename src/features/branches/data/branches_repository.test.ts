@@ -1,6 +1,6 @@
-import type { ApiClient, ApiResponse } from '../../../core/api/api_client';
-import { Broadcast } from '../../../core/broadcast';
+import type { ApiResponse } from '../../../core/api/api_client';
 import { left, right, ServerFailure } from '../../../core/result';
+import { stubApiClient } from '../../../testing/stub_api_client';
 import { BranchesRemoteDataSourceImpl } from './branches_remote_data_source';
 import { BranchesRepositoryImpl } from './branches_repository';
 
@@ -15,14 +15,7 @@ const branchJson = (id: number, name: string) => ({
 
 function repositoryAnswering(answer: () => Promise<ApiResponse>) {
   const get = jest.fn((_path: string, _query?: unknown) => answer());
-  const api: ApiClient = {
-    get,
-    post: jest.fn(),
-    put: jest.fn(),
-    delete: jest.fn(),
-    onSessionExpired: new Broadcast<void>(),
-  };
-  return { get, repository: new BranchesRepositoryImpl(new BranchesRemoteDataSourceImpl(api)) };
+  return { get, repository: new BranchesRepositoryImpl(new BranchesRemoteDataSourceImpl(stubApiClient({ get }))) };
 }
 
 describe('branches repository over the remote data source', () => {

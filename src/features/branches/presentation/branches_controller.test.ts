@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Preferences } from '../../../core/preferences';
 import { left, right, ServerFailure, type Result } from '../../../core/result';
+import { deferred } from '../../../testing/deferred';
 import type { Branch } from '../domain/branch';
 import { BranchesController, SELECTED_BRANCH_KEY } from './branches_controller';
 import {
@@ -28,15 +29,6 @@ const branch = (id: number, name: string): Branch => ({
 
 const harbour = branch(1, 'Harbour');
 const market = branch(2, 'Market');
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 async function preferencesRemembering(id: number | null): Promise<Preferences> {
   await AsyncStorage.clear();

@@ -13,19 +13,9 @@ import {
   OrdersLoading,
   type OrdersState,
 } from './orders_controller';
+import { anOrder } from './order_screens_harness';
 
-const order = (id: number, status = 'pending'): Order => ({
-  id,
-  totalAmount: 10,
-  status,
-  paymentStatus: 'unpaid',
-  createdAt: new Date(2026, 2, 5, 14, 7),
-  items: [],
-  customerName: null,
-  customerPhoneNumber: null,
-  deliveryAddress: null,
-  notes: null,
-});
+const order = (id: number, status = 'pending'): Order => anOrder({ id, status });
 
 type Pending<T> = { resolve: (result: Result<T>) => void };
 

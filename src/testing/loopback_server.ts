@@ -1,0 +1,98 @@
+import type { AxiosStatic } from 'axios';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { HttpApiClient } from '../core/api/http_api_client';
+import { SessionStore } from '../features/auth/data/session_store';
+import { MemorySecureStore, type StoredSession } from './memory_secure_store';
+
+export type SeenRequest = {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: string;
+};
+
+/**
+ * A status with a text body, or with `json` as JSON (`{}` when neither is given); `never` accepts
+ * the request and never answers; `drop` closes the connection without an answer.
+ */
+export type LoopbackReply =
+  | { readonly status: number; readonly json?: unknown; readonly text?: string; readonly contentType?: string }
+  | 'never'
+  | 'drop';
+
+export type LoopbackServer = {
+  /** The API root on the server: `http://127.0.0.1:<port>/api`. */
+  readonly baseUrl: string;
+  /** The requests of the running test, in the order they arrived. */
+  readonly seen: SeenRequest[];
+  reply: (request: SeenRequest) => LoopbackReply;
+};
+
+const answerOk = (): LoopbackReply => ({ status: 200 });
+
+function contentType(reply: { readonly text?: string; readonly contentType?: string }): string {
+  return reply.contentType ?? (reply.text === undefined ? 'application/json' : 'text/plain');
+}
+
+/**
+ * One real HTTP server on 127.0.0.1 for the tests of a file; call at the top of the file. Each test
+ * starts with no requests seen and a 200 `{}` reply.
+ */
+export function loopbackServer(): LoopbackServer {
+  let server: Server;
+  const loopback: { baseUrl: string; seen: SeenRequest[]; reply: (request: SeenRequest) => LoopbackReply } = {
+    baseUrl: '',
+    seen: [],
+    reply: answerOk,
+  };
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      let body = '';
+      request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      request.on('end', () => {
+        const seen = { method: request.method ?? '', url: request.url ?? '', headers: request.headers, body };
+        loopback.seen.push(seen);
+        const reply = loopback.reply(seen);
+        if (reply === 'never') return;
+        if (reply === 'drop') {
+          request.socket.destroy();
+          return;
+        }
+        response.writeHead(reply.status, { 'Content-Type': contentType(reply) });
+        response.end(reply.text ?? JSON.stringify(reply.json ?? {}));
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    loopback.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  });
+
+  afterAll(async () => {
+    // Requests left unanswered on purpose would otherwise keep the server open.
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  beforeEach(() => {
+    loopback.seen.length = 0;
+    loopback.reply = answerOk;
+  });
+
+  return loopback;
+}
+
+// The test runtime resolves 'axios' to its browser build, whose XHR adapter finds no XMLHttpRequest
+// here; axios's Node build brings the http adapter, which talks over a real socket.
+export const nodeAxios = jest.requireActual<AxiosStatic>('axios/dist/node/axios.cjs');
+
+type LoopbackApiClientOptions = { readonly timeoutMs?: number; readonly stored?: StoredSession };
+
+/** The app's real HttpApiClient on the server, over a SessionStore and a memory store holding `stored`. */
+export function loopbackApiClient(server: LoopbackServer, { timeoutMs, stored }: LoopbackApiClientOptions = {}) {
+  const secure = new MemorySecureStore({ stored });
+  const session = new SessionStore(secure);
+  const http = nodeAxios.create({ adapter: 'http' });
+  const client = new HttpApiClient(http, session, { baseUrl: server.baseUrl, timeoutMs });
+  return { secure, session, http, client };
+}
