@@ -14,7 +14,7 @@ import {
   ordersControllerOver,
   renderWithApp,
   signedIn,
-} from '../src/features/orders/presentation/order_screens_harness';
+} from '../src/testing/order_screens_harness';
 import { OrdersPage } from '../src/features/orders/presentation/orders_page';
 import { ordersBodyText } from './order_bodies';
 import { median } from './stats';

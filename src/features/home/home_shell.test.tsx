@@ -10,7 +10,7 @@ import { Preferences } from '../../core/preferences';
 import { locator } from '../../core/registry';
 import { left, right, AuthFailure } from '../../core/result';
 import { ApiClientToken, PreferencesToken, PushServiceToken } from '../../core/service_tokens';
-import { renderWithTheme } from '../../core/theme/render_with_theme';
+import { renderWithTheme } from '../../testing/render_with_theme';
 import { allPermissions, anAuthUser, noDeviceRegistration } from '../../testing/auth_fixtures';
 import { FakePushClient } from '../../testing/fake_push_client';
 import { stubApiClient } from '../../testing/stub_api_client';

@@ -6,7 +6,7 @@ import { MessageHost } from '../../../core/messages/message_host';
 import { AuthFailure, left, right, type Result } from '../../../core/result';
 import * as settings from '../../../core/settings';
 import { lightPalette } from '../../../core/theme/app_palette';
-import { renderWithTheme } from '../../../core/theme/render_with_theme';
+import { renderWithTheme } from '../../../testing/render_with_theme';
 import type { AuthRepository } from '../data/auth_repository';
 import { anAuthUser, noDeviceRegistration } from '../../../testing/auth_fixtures';
 import { deferred } from '../../../testing/deferred';

@@ -13,7 +13,7 @@ import {
   OrdersLoading,
   type OrdersState,
 } from './orders_controller';
-import { anOrder } from './order_screens_harness';
+import { anOrder } from '../../../testing/order_screens_harness';
 
 const order = (id: number, status = 'pending'): Order => anOrder({ id, status });
 
