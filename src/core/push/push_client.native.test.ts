@@ -1,5 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { createPushClient } from './push_client.native';
+import { PERMISSION_OPTIONS } from './push_service';
 
 const mockRequestPermission = jest.fn();
 jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({}) }));
@@ -10,16 +11,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
   setBackgroundMessageHandler: jest.fn(),
 }));
 
-const OPTIONS = {
-  alert: true,
-  announcement: false,
-  badge: true,
-  carPlay: false,
-  criticalAlert: false,
-  provisional: false,
-  sound: true,
-  providesAppNotificationSettings: false,
-};
 
 function onAndroid(version: number) {
   // The test platform is Android already; only its version varies.
@@ -40,7 +31,7 @@ describe('the native push client asks for permission', () => {
   ])('on Android 13 and later with the runtime notification permission (%s → %s)', async (answer, status) => {
     onAndroid(33);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
-    await expect(createPushClient().requestPermission(OPTIONS)).resolves.toBe(status);
+    await expect(createPushClient().requestPermission(PERMISSION_OPTIONS)).resolves.toBe(status);
     expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
     expect(mockRequestPermission).not.toHaveBeenCalled();
   });
@@ -54,8 +45,8 @@ describe('the native push client asks for permission', () => {
     onAndroid(32);
     const request = jest.spyOn(PermissionsAndroid, 'request');
     mockRequestPermission.mockResolvedValue(answer);
-    await expect(createPushClient().requestPermission(OPTIONS)).resolves.toBe(status);
-    expect(mockRequestPermission).toHaveBeenCalledWith(expect.anything(), OPTIONS);
+    await expect(createPushClient().requestPermission(PERMISSION_OPTIONS)).resolves.toBe(status);
+    expect(mockRequestPermission).toHaveBeenCalledWith(expect.anything(), PERMISSION_OPTIONS);
     expect(request).not.toHaveBeenCalled();
   });
 });

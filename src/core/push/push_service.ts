@@ -10,7 +10,7 @@ export type PushMessage = {
   readonly data: Readonly<Record<string, string>>;
 };
 
-const PERMISSION_OPTIONS: PushPermissionOptions = {
+export const PERMISSION_OPTIONS: PushPermissionOptions = {
   alert: true,
   announcement: false,
   badge: true,

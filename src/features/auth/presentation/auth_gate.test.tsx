@@ -65,6 +65,17 @@ async function startApp() {
   return { repository, controller, sessionExpired };
 }
 
+/** Start-up up to the end of the session check, which finds the given user or nobody. */
+async function startAppWithSession(user: AuthUser | null) {
+  const app = await startApp();
+  await act(async () => {
+    void app.controller.add(AuthCheckRequested());
+  });
+  await app.repository.check.release(right(user));
+  if (user === null) await expectSignInScreen();
+  return app;
+}
+
 const emailField = () => screen.getByLabelText('Email address');
 
 /** Waits for the sign-in screen's hint timers, so they run inside act. */
@@ -98,23 +109,13 @@ describe('AuthGate', () => {
     await expectSignInScreen();
   });
 
-  test('a restored session goes from the splash straight to the home of that user', async () => {
-    const { repository, controller } = await startApp();
-    await act(async () => {
-      void controller.add(AuthCheckRequested());
-    });
-    await repository.check.release(right(ana));
-
+  test('a restored session shows the home of that user', async () => {
+    await startAppWithSession(ana);
     expect(screen.getByText('Home of Ana Lima')).toBeOnTheScreen();
   });
 
   test('keeps the same sign-in screen, with what was typed, through failed and successful attempts', async () => {
-    const { repository, controller } = await startApp();
-    await act(async () => {
-      void controller.add(AuthCheckRequested());
-    });
-    await repository.check.release(right(null));
-    await expectSignInScreen();
+    const { repository, controller } = await startAppWithSession(null);
 
     await signIn('ana@shop.test');
     expect(controller.state.type).toBe('AuthLoading');
@@ -133,12 +134,7 @@ describe('AuthGate', () => {
   });
 
   test('signing out shows the splash, then a fresh, empty sign-in screen', async () => {
-    const { repository, controller } = await startApp();
-    await act(async () => {
-      void controller.add(AuthCheckRequested());
-    });
-    await repository.check.release(right(null));
-    await expectSignInScreen();
+    const { repository, controller } = await startAppWithSession(null);
     await signIn('ana@shop.test');
     await repository.signIns[0].release(right(ana));
 
@@ -154,11 +150,7 @@ describe('AuthGate', () => {
   });
 
   test('an expired session opens the sign-in screen with the reason', async () => {
-    const { repository, controller, sessionExpired } = await startApp();
-    await act(async () => {
-      void controller.add(AuthCheckRequested());
-    });
-    await repository.check.release(right(ana));
+    const { sessionExpired } = await startAppWithSession(ana);
 
     await act(async () => sessionExpired.emit());
     await expectSignInScreen();
