@@ -132,19 +132,19 @@ export class TestControl {
     return new Hono()
       .use(bodyLimit({ maxSize: 64 * 1024, onError: (c) => c.json({ message: 'The request body is too large.' }, 413) }))
       .post('/faults', jsonBody(faultShape), (c) => {
-        const spec = c.req.valid('json');
-        if (spec.fault === 'status' && spec.status === undefined) return validationFailed(c, { status: ['A status fault needs a status.'] });
-        if (spec.fault === 'delay' && !spec.delayMs) return validationFailed(c, { delayMs: ['A delay fault needs delayMs.'] });
-        if (!spec.path.startsWith('/')) return validationFailed(c, { path: ['The path must start with /.'] });
+        const wanted = c.req.valid('json');
+        if (wanted.fault === 'status' && wanted.status === undefined) return validationFailed(c, { status: ['A status fault needs a status.'] });
+        if (wanted.fault === 'delay' && !wanted.delayMs) return validationFailed(c, { delayMs: ['A delay fault needs delayMs.'] });
+        if (!wanted.path.startsWith('/')) return validationFailed(c, { path: ['The path must start with /.'] });
         const fault: Fault = {
           id: ++this.lastFaultId,
-          fault: spec.fault,
-          path: apiPath(spec.path),
-          method: (spec.method ?? '*').toUpperCase(),
-          delayMs: spec.delayMs ?? 0,
-          status: spec.status ?? null,
-          body: spec.body,
-          once: spec.once ?? false,
+          fault: wanted.fault,
+          path: apiPath(wanted.path),
+          method: (wanted.method ?? '*').toUpperCase(),
+          delayMs: wanted.delayMs ?? 0,
+          status: wanted.status ?? null,
+          body: wanted.body,
+          once: wanted.once ?? false,
         };
         this.faults.push(fault);
         return c.json({ data: { id: fault.id } }, 201);
