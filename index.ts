@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { registerBackgroundHandler } from './src/core/push/push_client';
-import { firebaseBackgroundHandler } from './src/core/push/push_service';
-import App from './src/app';
+import { registerBackgroundHandler } from '@/core/push/push_client';
+import { firebaseBackgroundHandler } from '@/core/push/push_service';
+import App from '@/app';
 
 registerBackgroundHandler(firebaseBackgroundHandler);
 registerRootComponent(App);

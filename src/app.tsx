@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AppRoot } from './core/app_root';
-import { locator } from './core/registry';
-import { startUp } from './core/start_up';
-import { StartUpFailedScreen } from './core/start_up_failed_screen';
+import { AppRoot } from '@/core/app_root';
+import { locator } from '@/core/registry';
+import { startUp } from '@/core/start_up';
+import { StartUpFailedScreen } from '@/core/start_up_failed_screen';
 
 type Phase = { type: 'starting' } | { type: 'ready' } | { type: 'failed'; message: string };
 

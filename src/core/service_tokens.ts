@@ -4,7 +4,7 @@ import type { Preferences } from './preferences';
 import type { PushService } from './push/push_service';
 import { token } from './registry';
 import type { SecureStore } from './secure_store';
-import type { SessionStore } from '../features/auth/data/session_store';
+import type { SessionStore } from '@/features/auth/data/session_store';
 
 export const PreferencesToken = token<Preferences>('Preferences');
 export const HttpClientToken = token<AxiosInstance>('HttpClient');

@@ -1,7 +1,7 @@
-import { AuthRepositoryToken } from '../features/auth/auth_registrations';
-import { BranchesControllerToken, BranchesRepositoryToken } from '../features/branches/branches_registrations';
-import { OrdersControllerToken, OrdersRemoteDataSourceToken } from '../features/orders/orders_registrations';
-import { expoExtra } from '../testing/expo_extra';
+import { AuthRepositoryToken } from '@/features/auth/auth_registrations';
+import { BranchesControllerToken, BranchesRepositoryToken } from '@/features/branches/branches_registrations';
+import { OrdersControllerToken, OrdersRemoteDataSourceToken } from '@/features/orders/orders_registrations';
+import { expoExtra } from '@/testing/expo_extra';
 import type { PushClient } from './push/push_client_types';
 import { ServiceLocator } from './registry';
 import { HttpClientToken, PushServiceToken } from './service_tokens';
@@ -29,7 +29,7 @@ function unconfiguredPushClient(): PushClient {
   };
 }
 
-jest.mock('expo-constants', () => jest.requireActual<typeof import('../testing/expo_extra')>('../testing/expo_extra').expoConstantsWithExtra);
+jest.mock('expo-constants', () => jest.requireActual<typeof import('@/testing/expo_extra')>('../testing/expo_extra').expoConstantsWithExtra);
 
 function setApiBaseUrl(value: string): void {
   expoExtra.apiBaseUrl = value;

@@ -1,8 +1,8 @@
 import { create as createHttpClient } from 'axios';
-import { registerAuth } from '../features/auth/auth_registrations';
-import { SessionStore } from '../features/auth/data/session_store';
-import { registerBranches } from '../features/branches/branches_registrations';
-import { registerOrders } from '../features/orders/orders_registrations';
+import { registerAuth } from '@/features/auth/auth_registrations';
+import { SessionStore } from '@/features/auth/data/session_store';
+import { registerBranches } from '@/features/branches/branches_registrations';
+import { registerOrders } from '@/features/orders/orders_registrations';
 import { HttpApiClient } from './api/http_api_client';
 import { createPlatformSecureStore } from './platform_secure_store';
 import { Preferences } from './preferences';

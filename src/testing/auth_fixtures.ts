@@ -1,5 +1,5 @@
-import type { AuthUser, Permissions } from '../features/auth/domain/auth_user';
-import type { AuthPush } from '../features/auth/presentation/auth_controller';
+import type { AuthUser, Permissions } from '@/features/auth/domain/auth_user';
+import type { AuthPush } from '@/features/auth/presentation/auth_controller';
 
 export const allPermissions: Permissions = {
   manageCatalog: true,

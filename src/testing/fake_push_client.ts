@@ -5,7 +5,7 @@ import type {
   PushClientMessage,
   PushPermissionOptions,
   PushPresentationOptions,
-} from '../core/push/push_client_types';
+} from '@/core/push/push_client_types';
 
 function subscribe<T>(listeners: Set<(value: T) => void>, listener: (value: T) => void) {
   listeners.add(listener);

@@ -2,18 +2,18 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Controller } from '../core/controller';
-import { MessageHost } from '../core/messages/message_host';
-import { left, right, ServerFailure, type Result } from '../core/result';
-import { appTheme } from '../core/theme/app_theme';
-import { authUserFromJson } from '../features/auth/domain/auth_user';
-import type { AuthController } from '../features/auth/presentation/auth_controller';
-import { AuthControllerContext } from '../features/auth/presentation/auth_controller_context';
-import { Authenticated, type AuthEvent, type AuthState } from '../features/auth/presentation/auth_states';
-import type { OrdersRepository } from '../features/orders/data/orders_repository';
-import { GetOrders } from '../features/orders/domain/get_orders';
-import type { Order } from '../features/orders/domain/order';
-import { OrdersController } from '../features/orders/presentation/orders_controller';
+import { Controller } from '@/core/controller';
+import { MessageHost } from '@/core/messages/message_host';
+import { left, right, ServerFailure, type Result } from '@/core/result';
+import { appTheme } from '@/core/theme/app_theme';
+import { authUserFromJson } from '@/features/auth/domain/auth_user';
+import type { AuthController } from '@/features/auth/presentation/auth_controller';
+import { AuthControllerContext } from '@/features/auth/presentation/auth_controller_context';
+import { Authenticated, type AuthEvent, type AuthState } from '@/features/auth/presentation/auth_states';
+import type { OrdersRepository } from '@/features/orders/data/orders_repository';
+import { GetOrders } from '@/features/orders/domain/get_orders';
+import type { Order } from '@/features/orders/domain/order';
+import { OrdersController } from '@/features/orders/presentation/orders_controller';
 
 // Test support for the order screens: a scriptable repository, a signed-in user and the app's providers.
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTheme, type Brightness } from '../core/theme/app_theme';
+import { appTheme, type Brightness } from '@/core/theme/app_theme';
 
 type HostElement = ReturnType<typeof screen.getByText>;
 

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../core/api/api_client';
-import { Broadcast } from '../core/broadcast';
+import type { ApiClient } from '@/core/api/api_client';
+import { Broadcast } from '@/core/broadcast';
 
 type ApiCalls = Partial<Pick<ApiClient, 'get' | 'post' | 'put' | 'delete'>>;
 

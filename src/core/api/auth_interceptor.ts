@@ -1,6 +1,6 @@
 import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import type { Broadcast } from '../broadcast';
-import type { SessionStore } from '../../features/auth/data/session_store';
+import type { SessionStore } from '@/features/auth/data/session_store';
 
 /**
  * The request hook of the API client: adds the stored bearer token to every request and ends the

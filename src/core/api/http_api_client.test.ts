@@ -1,5 +1,5 @@
 import { AxiosError, isAxiosError, type AxiosInstance } from 'axios';
-import { loopbackApiClient, loopbackServer } from '../../testing/loopback_server';
+import { loopbackApiClient, loopbackServer } from '@/testing/loopback_server';
 import type { HttpApiClient } from './http_api_client';
 
 const TOKEN = 'tok-5b2e9d0c41';

@@ -1,6 +1,6 @@
 import { AxiosError, isCancel, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { Broadcast } from '../broadcast';
-import type { SessionStore } from '../../features/auth/data/session_store';
+import type { SessionStore } from '@/features/auth/data/session_store';
 import type { ApiClient, ApiResponse, JsonBody, QueryParameters } from './api_client';
 import { AuthInterceptor } from './auth_interceptor';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../testing/render_with_theme';
+import { renderWithTheme } from '@/testing/render_with_theme';
 import { AppChip } from './app_chip';
 
 describe('AppChip', () => {

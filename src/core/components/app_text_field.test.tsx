@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../testing/render_with_theme';
+import { renderWithTheme } from '@/testing/render_with_theme';
 import { AppTextField } from './app_text_field';
 
 describe('AppTextField', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../testing/render_with_theme';
+import { renderWithTheme } from '@/testing/render_with_theme';
 import { EmptyState } from './empty_state';
 import { ErrorView } from './error_view';
 

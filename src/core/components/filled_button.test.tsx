@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { hostParentOf, renderWithTheme } from '../../testing/render_with_theme';
+import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
 import { FilledButton } from './filled_button';
 
 describe('FilledButton', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList, Text, type RefreshControlProps } from 'react-native';
 
-import { renderWithTheme } from '../../testing/render_with_theme';
+import { renderWithTheme } from '@/testing/render_with_theme';
 import { ListPageBody, type ListPageBodyState } from './list_page_body';
 
 const ORDERS = ['Order #1', 'Order #2'];

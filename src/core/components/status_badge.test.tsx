@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { hostParentOf, renderWithTheme } from '../../testing/render_with_theme';
+import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
 import { OrderStatusBadge, StatusBadge } from './status_badge';
 
 type Look = { readonly pill: ViewStyle; readonly text: TextStyle };

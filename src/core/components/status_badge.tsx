@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { orderStatusColour, orderStatusLabel } from '../../features/orders/domain/order_status';
+import { orderStatusColour, orderStatusLabel } from '@/features/orders/domain/order_status';
 import { withOpacity } from '../theme/colour';
 import { fontFamily } from '../theme/typography';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { hostParentOf, renderWithTheme } from '../../testing/render_with_theme';
+import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
 import { MessageHost, useMessages, useMessagesAboveBottomBar, type Messages } from './message_host';
 
 let messages: Messages;

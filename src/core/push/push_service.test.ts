@@ -1,4 +1,4 @@
-import { FakePushClient } from '../../testing/fake_push_client';
+import { FakePushClient } from '@/testing/fake_push_client';
 import type { ApiClient, ApiResponse, JsonBody } from '../api/api_client';
 import { Broadcast } from '../broadcast';
 import type { PushAuthorisationStatus, PushClientMessage } from './push_client_types';

@@ -1,7 +1,7 @@
-import { Preferences } from '../../core/preferences';
-import { ServiceLocator, type Token } from '../../core/registry';
-import { ApiClientToken, PreferencesToken } from '../../core/service_tokens';
-import { stubApiClient } from '../../testing/stub_api_client';
+import { Preferences } from '@/core/preferences';
+import { ServiceLocator, type Token } from '@/core/registry';
+import { ApiClientToken, PreferencesToken } from '@/core/service_tokens';
+import { stubApiClient } from '@/testing/stub_api_client';
 import {
   BranchesControllerToken,
   BranchesRemoteDataSourceToken,

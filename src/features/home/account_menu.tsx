@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Menu, Text, Tooltip } from 'react-native-paper';
-import { FixedColours } from '../../core/theme/fixed_colours';
-import { fontFamily } from '../../core/theme/typography';
-import { useAppPalette } from '../../core/theme/use_app_theme';
-import type { AuthUser } from '../auth/domain/auth_user';
+import { FixedColours } from '@/core/theme/fixed_colours';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppPalette } from '@/core/theme/use_app_theme';
+import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { AppBarMenu } from './app_bar_menu';
 import { initials } from './initials';
 import { SignOutDialog } from './sign_out_dialog';

@@ -1,6 +1,6 @@
-import type { AuthUser, Permissions } from '../auth/domain/auth_user';
-import type { Branch } from '../branches/domain/branch';
-import type { BranchesState } from '../branches/presentation/branches_states';
+import type { AuthUser, Permissions } from '@/features/auth/domain/auth_user';
+import type { Branch } from '@/features/branches/domain/branch';
+import type { BranchesState } from '@/features/branches/presentation/branches_states';
 
 /** The line under the tab title: the chosen branch, else the user's own branch, else all of them. */
 export function branchLine(state: BranchesState, user: AuthUser): string {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { fontFamily } from '../../core/theme/typography';
-import { useAppTheme } from '../../core/theme/use_app_theme';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppTheme } from '@/core/theme/use_app_theme';
 
 type Props = {
   readonly title: string;

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useMessagesAboveBottomBar } from '../../core/messages/message_host';
-import { useAppTheme } from '../../core/theme/use_app_theme';
+import { useMessagesAboveBottomBar } from '@/core/messages/message_host';
+import { useAppTheme } from '@/core/theme/use_app_theme';
 import type { HomeTab } from './home_tabs';
 
 type Props = {

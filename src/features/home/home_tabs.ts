@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { Permissions } from '../auth/domain/auth_user';
+import type { Permissions } from '@/features/auth/domain/auth_user';
 
 export type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

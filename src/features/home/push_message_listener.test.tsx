@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MessageHost } from '../../core/messages/message_host';
-import type { PushClientMessage } from '../../core/push/push_client_types';
-import { PushService } from '../../core/push/push_service';
-import { appTheme } from '../../core/theme/app_theme';
-import { FakePushClient } from '../../testing/fake_push_client';
-import { stubApiClient } from '../../testing/stub_api_client';
+import { MessageHost } from '@/core/messages/message_host';
+import type { PushClientMessage } from '@/core/push/push_client_types';
+import { PushService } from '@/core/push/push_service';
+import { appTheme } from '@/core/theme/app_theme';
+import { FakePushClient } from '@/testing/fake_push_client';
+import { stubApiClient } from '@/testing/stub_api_client';
 import { PushMessageListener } from './push_message_listener';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useMessages } from '../../core/messages/message_host';
-import type { PushMessage, PushService } from '../../core/push/push_service';
-import { FixedColours } from '../../core/theme/fixed_colours';
+import { useMessages } from '@/core/messages/message_host';
+import type { PushMessage, PushService } from '@/core/push/push_service';
+import { FixedColours } from '@/core/theme/fixed_colours';
 import { PushBanner } from './push_banner';
 
 const BANNER_DURATION_MS = 6000;

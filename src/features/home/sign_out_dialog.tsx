@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { FilledButton } from '../../core/components/filled_button';
+import { FilledButton } from '@/core/components/filled_button';
 
 type Props = {
   readonly visible: boolean;

@@ -1,6 +1,6 @@
-import { ServiceLocator } from '../../core/registry';
-import { ApiClientToken } from '../../core/service_tokens';
-import { stubApiClient } from '../../testing/stub_api_client';
+import { ServiceLocator } from '@/core/registry';
+import { ApiClientToken } from '@/core/service_tokens';
+import { stubApiClient } from '@/testing/stub_api_client';
 import {
   GetOrdersToken,
   OrdersControllerToken,

@@ -1,5 +1,5 @@
-import { loopbackApiClient, loopbackServer, type LoopbackReply } from '../../../testing/loopback_server';
-import type { StoredSession } from '../../../testing/memory_secure_store';
+import { loopbackApiClient, loopbackServer, type LoopbackReply } from '@/testing/loopback_server';
+import type { StoredSession } from '@/testing/memory_secure_store';
 import { authUserFromJson } from '../domain/auth_user';
 import { AuthException, AuthRemoteDataSourceImpl } from './auth_remote_data_source';
 

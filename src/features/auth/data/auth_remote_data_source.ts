@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
-import type { ApiClient, ApiResponse } from '../../../core/api/api_client';
-import { asObject, isJsonObject, optionalObject, requireText } from '../../../core/json_readers';
+import type { ApiClient, ApiResponse } from '@/core/api/api_client';
+import { asObject, isJsonObject, optionalObject, requireText } from '@/core/json_readers';
 import { authUserFromJson, authUserToJson, type AuthUser } from '../domain/auth_user';
 import type { SessionStore } from './session_store';
 

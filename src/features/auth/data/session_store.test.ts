@@ -1,4 +1,4 @@
-import { MemorySecureStore } from '../../../testing/memory_secure_store';
+import { MemorySecureStore } from '@/testing/memory_secure_store';
 import { SessionStore } from './session_store';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../../../core/secure_store';
+import type { SecureStore } from '@/core/secure_store';
 
 const TOKEN_KEY = 'auth_token';
 const USER_KEY = 'auth_user';

@@ -1,8 +1,8 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import type { ApiClient, ApiResponse, JsonBody } from '../../../core/api/api_client';
-import { Broadcast, type Unsubscribe } from '../../../core/broadcast';
-import { deferred } from '../../../testing/deferred';
-import { MemorySecureStore, type StoredSession } from '../../../testing/memory_secure_store';
+import type { ApiClient, ApiResponse, JsonBody } from '@/core/api/api_client';
+import { Broadcast, type Unsubscribe } from '@/core/broadcast';
+import { deferred } from '@/testing/deferred';
+import { MemorySecureStore, type StoredSession } from '@/testing/memory_secure_store';
 import { AuthRemoteDataSourceImpl } from '../data/auth_remote_data_source';
 import { AuthRepositoryImpl } from '../data/auth_repository';
 import { SessionStore } from '../data/session_store';

@@ -1,7 +1,7 @@
-import type { Broadcast, Unsubscribe } from '../../../core/broadcast';
-import { Controller } from '../../../core/controller';
-import type { PushService } from '../../../core/push/push_service';
-import { fold } from '../../../core/result';
+import type { Broadcast, Unsubscribe } from '@/core/broadcast';
+import { Controller } from '@/core/controller';
+import type { PushService } from '@/core/push/push_service';
+import { fold } from '@/core/result';
 import type { AuthRepository } from '../data/auth_repository';
 import {
   AuthError,

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Permissions } from '../domain/auth_user';
-import { useControllerState } from '../../../core/use_controller';
+import { useControllerState } from '@/core/use_controller';
 import type { AuthController } from './auth_controller';
 import { hasPermission, type AuthState } from './auth_states';
 

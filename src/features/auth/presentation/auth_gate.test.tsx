@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Broadcast } from '../../../core/broadcast';
-import { MessageHost } from '../../../core/messages/message_host';
-import { AuthFailure, left, right, type Result } from '../../../core/result';
-import * as settings from '../../../core/settings';
-import { lightPalette } from '../../../core/theme/app_palette';
-import { renderWithTheme } from '../../../testing/render_with_theme';
+import { Broadcast } from '@/core/broadcast';
+import { MessageHost } from '@/core/messages/message_host';
+import { AuthFailure, left, right, type Result } from '@/core/result';
+import * as settings from '@/core/settings';
+import { lightPalette } from '@/core/theme/app_palette';
+import { renderWithTheme } from '@/testing/render_with_theme';
 import type { AuthRepository } from '../data/auth_repository';
-import { anAuthUser, noDeviceRegistration } from '../../../testing/auth_fixtures';
-import { deferred } from '../../../testing/deferred';
+import { anAuthUser, noDeviceRegistration } from '@/testing/auth_fixtures';
+import { deferred } from '@/testing/deferred';
 import { noPermissions, type AuthUser } from '../domain/auth_user';
 import { AuthGate } from './auth_gate';
 import { AuthController } from './auth_controller';

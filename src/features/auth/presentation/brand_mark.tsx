@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { withOpacity } from '../../../core/theme/colour';
-import { FixedColours } from '../../../core/theme/fixed_colours';
+import { withOpacity } from '@/core/theme/colour';
+import { FixedColours } from '@/core/theme/fixed_colours';
 
 const MARK: ImageSourcePropType = require('../../../../assets/brand/mark.png');
 

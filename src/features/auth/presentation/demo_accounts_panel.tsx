@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppChip } from '../../../core/components/app_chip';
-import { fontFamily } from '../../../core/theme/typography';
-import { useAppPalette } from '../../../core/theme/use_app_theme';
-import type { DemoAccount } from '../../../core/settings';
+import { AppChip } from '@/core/components/app_chip';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppPalette } from '@/core/theme/use_app_theme';
+import type { DemoAccount } from '@/core/settings';
 
 type Props = {
   readonly accounts: readonly DemoAccount[];

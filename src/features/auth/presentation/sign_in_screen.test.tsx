@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Broadcast } from '../../../core/broadcast';
-import { MessageHost } from '../../../core/messages/message_host';
-import { AuthFailure, left, right, type Result } from '../../../core/result';
-import * as settings from '../../../core/settings';
-import { lightPalette } from '../../../core/theme/app_palette';
-import { renderWithTheme } from '../../../testing/render_with_theme';
-import { noDeviceRegistration } from '../../../testing/auth_fixtures';
+import { Broadcast } from '@/core/broadcast';
+import { MessageHost } from '@/core/messages/message_host';
+import { AuthFailure, left, right, type Result } from '@/core/result';
+import * as settings from '@/core/settings';
+import { lightPalette } from '@/core/theme/app_palette';
+import { renderWithTheme } from '@/testing/render_with_theme';
+import { noDeviceRegistration } from '@/testing/auth_fixtures';
 import type { AuthRepository } from '../data/auth_repository';
 import type { AuthUser } from '../domain/auth_user';
 import { AuthController } from './auth_controller';

@@ -3,17 +3,17 @@ import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-na
 import { HelperText, IconButton, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppCard } from '../../../core/components/app_card';
-import { AppTextField } from '../../../core/components/app_text_field';
-import { FilledButton } from '../../../core/components/filled_button';
-import { CircularSpinner } from '../../../core/components/circular_spinner';
-import { useMessages } from '../../../core/messages/message_host';
-import { demoAccountsSetting } from '../../../core/settings';
-import { withOpacity } from '../../../core/theme/colour';
-import { FixedColours } from '../../../core/theme/fixed_colours';
-import { fontFamily } from '../../../core/theme/typography';
-import { useAppPalette, useAppTheme } from '../../../core/theme/use_app_theme';
-import { useControllerListener } from '../../../core/use_controller';
+import { AppCard } from '@/core/components/app_card';
+import { AppTextField } from '@/core/components/app_text_field';
+import { FilledButton } from '@/core/components/filled_button';
+import { CircularSpinner } from '@/core/components/circular_spinner';
+import { useMessages } from '@/core/messages/message_host';
+import { demoAccountsSetting } from '@/core/settings';
+import { withOpacity } from '@/core/theme/colour';
+import { FixedColours } from '@/core/theme/fixed_colours';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppPalette, useAppTheme } from '@/core/theme/use_app_theme';
+import { useControllerListener } from '@/core/use_controller';
 import { BrandMark } from './brand_mark';
 import { DemoAccountsPanel } from './demo_accounts_panel';
 import { FieldLabel } from './field_label';

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api/api_client';
-import { dataList, requireStatus200 } from '../../../core/json_readers';
+import type { ApiClient } from '@/core/api/api_client';
+import { dataList, requireStatus200 } from '@/core/json_readers';
 import type { Branch } from '../domain/branch';
 import { branchFromJson } from './branch_reader';
 

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../core/api/api_client';
-import { left, right, ServerFailure } from '../../../core/result';
-import { stubApiClient } from '../../../testing/stub_api_client';
+import type { ApiResponse } from '@/core/api/api_client';
+import { left, right, ServerFailure } from '@/core/result';
+import { stubApiClient } from '@/testing/stub_api_client';
 import { BranchesRemoteDataSourceImpl } from './branches_remote_data_source';
 import { BranchesRepositoryImpl } from './branches_repository';
 

@@ -1,4 +1,4 @@
-import type { Result, UseCase } from '../../../core/result';
+import type { Result, UseCase } from '@/core/result';
 import type { BranchesRepository } from '../data/branches_repository';
 import type { Branch } from './branch';
 

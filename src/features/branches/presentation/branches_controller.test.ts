@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Preferences } from '../../../core/preferences';
-import { left, right, ServerFailure, type Result } from '../../../core/result';
-import { deferred } from '../../../testing/deferred';
+import { Preferences } from '@/core/preferences';
+import { left, right, ServerFailure, type Result } from '@/core/result';
+import { deferred } from '@/testing/deferred';
 import type { Branch } from '../domain/branch';
 import { BranchesController, SELECTED_BRANCH_KEY } from './branches_controller';
 import {

@@ -1,6 +1,6 @@
-import { Controller } from '../../../core/controller';
-import type { Preferences } from '../../../core/preferences';
-import { fold } from '../../../core/result';
+import { Controller } from '@/core/controller';
+import type { Preferences } from '@/core/preferences';
+import { fold } from '@/core/result';
 import type { Branch } from '../domain/branch';
 import type { GetBranches } from '../domain/get_branches';
 import {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { locator } from '../../../core/registry';
-import { useAuthController } from '../../auth/presentation/auth_controller_context';
+import { locator } from '@/core/registry';
+import { useAuthController } from '@/features/auth/presentation/auth_controller_context';
 import { BranchesControllerToken } from '../branches_registrations';
 import type { BranchesController } from './branches_controller';
 import { LoadBranches, ResetBranches } from './branches_states';

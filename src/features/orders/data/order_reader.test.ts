@@ -1,7 +1,7 @@
 import { UTCDate } from '@date-fns/utc';
 import { assert, jsonValue, property } from 'fast-check';
-import { dateFormat } from '../../../core/dates';
-import type { JsonObject } from '../../../core/json_readers';
+import { dateFormat } from '@/core/dates';
+import type { JsonObject } from '@/core/json_readers';
 import { customerDisplayName, isPaid, type Order } from '../domain/order';
 import { orderFromJson } from './order_reader';
 

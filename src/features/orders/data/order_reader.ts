@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../../core/dates';
+import { parseIsoDateTime } from '@/core/dates';
 import {
   intOr,
   objectList,
@@ -10,7 +10,7 @@ import {
   textOr,
   truncatedIntOr,
   type JsonObject,
-} from '../../../core/json_readers';
+} from '@/core/json_readers';
 import type { Order, OrderItem } from '../domain/order';
 
 export function orderItemFromJson(json: JsonObject): OrderItem {

@@ -1,5 +1,5 @@
-import type { ApiClient, QueryParameters } from '../../../core/api/api_client';
-import { dataList, dataObjectOrBody, requireStatus200 } from '../../../core/json_readers';
+import type { ApiClient, QueryParameters } from '@/core/api/api_client';
+import { dataList, dataObjectOrBody, requireStatus200 } from '@/core/json_readers';
 import type { Order } from '../domain/order';
 import { orderFromJson } from './order_reader';
 

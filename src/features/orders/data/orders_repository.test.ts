@@ -1,6 +1,6 @@
-import type { ApiClient, ApiResponse, JsonBody, QueryParameters } from '../../../core/api/api_client';
-import { Broadcast } from '../../../core/broadcast';
-import { fold, type Result } from '../../../core/result';
+import type { ApiClient, ApiResponse, JsonBody, QueryParameters } from '@/core/api/api_client';
+import { Broadcast } from '@/core/broadcast';
+import { fold, type Result } from '@/core/result';
 import { OrdersRemoteDataSourceImpl } from './orders_remote_data_source';
 import { OrdersRepositoryImpl } from './orders_repository';
 

@@ -1,4 +1,4 @@
-import { keepingMessage, type Result } from '../../../core/result';
+import { keepingMessage, type Result } from '@/core/result';
 import type { Order } from '../domain/order';
 import type { OrdersRemoteDataSource } from './orders_remote_data_source';
 

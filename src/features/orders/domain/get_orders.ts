@@ -1,4 +1,4 @@
-import type { Result, UseCase } from '../../../core/result';
+import type { Result, UseCase } from '@/core/result';
 import type { OrdersRepository } from '../data/orders_repository';
 import type { Order } from './order';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { FixedColours } from '../../../core/theme/fixed_colours';
+import { FixedColours } from '@/core/theme/fixed_colours';
 
 export type CancelOrderDialogProps = {
   readonly orderId: number;

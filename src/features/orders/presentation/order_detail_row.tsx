@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { fontFamily } from '../../../core/theme/typography';
-import { useAppTheme } from '../../../core/theme/use_app_theme';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppTheme } from '@/core/theme/use_app_theme';
 
 export type OrderDetailRowProps = { readonly label: string; readonly value: string };
 

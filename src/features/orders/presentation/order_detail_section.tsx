@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppCard } from '../../../core/components/app_card';
-import { fontFamily } from '../../../core/theme/typography';
-import { useAppPalette } from '../../../core/theme/use_app_theme';
+import { AppCard } from '@/core/components/app_card';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppPalette } from '@/core/theme/use_app_theme';
 
 export type OrderDetailSectionProps = { readonly title: string; readonly children: ReactNode };
 

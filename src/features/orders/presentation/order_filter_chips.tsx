@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { AppChip } from '../../../core/components/app_chip';
-import { withOpacity } from '../../../core/theme/colour';
-import { FixedColours } from '../../../core/theme/fixed_colours';
-import { fontFamily } from '../../../core/theme/typography';
+import { AppChip } from '@/core/components/app_chip';
+import { withOpacity } from '@/core/theme/colour';
+import { FixedColours } from '@/core/theme/fixed_colours';
+import { fontFamily } from '@/core/theme/typography';
 import { orderStatusFilters } from '../domain/order_status';
 
 export type OrderFilterChipsProps = { readonly selected: string; readonly onSelect: (filter: string) => void };

@@ -1,4 +1,4 @@
-import { left, right, ServerFailure, type Result } from '../../../core/result';
+import { left, right, ServerFailure, type Result } from '@/core/result';
 import type { OrdersRepository } from '../data/orders_repository';
 import { GetOrders } from '../domain/get_orders';
 import type { Order } from '../domain/order';
@@ -13,7 +13,7 @@ import {
   OrdersLoading,
   type OrdersState,
 } from './orders_controller';
-import { anOrder } from '../../../testing/order_screens_harness';
+import { anOrder } from '@/testing/order_screens_harness';
 
 const order = (id: number, status = 'pending'): Order => anOrder({ id, status });
 

@@ -1,5 +1,5 @@
-import { Controller } from '../../../core/controller';
-import { fold } from '../../../core/result';
+import { Controller } from '@/core/controller';
+import { fold } from '@/core/result';
 import type { OrdersRepository } from '../data/orders_repository';
 import type { GetOrders } from '../domain/get_orders';
 import type { Order } from '../domain/order';

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import type { RootStackParamList } from '../../../core/navigation/root_routes';
-import { locator } from '../../../core/registry';
+import type { RootStackParamList } from '@/core/navigation/root_routes';
+import { locator } from '@/core/registry';
 import type { Order } from '../domain/order';
 import { OrdersControllerToken } from '../orders_registrations';
 import { OrderDetailScreen } from './order_detail_screen';
-import { anOrder, FakeOrdersRepository, ordersControllerOver, renderWithApp, signedIn } from '../../../testing/order_screens_harness';
+import { anOrder, FakeOrdersRepository, ordersControllerOver, renderWithApp, signedIn } from '@/testing/order_screens_harness';
 import { OrdersPage } from './orders_page';
 
 let repository = new FakeOrdersRepository();

@@ -1,5 +1,5 @@
-import { StatusBadge } from '../../../core/components/status_badge';
-import { FixedColours } from '../../../core/theme/fixed_colours';
+import { StatusBadge } from '@/core/components/status_badge';
+import { FixedColours } from '@/core/theme/fixed_colours';
 import { isPaid, type Order } from '../domain/order';
 
 export function PaymentBadge({ order, compact = false }: { readonly order: Order; readonly compact?: boolean }) {
