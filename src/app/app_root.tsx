@@ -10,12 +10,13 @@ import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { useOwnedController } from '@/core/use_controller';
 import { AuthCheckRequested, AuthController, AuthControllerContext, AuthRepositoryToken } from '@/features/auth';
 import { BranchesProvider } from '@/features/branches';
+import { LINKING } from './linking';
 import { NAMED_ROUTES } from './named_routes';
 import { RootStack } from './root_routes';
 
 function Navigator() {
   return (
-    <NavigationContainer theme={useNavigationTheme()} documentTitle={{ formatter: () => 'Selvano' }}>
+    <NavigationContainer theme={useNavigationTheme()} linking={LINKING} documentTitle={{ formatter: () => 'Selvano' }}>
       <NamedRoutesProvider routes={NAMED_ROUTES}>
         <RootStack />
       </NamedRoutesProvider>
