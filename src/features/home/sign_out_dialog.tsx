@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { AppDialog } from '@/core/components/app_dialog';
 import { FilledButton } from '@/core/components/filled_button';
 
 type Props = {
@@ -11,22 +12,23 @@ type Props = {
 /** Asks before signing out; dismissing it in any way is the same as "Cancel". */
 export function SignOutDialog({ visible, onCancel, onConfirm }: Props) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel}>
-        <Dialog.Title>Sign out?</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">You will need to sign in again to manage orders.</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
+    <AppDialog
+      visible={visible}
+      onDismiss={onCancel}
+      title="Sign out?"
+      actions={
+        <>
           <Button mode="text" onPress={onCancel}>
             Cancel
           </Button>
           <FilledButton style={styles.confirm} contentStyle={styles.confirmContent} onPress={onConfirm}>
             Sign out
           </FilledButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <Text variant="bodyMedium">You will need to sign in again to manage orders.</Text>
+    </AppDialog>
   );
 }
 
