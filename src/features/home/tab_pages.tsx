@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { ContentColumn } from '@/core/components/content_column';
 import type { HomeTab } from './home_tabs';
 
 type Props = {
@@ -12,7 +13,9 @@ export function TabPages({ tabs, currentIndex }: Props) {
     <View style={styles.stack}>
       {tabs.map(({ id, page: Page }, index) => (
         <View key={id} style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}>
-          <Page />
+          <ContentColumn>
+            <Page />
+          </ContentColumn>
         </View>
       ))}
     </View>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
+import { ContentColumn } from '@/core/components/content_column';
 import { OrderStatusBadge } from './order_status_badge';
 import { dateFormat } from '@/core/dates';
 import { moneyFormat } from '@/core/formatters';
@@ -57,73 +58,75 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
         <Appbar.Content title={`Order #${order.id}`} titleStyle={appBar.titleStyle} />
       </Appbar.Header>
 
-      <ScrollView contentContainerStyle={styles.content}>
-        <AppCard>
-          <View style={styles.summary}>
-            <View style={styles.summaryRow}>
-              <OrderStatusBadge status={order.status} />
-              <View style={styles.paymentBadge}>
-                <PaymentBadge order={order} />
+      <ContentColumn>
+        <ScrollView contentContainerStyle={styles.content}>
+          <AppCard>
+            <View style={styles.summary}>
+              <View style={styles.summaryRow}>
+                <OrderStatusBadge status={order.status} />
+                <View style={styles.paymentBadge}>
+                  <PaymentBadge order={order} />
+                </View>
+                <Text style={[styles.summaryTotal, text]}>{money(order.totalAmount)}</Text>
               </View>
-              <Text style={[styles.summaryTotal, text]}>{money(order.totalAmount)}</Text>
+              <Text style={[styles.createdAt, muted]}>{createdAtText(order.createdAt)}</Text>
             </View>
-            <Text style={[styles.createdAt, muted]}>{createdAtText(order.createdAt)}</Text>
-          </View>
-        </AppCard>
+          </AppCard>
 
-        <OrderDetailSection title="Customer">
-          <OrderDetailRow label="Name" value={customerDisplayName(order)} />
-          {order.customerPhoneNumber !== null && <OrderDetailRow label="WhatsApp" value={`+${order.customerPhoneNumber}`} />}
-        </OrderDetailSection>
-
-        {order.deliveryAddress !== null && (
-          <OrderDetailSection title="Delivery">
-            <OrderDetailRow label="Address" value={order.deliveryAddress} />
+          <OrderDetailSection title="Customer">
+            <OrderDetailRow label="Name" value={customerDisplayName(order)} />
+            {order.customerPhoneNumber !== null && <OrderDetailRow label="WhatsApp" value={`+${order.customerPhoneNumber}`} />}
           </OrderDetailSection>
-        )}
 
-        <OrderDetailSection title="Items">
-          {order.items.map((item, index) => (
-            <View key={`${item.id}-${index}`} style={styles.itemRow}>
-              <View style={[styles.quantityTag, { backgroundColor: palette.surfaceMuted }]}>
-                <Text style={[styles.quantity, text]}>{`${item.quantity}x`}</Text>
+          {order.deliveryAddress !== null && (
+            <OrderDetailSection title="Delivery">
+              <OrderDetailRow label="Address" value={order.deliveryAddress} />
+            </OrderDetailSection>
+          )}
+
+          <OrderDetailSection title="Items">
+            {order.items.map((item, index) => (
+              <View key={`${item.id}-${index}`} style={styles.itemRow}>
+                <View style={[styles.quantityTag, { backgroundColor: palette.surfaceMuted }]}>
+                  <Text style={[styles.quantity, text]}>{`${item.quantity}x`}</Text>
+                </View>
+                <Text style={[styles.itemName, text]}>{item.name}</Text>
+                <Text style={[styles.lineAmount, text]}>{money(lineAmount(item))}</Text>
               </View>
-              <Text style={[styles.itemName, text]}>{item.name}</Text>
-              <Text style={[styles.lineAmount, text]}>{money(lineAmount(item))}</Text>
+            ))}
+            <View style={[styles.divider, { backgroundColor: palette.border }]} />
+            <View style={styles.totalRow} accessible accessibilityLabel={`Total: ${money(order.totalAmount)}`}>
+              <Text style={[styles.totalLabel, text]}>Total</Text>
+              <Text style={[styles.total, text]}>{money(order.totalAmount)}</Text>
             </View>
-          ))}
-          <View style={[styles.divider, { backgroundColor: palette.border }]} />
-          <View style={styles.totalRow} accessible accessibilityLabel={`Total: ${money(order.totalAmount)}`}>
-            <Text style={[styles.totalLabel, text]}>Total</Text>
-            <Text style={[styles.total, text]}>{money(order.totalAmount)}</Text>
-          </View>
-        </OrderDetailSection>
-
-        {order.notes !== null && order.notes !== '' && (
-          <OrderDetailSection title="Notes">
-            <Text style={[styles.notes, text]}>{order.notes}</Text>
           </OrderDetailSection>
-        )}
 
-        {canManageOrders && (
-          <OrderDetailSection title="Update status">
-            <View style={styles.actions}>
-              {orderDetailActions(order.status).map((action) => (
-                <AppChip
-                  key={action.status}
-                  onPress={() => choose(action.status)}
-                  textStyle={action.status === 'cancelled' ? styles.cancelLabel : undefined}
-                >
-                  {action.label}
-                </AppChip>
-              ))}
-            </View>
-            <Text style={[styles.note, muted]}>
-              The customer is notified on WhatsApp, and stock and loyalty points are adjusted automatically.
-            </Text>
-          </OrderDetailSection>
-        )}
-      </ScrollView>
+          {order.notes !== null && order.notes !== '' && (
+            <OrderDetailSection title="Notes">
+              <Text style={[styles.notes, text]}>{order.notes}</Text>
+            </OrderDetailSection>
+          )}
+
+          {canManageOrders && (
+            <OrderDetailSection title="Update status">
+              <View style={styles.actions}>
+                {orderDetailActions(order.status).map((action) => (
+                  <AppChip
+                    key={action.status}
+                    onPress={() => choose(action.status)}
+                    textStyle={action.status === 'cancelled' ? styles.cancelLabel : undefined}
+                  >
+                    {action.label}
+                  </AppChip>
+                ))}
+              </View>
+              <Text style={[styles.note, muted]}>
+                The customer is notified on WhatsApp, and stock and loyalty points are adjusted automatically.
+              </Text>
+            </OrderDetailSection>
+          )}
+        </ScrollView>
+      </ContentColumn>
 
       <CancelOrderDialog
         orderId={order.id}
