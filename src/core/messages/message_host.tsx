@@ -82,4 +82,11 @@ export function MessageHost({ children }: { children: ReactNode }) {
   );
 }
 
+/** The message on display does not outlive the scope it was shown in (sign-in screen, home shell). */
+export function MessageScope({ children }: { children: ReactNode }) {
+  const { hideMessage } = useMessages();
+  useEffect(() => hideMessage, [hideMessage]);
+  return children;
+}
+
 const styles = StyleSheet.create({ host: { flex: 1 } });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Broadcast } from '@/core/broadcast';
-import { MessageHost } from '@/core/messages/message_host';
+import { MessageHost, useMessages } from '@/core/messages/message_host';
 import { AuthFailure, left, right, type Result } from '@/core/result';
 import * as settings from '@/core/settings';
 import { lightPalette } from '@/core/theme/app_palette';
@@ -50,7 +51,13 @@ class HeldAuthRepository implements AuthRepository {
   }
 }
 
-async function startApp() {
+function HomeShowingAMessage({ user }: { user: AuthUser }) {
+  const { showMessage } = useMessages();
+  useEffect(() => showMessage('Order updated.'), [showMessage]);
+  return <Text>Home of {user.name}</Text>;
+}
+
+async function startApp(home: (user: AuthUser) => ReactElement = (user) => <Text>Home of {user.name}</Text>) {
   jest.spyOn(settings, 'demoAccountsSetting').mockReturnValue(null);
   const repository = new HeldAuthRepository();
   const sessionExpired = new Broadcast<void>();
@@ -58,7 +65,7 @@ async function startApp() {
   await renderWithTheme(
     <AuthControllerContext.Provider value={controller}>
       <MessageHost>
-        <AuthGate home={(user) => <Text>Home of {user.name}</Text>} />
+        <AuthGate home={home} />
       </MessageHost>
     </AuthControllerContext.Provider>,
   );
@@ -66,8 +73,8 @@ async function startApp() {
 }
 
 /** Start-up up to the end of the session check, which finds the given user or nobody. */
-async function startAppWithSession(user: AuthUser | null) {
-  const app = await startApp();
+async function startAppWithSession(user: AuthUser | null, home?: (user: AuthUser) => ReactElement) {
+  const app = await startApp(home);
   await act(async () => {
     void app.controller.add(AuthCheckRequested());
   });
@@ -131,6 +138,21 @@ describe('AuthGate', () => {
     expect(emailField()).toHaveDisplayValue('ana@shop.test');
     await repository.signIns[1].release(right(ana));
     expect(screen.getByText('Home of Ana Lima')).toBeOnTheScreen();
+    // The sign-in screen's message stays behind when the home opens.
+    expect(screen.queryByText('These credentials do not match our records.')).toBeNull();
+  });
+
+  test('a message shown in the home does not follow onto the sign-in screen after sign-out', async () => {
+    const { repository, controller } = await startAppWithSession(ana, (user) => <HomeShowingAMessage user={user} />);
+    expect(screen.getByText('Order updated.')).toBeOnTheScreen();
+
+    await act(async () => {
+      void controller.add(SignOutRequested());
+    });
+    await waitFor(() => expect(repository.signOuts).toHaveLength(1));
+    await repository.signOuts[0].release(right(undefined));
+    await expectSignInScreen();
+    expect(screen.queryByText('Order updated.')).toBeNull();
   });
 
   test('signing out shows the splash, then a fresh, empty sign-in screen', async () => {

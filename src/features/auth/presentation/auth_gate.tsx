@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 
+import { MessageScope } from '@/core/messages/message_host';
 import type { AuthUser } from '../domain/auth_user';
 import { useAuthState } from './auth_controller_context';
 import type { AuthState } from './auth_states';
@@ -30,7 +31,13 @@ export function AuthGate({ home }: { home: (user: AuthUser) => ReactElement }) {
     setSeen({ state, signIn });
   }
 
-  if (state.type === 'Authenticated') return home(state.user);
+  if (state.type === 'Authenticated') return <MessageScope key="home">{home(state.user)}</MessageScope>;
   // One element for every sign-in case, so React keeps the same screen across them.
-  return signIn ? <SignInScreen /> : <SplashScreen />;
+  return signIn ? (
+    <MessageScope key="sign-in">
+      <SignInScreen />
+    </MessageScope>
+  ) : (
+    <SplashScreen />
+  );
 }
