@@ -57,12 +57,12 @@ export function smoothLinePath(points: readonly ChartPoint[]): string {
   return parts.join('');
 }
 
-/** The region between the curve and the baseline. */
-export function areaPath(points: readonly ChartPoint[], baseline: number): string {
+/** The region between the curve `line` through `points` and the baseline. */
+function areaBelow(line: string, points: readonly ChartPoint[], baseline: number): string {
   if (points.length === 0) return '';
   const first = points[0];
   const last = points[points.length - 1];
-  return `${smoothLinePath(points)}L${at({ x: last.x, y: baseline })}L${at({ x: first.x, y: baseline })}Z`;
+  return `${line}L${at({ x: last.x, y: baseline })}L${at({ x: first.x, y: baseline })}Z`;
 }
 
 /**
@@ -80,10 +80,11 @@ export function revenueChartGeometry(amounts: readonly number[], width: number, 
     x: amounts.length > 1 ? INSET_X + index * step : width / 2,
     y: bottom - (amount / peak) * (bottom - top),
   }));
+  const line = smoothLinePath(points);
   return {
     points,
-    line: smoothLinePath(points),
-    area: areaPath(points, bottom),
+    line,
+    area: areaBelow(line, points, bottom),
     gridLines: Array.from({ length: GRID_BANDS + 1 }, (_, band) => top + (band * (bottom - top)) / GRID_BANDS),
     top,
     bottom,
