@@ -42,7 +42,7 @@ describe('revenueChartGeometry', () => {
   });
 
   test('the curve leaves and reaches each point along 0.28 × half the chord between its neighbours', () => {
-    const { line, points } = revenueChartGeometry([0, 100, 0, 60], width, height);
+    const { line, points } = revenueChartGeometry([20, 100, 50, 30], width, height);
     expect(line.startsWith('M')).toBe(true);
     expect(line.match(/C/g)).toHaveLength(3);
     const [startX, startY, ...cubics] = numbersOf(line);
@@ -59,6 +59,16 @@ describe('revenueChartGeometry', () => {
     expect(leaveX).toBeCloseTo(points[2].x + k * chord(2).x, 1);
     expect(leaveY).toBeCloseTo(points[2].y + k * chord(2).y, 1);
     expect(cubic(2).slice(-2)).toEqual([expect.closeTo(points[3].x, 2), expect.closeTo(points[3].y, 2)]);
+  });
+
+  test.each([
+    ['a day of 0 between a rise and another 0', [80, 0, 0, 100]],
+    ['a peak between two unequal neighbours', [0, 90, 100, 20]],
+  ])('the curve never leaves the band from 0 to the peak: %s', (_, amounts) => {
+    const { line, top, bottom } = revenueChartGeometry(amounts, width, height);
+    const heights = numbersOf(line).filter((_, index) => index % 2 === 1);
+    expect(Math.min(...heights)).toBeGreaterThanOrEqual(top);
+    expect(Math.max(...heights)).toBeLessThanOrEqual(bottom);
   });
 
   test('a single point is a zero-length stroke, which the round caps draw as a dot', () => {

@@ -32,7 +32,9 @@ const at = (p: ChartPoint) => `${coordinate(p.x)},${coordinate(p.y)}`;
 /**
  * A cubic curve through every point: both control points next to a point lie on the line through it
  * parallel to the chord between its neighbours, CURVATURE × half that chord away (an end point is
- * its own missing neighbour). This is the cardinal spline of tension 1 − 3 × CURVATURE.
+ * its own missing neighbour). This is the cardinal spline of tension 1 − 3 × CURVATURE, except that
+ * control points are held within the points' own heights: a curve stays within its control points,
+ * so it never dips below a day of 0 or rises above the peak.
  */
 export function smoothLinePath(points: readonly ChartPoint[]): string {
   if (points.length === 0) return '';
@@ -40,6 +42,13 @@ export function smoothLinePath(points: readonly ChartPoint[]): string {
   if (points.length === 1) return `M${at(points[0])}L${at(points[0])}`;
   const k = CURVATURE / 2;
   const last = points.length - 1;
+  let low = Infinity;
+  let high = -Infinity;
+  for (const { y } of points) {
+    if (y < low) low = y;
+    if (y > high) high = y;
+  }
+  const control = (x: number, y: number) => at({ x, y: Math.min(high, Math.max(low, y)) });
   const tangent = (i: number) => {
     const before = points[Math.max(0, i - 1)];
     const after = points[Math.min(last, i + 1)];
@@ -51,7 +60,7 @@ export function smoothLinePath(points: readonly ChartPoint[]): string {
     const from = points[i - 1];
     const to = points[i];
     const arriving = tangent(i);
-    parts.push(`C${at({ x: from.x + leaving.x, y: from.y + leaving.y })} ${at({ x: to.x - arriving.x, y: to.y - arriving.y })} ${at(to)}`);
+    parts.push(`C${control(from.x + leaving.x, from.y + leaving.y)} ${control(to.x - arriving.x, to.y - arriving.y)} ${at(to)}`);
     leaving = arriving;
   }
   return parts.join('');
