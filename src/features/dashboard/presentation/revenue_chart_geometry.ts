@@ -13,7 +13,7 @@ export type RevenueChartGeometry = {
   readonly bottom: number;
 };
 
-// Room for the round caps at the ends and for the curve bending a little past the peak and 0.
+// Room for the line's width and round caps at the ends, and for the touch marker at the peak and at 0.
 const INSET_X = 1.3;
 const INSET_Y = 6;
 const GRID_BANDS = 4;
