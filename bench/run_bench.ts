@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { printDashboardBenches } from './dashboard_bench';
 import { benchReader } from './reader_bench';
 
 // Ratios against a baseline measured in the same run; nothing here is asserted.
@@ -35,3 +36,5 @@ if (jest.status !== 0) {
     `    orders list, 50 orders        ${ms(mount.listMs)}   ${ratio(mount.listMs, mount.plainMs)} plain rows (${mount.cardsMounted} cards mounted by the virtualised list)`,
   );
 }
+
+printDashboardBenches();

@@ -124,9 +124,10 @@ test.describe('home shell', () => {
 
     await expect(async () => {
       const loaded = (await testControl.requests({ method: 'GET' })).filter((entry) => entry.status !== null).map((entry) => entry.path);
-      expect(loaded).toEqual(expect.arrayContaining(['/branches', '/orders']));
+      expect(loaded).toEqual(expect.arrayContaining(['/branches', '/analytics', '/orders']));
     }).toPass({ timeout: 10_000 });
     const firstLoads = (await testControl.requests({ method: 'GET' })).filter((entry) => dataPaths.includes(entry.path));
+    expect(firstLoads.map((entry) => entry.path)).toEqual(expect.arrayContaining(['/branches', '/analytics', '/orders']));
     const starts = firstLoads.map((entry) => Date.parse(entry.time));
     // Nothing can be answered before the first request's delay is over.
     expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(delayMs);

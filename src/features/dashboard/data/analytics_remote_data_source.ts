@@ -1,0 +1,19 @@
+import type { ApiClient } from '@/core/api/api_client';
+import { asObject, requireStatus200 } from '@/core/json_readers';
+import type { AnalyticsSummary } from '../domain/analytics_summary';
+import { analyticsSummaryFromJson } from './analytics_reader';
+
+export interface AnalyticsRemoteDataSource {
+  /** The business's figures; nothing in the request names a branch or a period. */
+  getSummary(): Promise<AnalyticsSummary>;
+}
+
+export class AnalyticsRemoteDataSourceImpl implements AnalyticsRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async getSummary(): Promise<AnalyticsSummary> {
+    const response = await this.api.get('/analytics');
+    requireStatus200(response.status);
+    return analyticsSummaryFromJson(asObject(response.data, 'body'));
+  }
+}

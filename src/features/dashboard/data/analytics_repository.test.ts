@@ -1,0 +1,40 @@
+import type { ApiResponse } from '@/core/api/api_client';
+import { fold, type Result } from '@/core/result';
+import { stubApiClient } from '@/testing/stub_api_client';
+import { AnalyticsRemoteDataSourceImpl } from './analytics_remote_data_source';
+import { AnalyticsRepositoryImpl } from './analytics_repository';
+
+function repositoryAnswering(reply: ApiResponse | Error) {
+  const get = jest.fn(async () => {
+    if (reply instanceof Error) throw reply;
+    return reply;
+  });
+  return { get, repository: new AnalyticsRepositoryImpl(new AnalyticsRemoteDataSourceImpl(stubApiClient({ get }))) };
+}
+
+const outcome = <T>(result: Result<T>) =>
+  fold<T, { message: string } | { value: T }>(result, (failure) => ({ message: failure.message }), (value) => ({ value }));
+
+const ok = (data: unknown): ApiResponse => ({ status: 200, data });
+
+describe('loading the analytics summary', () => {
+  test('GETs /analytics with nothing else and reads the whole body', async () => {
+    const { get, repository } = repositoryAnswering(ok({ total_orders: 12, data: { total_orders: 99 } }));
+    const result = outcome(await repository.getSummary());
+    expect(get.mock.calls).toEqual([['/analytics']]);
+    expect(result).toEqual({ value: expect.objectContaining({ totalOrders: 12 }) });
+  });
+
+  test.each<[string, ApiResponse | Error, string]>([
+    ['status 201', { status: 201, data: { total_orders: 1 } }, 'Server Error'],
+    ['status 204', { status: 204, data: '' }, 'Server Error'],
+    ['a body that is a list', ok([{ total_orders: 1 }]), 'TypeError: "body" must be an object, got list'],
+    ['a body that is text', ok('<html>'), 'TypeError: "body" must be an object, got string'],
+    ['revenue_chart as an object', ok({ revenue_chart: {} }), 'TypeError: "revenue_chart" must be a list, got object'],
+    ['a transport error', Object.assign(new Error('Network Error'), { name: 'AxiosError' }), 'AxiosError: Network Error'],
+    ['a 500 answer', Object.assign(new Error('Request failed with status code 500'), { name: 'AxiosError' }), 'AxiosError: Request failed with status code 500'],
+  ])('%s fails the load', async (_, reply, message) => {
+    const { repository } = repositoryAnswering(reply);
+    expect(outcome(await repository.getSummary())).toEqual({ message });
+  });
+});

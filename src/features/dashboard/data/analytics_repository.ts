@@ -1,0 +1,15 @@
+import { generic, type Result } from '@/core/result';
+import type { AnalyticsSummary } from '../domain/analytics_summary';
+import type { AnalyticsRemoteDataSource } from './analytics_remote_data_source';
+
+export interface AnalyticsRepository {
+  getSummary(): Promise<Result<AnalyticsSummary>>;
+}
+
+export class AnalyticsRepositoryImpl implements AnalyticsRepository {
+  constructor(private readonly remote: AnalyticsRemoteDataSource) {}
+
+  getSummary(): Promise<Result<AnalyticsSummary>> {
+    return generic(() => this.remote.getSummary());
+  }
+}

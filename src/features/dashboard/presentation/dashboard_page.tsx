@@ -1,0 +1,34 @@
+import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
+import { useServiceLocator } from '@/core/services';
+import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { DashboardControllerToken } from '../dashboard_registrations';
+import { LoadDashboard, type DashboardState } from './dashboard_controller';
+import { DashboardSummaryView } from './dashboard_summary_view';
+
+function bodyOf(state: DashboardState, retry: () => void): ListPageBodyState {
+  switch (state.type) {
+    case 'DashboardError':
+      return { type: 'error', message: state.message, onRetry: retry };
+    case 'DashboardLoaded':
+      return { type: 'content' };
+    default:
+      return { type: 'loading' };
+  }
+}
+
+/** Loads once when created; only pull-to-refresh and "Try again" load again. */
+export function DashboardPage() {
+  const locator = useServiceLocator();
+  const controller = useOwnedController(
+    () => locator.get(DashboardControllerToken),
+    (owned) => owned.add(LoadDashboard()),
+  );
+  const state = useLastingState(controller);
+  const load = () => controller.add(LoadDashboard());
+
+  return (
+    <ListPageBody body={bodyOf(state, load)} skeleton={{ count: 5, itemHeight: 110 }} onRefresh={load}>
+      {(refreshControl) => state.type === 'DashboardLoaded' && <DashboardSummaryView summary={state.summary} refreshControl={refreshControl} />}
+    </ListPageBody>
+  );
+}

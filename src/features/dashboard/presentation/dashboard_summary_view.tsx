@@ -1,0 +1,78 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { countFormat, moneyFormat } from '@/core/formatters';
+import { FixedColours } from '@/core/theme/fixed_colours';
+import type { AnalyticsSummary } from '../domain/analytics_summary';
+import { LowStockCard } from './low_stock_card';
+import { OrderPipelineCard } from './order_pipeline_card';
+import { RevenueTrendCard } from './revenue_trend_card';
+import { StatCard } from './stat_card';
+
+const money = moneyFormat(2);
+const count = countFormat();
+
+type Props = {
+  readonly summary: AnalyticsSummary;
+  readonly refreshControl: ReactElement<RefreshControlProps>;
+};
+
+export function DashboardSummaryView({ summary, refreshControl }: Props) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl} testID="dashboard-summary">
+      <View style={styles.row}>
+        <StatCard
+          label="Revenue"
+          value={money(summary.totalRevenue)}
+          caption={`${money(summary.totalRevenue - summary.paidRevenue)} outstanding`}
+          accent={FixedColours.brandGreen}
+          icon="trending-up"
+          testID="stat-revenue"
+        />
+        <StatCard
+          label="Orders"
+          value={count(summary.totalOrders)}
+          caption={`${summary.pendingOrders} in progress`}
+          accent={FixedColours.blue}
+          icon="receipt-text-outline"
+          testID="stat-orders"
+        />
+      </View>
+      <View style={[styles.row, styles.secondRow]}>
+        <StatCard
+          label="Customers"
+          value={count(summary.totalCustomers)}
+          caption="on WhatsApp"
+          accent={FixedColours.blue}
+          icon="account-multiple-outline"
+          testID="stat-customers"
+        />
+        <StatCard
+          label="Bookings"
+          value={count(summary.upcomingAppointments)}
+          caption="upcoming"
+          accent={FixedColours.purple}
+          icon="calendar-check-outline"
+          testID="stat-bookings"
+        />
+      </View>
+      <View style={styles.section}>
+        <RevenueTrendCard points={summary.revenueChart} />
+      </View>
+      <View style={styles.section}>
+        <OrderPipelineCard ordersByStatus={summary.ordersByStatus} />
+      </View>
+      {summary.lowStockProducts > 0 && (
+        <View style={styles.section}>
+          <LowStockCard count={summary.lowStockProducts} />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  row: { flexDirection: 'row', gap: 12 },
+  secondRow: { marginTop: 12 },
+  section: { marginTop: 16 },
+});

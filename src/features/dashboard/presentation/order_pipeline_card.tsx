@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppCard } from '@/core/components/app_card';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppTheme } from '@/core/theme/use_app_theme';
+import { orderStatusColour, orderStatusLabel } from '@/features/orders';
+import { orderPipeline } from './order_pipeline';
+
+export function OrderPipelineCard({ ordersByStatus }: { readonly ordersByStatus: ReadonlyMap<string, number> }) {
+  const { palette, textColour } = useAppTheme();
+  const { total, shown } = orderPipeline(ordersByStatus);
+  const muted = { color: palette.textMuted };
+
+  return (
+    <AppCard testID="order-pipeline-card">
+      <View style={styles.inner}>
+        <Text style={[styles.title, { color: textColour }]}>Order pipeline</Text>
+        <Text style={[styles.total, muted]}>{`${total} orders all time`}</Text>
+        {total >= 1 && (
+          // Clipping the whole bar rounds only its outer ends.
+          <View style={styles.bar} testID="order-pipeline-bar">
+            {shown.map(([status, count]) => (
+              <View key={status} testID="order-pipeline-segment" style={{ flex: count, backgroundColor: orderStatusColour(status) }} />
+            ))}
+          </View>
+        )}
+        {shown.length > 0 && (
+          <View style={styles.rows}>
+            {shown.map(([status, count]) => (
+              <View key={status} style={styles.row} testID="order-pipeline-row">
+                <View testID="order-pipeline-dot" style={[styles.dot, { backgroundColor: orderStatusColour(status) }]} />
+                <Text style={[styles.label, muted]}>{orderStatusLabel(status)}</Text>
+                <Text style={[styles.count, { color: textColour }]}>{String(count)}</Text>
+              </View>
+            ))}
+          </View>
+        )}
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  inner: { padding: 16 },
+  title: { fontSize: 14.5, fontFamily: fontFamily(600) },
+  total: { marginTop: 4, fontSize: 12, fontFamily: fontFamily(400) },
+  bar: { marginTop: 14, height: 9, borderRadius: 999, overflow: 'hidden', flexDirection: 'row' },
+  rows: { marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  dot: { width: 9, height: 9, borderRadius: 4.5 },
+  label: { flex: 1, marginLeft: 10, fontSize: 13, fontFamily: fontFamily(400) },
+  count: { fontSize: 13.5, fontFamily: fontFamily(700) },
+});

@@ -1,0 +1,61 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppCard } from '@/core/components/app_card';
+import type { IconName } from '@/core/components/empty_state';
+import { withOpacity } from '@/core/theme/colour';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppTheme } from '@/core/theme/use_app_theme';
+import { ScaledDownText } from './scaled_down_text';
+
+export type StatCardProps = {
+  readonly label: string;
+  /** Already formatted. */
+  readonly value: string;
+  /** Already formatted. */
+  readonly caption: string;
+  readonly accent: string;
+  readonly icon: IconName;
+  readonly testID?: string;
+};
+
+export function StatCard({ label, value, caption, accent, icon, testID }: StatCardProps) {
+  const { palette, textColour } = useAppTheme();
+  return (
+    <AppCard style={styles.card} testID={testID}>
+      <View style={styles.inner}>
+        <View style={styles.header}>
+          <View style={[styles.tile, { backgroundColor: withOpacity(accent, 0.14) }]}>
+            <MaterialCommunityIcons name={icon} size={17} color={accent} />
+          </View>
+          <Text style={[styles.label, { color: palette.textMuted }]} numberOfLines={2}>
+            {label.toUpperCase()}
+          </Text>
+        </View>
+        <View style={styles.value}>
+          <ScaledDownText
+            fontSize={22}
+            letterSpacing={-0.5}
+            style={[styles.valueText, { color: textColour }]}
+            testID={testID === undefined ? undefined : `${testID}-value`}
+          >
+            {value}
+          </ScaledDownText>
+        </View>
+        <Text style={[styles.caption, { color: palette.textMuted }]} numberOfLines={2}>
+          {caption}
+        </Text>
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  inner: { padding: 15 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  tile: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 1, marginLeft: 9, fontSize: 10.5, letterSpacing: 0.5, fontFamily: fontFamily(700) },
+  value: { marginTop: 12 },
+  valueText: { fontFamily: fontFamily(700), textAlign: 'left' },
+  caption: { marginTop: 3, fontSize: 11.5, fontFamily: fontFamily(400) },
+});
