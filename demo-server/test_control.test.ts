@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import { startDemoServer } from './demo_server';
-import type { FaultSpec, LoggedRequest } from './test_control';
+import type { FaultRequest, LoggedRequest } from './test_control';
 import { demoClient, TEST_ACCOUNTS, type Invalid } from './test_client';
 
 async function setUp() {
   const client = demoClient({ testControl: true });
   const token = await client.signIn('owner@example.test');
-  const inject = async (fault: FaultSpec) => {
+  const inject = async (fault: FaultRequest) => {
     const answer = await client.call('POST', '/__test__/faults', { json: fault });
     if (answer.status !== 201) throw new Error(`fault refused: ${answer.text}`);
   };

@@ -15,7 +15,7 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
  * real answer in half; "no_answer" holds the request until the client gives up or the faults are
  * cleared; "drop" closes the connection. `once` clears the fault after its first use.
  */
-export type FaultSpec = {
+export type FaultRequest = {
   readonly fault: FaultKind;
   readonly path: string;
   readonly method?: string;
@@ -35,7 +35,7 @@ export type LoggedRequest = {
   status: number | null;
 };
 
-type Fault = Required<Omit<FaultSpec, 'body' | 'status'>> & { readonly id: number; readonly status: number | null; readonly body: unknown };
+type Fault = Required<Omit<FaultRequest, 'body' | 'status'>> & { readonly id: number; readonly status: number | null; readonly body: unknown };
 
 const MAX_LOGGED = 1000;
 const NON_JSON_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';

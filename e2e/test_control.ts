@@ -1,7 +1,7 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
-import type { FaultSpec, LoggedRequest } from '../demo-server/test_control';
+import type { FaultRequest, LoggedRequest } from '../demo-server/test_control';
 
-export type { FaultSpec, LoggedRequest };
+export type { FaultRequest, LoggedRequest };
 
 /** The demo server's test-only control, through Playwright's request context (same origin as the app). */
 export class TestControl {
@@ -13,7 +13,7 @@ export class TestControl {
   }
 
   /** E.g. `{ fault: 'status', path: '/orders', method: 'GET', status: 500, once: true }`. */
-  async injectFault(fault: FaultSpec): Promise<void> {
+  async injectFault(fault: FaultRequest): Promise<void> {
     await this.check(await this.request.post('/__test__/faults', { data: fault }));
   }
 
