@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { requireUser, type DemoEnv } from '../auth_middleware';
+import { requirePermission, requireUser, type DemoEnv } from '../auth_middleware';
 import type { DemoStore } from '../demo_store';
 import { cents, dayOf, IN_PROGRESS_STATUSES, ORDER_STATUSES } from '../model';
 
@@ -34,5 +34,7 @@ export function analyticsJson(store: DemoStore) {
 }
 
 export function analyticsRoutes(store: DemoStore) {
-  return new Hono<DemoEnv>().use(requireUser(store)).get('/', (c) => c.json(analyticsJson(store)));
+  return new Hono<DemoEnv>()
+    .use(requireUser(store))
+    .get('/', requirePermission('view_analytics'), (c) => c.json(analyticsJson(store)));
 }
