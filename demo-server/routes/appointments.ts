@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { requireUser, type DemoEnv } from '../auth_middleware';
 import type { DemoStore } from '../demo_store';
+import { BY_ID } from '../path_ids';
 import { BOOKING_RANGES, BOOKING_STATUSES, dayOf, type Appointment, type BookingRange } from '../model';
 import { jsonBody, oneOf, queryChoice, queryParams } from '../schema';
 import { customerSummaryJson } from './orders';
@@ -51,7 +52,7 @@ export function appointmentsRoutes(store: DemoStore) {
       const list = appointmentsOf(range, store.data.appointments, dayOf(store.clock()));
       return c.json({ data: list.map((appointment) => appointmentJson(store, appointment)) });
     })
-    .put('/:id{[0-9]+}', jsonBody({ status: oneOf(TARGET_STATUSES) }), (c) => {
+    .put(BY_ID, jsonBody({ status: oneOf(TARGET_STATUSES) }), (c) => {
       const appointment = store.data.appointments.find((candidate) => candidate.id === Number(c.req.param('id')));
       if (appointment === undefined) return c.json({ message: 'Appointment not found.' }, 404);
       appointment.status = c.req.valid('json').status;
