@@ -35,6 +35,12 @@ describe('GET /api/analytics', () => {
     expect(summary.paid_revenue).toBeGreaterThan(0);
   });
 
+  test('upcoming bookings are those the upcoming list holds that are still pending or confirmed', async () => {
+    const { read, call, token } = await figures();
+    const upcoming = (await call<{ data: { status: string }[] }>('GET', '/api/appointments?range=upcoming', { token })).body.data;
+    expect((await read()).upcoming_appointments).toBe(upcoming.filter((booking) => ['pending', 'confirmed'].includes(booking.status)).length);
+  });
+
   test('the chart has 14 consecutive days ending today, and its days sum to at most the total revenue', async () => {
     const { revenue_chart: chart, total_revenue: total } = await (await figures()).read();
     expect(chart).toHaveLength(14);

@@ -22,7 +22,8 @@ export function analyticsJson(store: DemoStore) {
     pending_orders: orders.filter((order) => IN_PROGRESS_STATUSES.includes(order.status)).length,
     total_customers: customers.length,
     upcoming_appointments: appointments.filter(
-      (appointment) => appointment.date >= today && (appointment.status === 'pending' || appointment.status === 'confirmed'),
+      (appointment) =>
+        appointment.date !== null && appointment.date >= today && (appointment.status === 'pending' || appointment.status === 'confirmed'),
     ).length,
     low_stock_products: products.filter((product) => product.stock <= LOW_STOCK_LIMIT).length,
     orders_by_status: Object.fromEntries(ORDER_STATUSES.map((status) => [status, orders.filter((order) => order.status === status).length])),

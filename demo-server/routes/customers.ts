@@ -48,7 +48,8 @@ function customerDetailJson(store: DemoStore, customer: Customer) {
         branch_name: branchName(order.branchId),
       })),
     appointments: mine(store.data.appointments)
-      .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id)
+      // Latest day first; one without a day ('' sorts lowest) last.
+      .sort((a, b) => (b.date ?? '').localeCompare(a.date ?? '') || b.id - a.id)
       .map((appointment) => ({
         id: appointment.id,
         service_name: appointment.serviceName,
