@@ -6,7 +6,7 @@ type Analytics = ReturnType<typeof analyticsJson>;
 
 async function figures() {
   const client = demoClient();
-  const token = await client.signIn('viewer@example.test');
+  const token = await client.signIn('owner@example.test');
   const read = async () => (await client.call<Analytics>('GET', '/api/analytics', { token })).body;
   return { ...client, token, read };
 }
@@ -35,6 +35,12 @@ describe('GET /api/analytics', () => {
     expect(summary.paid_revenue).toBeGreaterThan(0);
   });
 
+  test('upcoming bookings are those the upcoming list holds that are still pending or confirmed', async () => {
+    const { read, call, token } = await figures();
+    const upcoming = (await call<{ data: { status: string }[] }>('GET', '/api/appointments?range=upcoming', { token })).body.data;
+    expect((await read()).upcoming_appointments).toBe(upcoming.filter((booking) => ['pending', 'confirmed'].includes(booking.status)).length);
+  });
+
   test('the chart has 14 consecutive days ending today, and its days sum to at most the total revenue', async () => {
     const { revenue_chart: chart, total_revenue: total } = await (await figures()).read();
     expect(chart).toHaveLength(14);
@@ -44,6 +50,12 @@ describe('GET /api/analytics', () => {
     expect(days.slice(1).map((day, index) => day - days[index])).toEqual(Array(13).fill(86_400_000));
     expect(chart.reduce((sum, point) => sum + point.amount, 0)).toBeLessThanOrEqual(total + 0.005);
     expect(chart.some((point) => point.amount > 0)).toBe(true);
+  });
+
+  test.each(['viewer@example.test', 'staff@example.test'])('%s, without view_analytics, gets 403 and no figures', async (email) => {
+    const { call, signIn } = demoClient();
+    const answer = await call<Analytics & { message: string }>('GET', '/api/analytics', { token: await signIn(email) });
+    expect([answer.status, answer.body.message, answer.body.total_revenue]).toEqual([403, 'This action is unauthorized.', undefined]);
   });
 
   test('cancelling an order moves the figures it counts in', async () => {

@@ -90,6 +90,20 @@ describe('POST /api/products', () => {
     expect(store.data.products).toHaveLength(count);
   });
 
+  test.each([
+    [1_000_000.004, 201, 1_000_000],
+    [1_000_000.006, 422, null],
+    [-0.004, 201, 0],
+    [-0.006, 422, null],
+    [12.345, 201, 12.35],
+  ])('a price of %d is checked as the cents it is stored as: %d', async (price, status, stored) => {
+    const { call, owner, store } = await setUp();
+    const answer = await call<{ data?: ProductJson }>('POST', '/api/products', { token: owner, json: { ...newProduct, price } });
+    const kept = store.data.products.find((product) => product.sku === newProduct.sku)?.price ?? null;
+    // toEqual tells -0 from 0.
+    expect([answer.status, answer.body.data?.price ?? null, kept]).toEqual([status, stored, stored]);
+  });
+
   test('blank optional texts are stored as null and the name is trimmed', async () => {
     const { call, owner } = await setUp();
     const answer = await call<{ data: ProductJson }>('POST', '/api/products', {

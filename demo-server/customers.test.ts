@@ -4,7 +4,7 @@ import { demoClient } from './test_client';
 type CustomerJson = { id: number; name: string | null; phone_number: string; loyalty_points: number; orders_count: number; total_spent: number };
 type CustomerDetail = CustomerJson & {
   orders: { id: number; total_amount: number; status: string; payment_status: string; created_at: string; branch_name: string | null }[];
-  appointments: { id: number; service_name: string; status: string; appointment_date: string; time_slot: string | null }[];
+  appointments: { id: number; service_name: string; status: string; appointment_date: string | null; time_slot: string | null }[];
   loyalty_history: { id: number; points: number; type: string; description: string; created_at: string }[];
 };
 
@@ -64,6 +64,19 @@ describe('GET /api/customers/{id}', () => {
     expect(data.total_spent).toBeCloseTo(paid.reduce((sum, order) => sum + order.total_amount, 0), 2);
     const times = data.orders.map((order) => Date.parse(order.created_at));
     expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  test('bookings run latest day first, one without a day last', async () => {
+    const { detail, store } = await setUp();
+    const undated = store.data.appointments.find((appointment) => appointment.date === null);
+    if (undated?.customerId == null) throw new Error('the seed has no booking without a day');
+    const { data } = (await detail(undated.customerId)).body;
+
+    const days = data.appointments.map((appointment) => appointment.appointment_date);
+    expect(days.length).toBeGreaterThan(1);
+    expect(days.at(-1)).toBeNull();
+    const dated = days.slice(0, -1);
+    expect(dated).toEqual([...dated].sort().reverse());
   });
 
   test('a customer with no activity has three empty lists', async () => {

@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type ErrorHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import type { DemoEnv } from './auth_middleware';
@@ -26,6 +26,13 @@ export type DemoAppOptions = {
 
 export type DemoApp = { readonly app: Hono; readonly store: DemoStore; readonly control: TestControl | null };
 
+export const answerError: ErrorHandler = (error, c) => {
+  if (error instanceof HTTPException) return c.json({ message: error.message || 'Bad request.' }, error.status);
+  // Only the kind of error and the route: request data (tokens, bodies) stays out of the console.
+  console.error(`Demo API: ${error.name} on ${c.req.method} ${c.req.path}`);
+  return c.json({ message: 'Server Error' }, 500);
+};
+
 export function createDemoApp({ accounts, testControl = false, clock = () => new Date() }: DemoAppOptions): DemoApp {
   const store = new DemoStore(accounts, clock);
   const control = testControl ? new TestControl(store) : null;
@@ -45,12 +52,7 @@ export function createDemoApp({ accounts, testControl = false, clock = () => new
   api.all('*', (c) => c.json({ message: 'Not found.' }, 404));
 
   const app = new Hono();
-  app.onError((error, c) => {
-    if (error instanceof HTTPException) return c.json({ message: error.message || 'Bad request.' }, error.status);
-    // Only the kind of error and the route: request data (tokens, bodies) stays out of the console.
-    console.error(`Demo API: ${error.name} on ${c.req.method} ${c.req.path}`);
-    return c.json({ message: 'Server Error' }, 500);
-  });
+  app.onError(answerError);
   app.route('/api', api);
   if (control !== null) app.route('/__test__', control.routes());
   return { app, store, control };

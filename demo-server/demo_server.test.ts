@@ -1,23 +1,38 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { startDemoServer, type RunningDemoServer } from './demo_server';
+import { CONTENT_SECURITY_POLICY } from './origin_headers';
 import { TEST_ACCOUNTS } from './test_client';
+import { LONG_CACHE } from './web_app_files';
 
-function get(url: string): Promise<{ status: number; type: string; body: string }> {
+type Answer = { status: number; type: string; headers: IncomingHttpHeaders; raw: Buffer; body: string };
+
+function call(method: string, url: string, headers: Record<string, string> = {}, body?: string): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    request(url, (incoming) => {
-      let body = '';
-      incoming.setEncoding('utf8');
-      incoming.on('data', (chunk: string) => (body += chunk));
-      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, type: incoming.headers['content-type'] ?? '', body }));
+    request(url, { method, headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        resolve({ status: incoming.statusCode ?? 0, type: incoming.headers['content-type'] ?? '', headers: incoming.headers, raw, body: raw.toString('utf8') });
+      });
     })
       .on('error', reject)
-      .end();
+      .end(body);
   });
 }
+
+const get = (url: string, headers: Record<string, string> = {}) => call('GET', url, headers);
+
+const HASH = '3eb8175575b3e8038b9c3f4e756b8fad';
+const SCRIPT = `/_expo/static/js/web/index-${HASH}.js`;
+const FONT = `/assets/node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.${HASH}.ttf`;
+const ICON_2X = `/assets/node_modules/icons/close-icon.${HASH}@2x.png`;
+const BIG_SCRIPT = `console.log(${JSON.stringify('selvano '.repeat(2000))});`;
 
 describe('demo server', () => {
   let staticDir: string;
@@ -25,8 +40,16 @@ describe('demo server', () => {
 
   beforeAll(async () => {
     staticDir = mkdtempSync(path.join(tmpdir(), 'demo-static-'));
-    writeFileSync(path.join(staticDir, 'index.html'), '<html>app</html>');
-    writeFileSync(path.join(staticDir, 'bundle.js'), 'console.log(1)');
+    const put = (file: string, text: string) => {
+      mkdirSync(path.dirname(path.join(staticDir, file)), { recursive: true });
+      writeFileSync(path.join(staticDir, file), text);
+    };
+    put('index.html', '<html>app</html>');
+    put('bundle.js', 'console.log(1)');
+    put(SCRIPT, BIG_SCRIPT);
+    put(FONT, 'font');
+    put(ICON_2X, 'png');
+    put('assets/logo.png', 'png');
     server = await startDemoServer({ port: 0, accounts: TEST_ACCOUNTS, testControl: false, staticDir });
   });
 
@@ -49,8 +72,59 @@ describe('demo server', () => {
     expect([answer.status, answer.type.split(';')[0], answer.body]).toEqual([status, type, body]);
   });
 
+  test.each([`/_expo/static/js/web/index-${'0'.repeat(32)}.js`, '/assets/missing.png'])('a build file that is not there, %s, is a 404, not the app', async (url) => {
+    const answer = await get(`${server.url}${url}`);
+    expect([answer.status, answer.type]).toEqual([404, 'application/json']);
+  });
+
   test.each(['/api/nothing-here', '/api'])('GET %s stays with the API: JSON 404, not the app', async (url) => {
     const answer = await get(`${server.url}${url}`);
     expect([answer.status, answer.type, JSON.parse(answer.body)]).toEqual([404, 'application/json', { message: 'Not found.' }]);
+  });
+
+  test.each(['/', '/orders/42', SCRIPT, '/api/orders', '/api/nothing-here', '/_expo/missing.js'])('GET %s carries the security headers', async (url) => {
+    const { headers } = await get(`${server.url}${url}`);
+    expect([headers['content-security-policy'], headers['x-content-type-options']]).toEqual([CONTENT_SECURITY_POLICY, 'nosniff']);
+  });
+
+  test('the policy lets scripts and connections come from the origin only, and no page frame the app', () => {
+    const directives = new Map(CONTENT_SECURITY_POLICY.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('connect-src')).toEqual(["'self'"]);
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(CONTENT_SECURITY_POLICY).not.toMatch(/unsafe-eval|\*/);
+  });
+
+  test.each([
+    [SCRIPT, LONG_CACHE],
+    [FONT, LONG_CACHE],
+    [ICON_2X, LONG_CACHE],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/orders/42', 'no-cache'],
+    ['/bundle.js', 'no-cache'],
+    ['/assets/logo.png', 'no-cache'],
+  ])('GET %s may be cached: %s', async (url, policy) => {
+    const answer = await get(`${server.url}${url}`);
+    expect([answer.status, answer.headers['cache-control']]).toEqual([200, policy]);
+  });
+
+  test('a client that accepts gzip gets the app compressed; one that does not, as is', async () => {
+    const zipped = await get(`${server.url}${SCRIPT}`, { 'Accept-Encoding': 'gzip, deflate, br' });
+    const plain = await get(`${server.url}${SCRIPT}`);
+
+    expect([zipped.headers['content-encoding'], zipped.headers.vary]).toEqual(['gzip', 'Accept-Encoding']);
+    expect(zipped.raw.length).toBeLessThan(BIG_SCRIPT.length / 10);
+    expect(gunzipSync(zipped.raw).toString('utf8')).toBe(BIG_SCRIPT);
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, BIG_SCRIPT]);
+  });
+
+  test('API answers are compressed too', async () => {
+    const login = await call('POST', `${server.url}/api/auth/login`, { 'Content-Type': 'application/json' }, JSON.stringify({ email: 'owner@example.test', password: TEST_ACCOUNTS.password }));
+    const { token } = JSON.parse(login.body) as { token: string };
+    const answer = await get(`${server.url}/api/orders?per_page=50`, { Authorization: `Bearer ${token}`, 'Accept-Encoding': 'gzip' });
+    expect([answer.status, answer.headers['content-encoding']]).toEqual([200, 'gzip']);
+    expect((JSON.parse(gunzipSync(answer.raw).toString('utf8')) as { data: unknown[] }).data).toHaveLength(50);
   });
 });

@@ -1,9 +1,12 @@
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { DemoAccounts } from './demo_accounts';
-import { createDemoApp } from './demo_app';
+import { answerError, createDemoApp } from './demo_app';
+import { originHeaders } from './origin_headers';
+import { webAppFiles } from './web_app_files';
 
 export const LOOPBACK = '127.0.0.1';
 
@@ -18,17 +21,19 @@ export type DemoServerOptions = {
 
 export type RunningDemoServer = { readonly url: string; readonly port: number; close(): Promise<void> };
 
-/** The API under /api and the web app on one loopback origin, so the browser needs no CORS. */
+/**
+ * The API under /api and the web app on one loopback origin, so the browser needs no CORS; every
+ * answer carries the origin's security headers and is compressed when the client accepts it.
+ */
 export function startDemoServer({ port, accounts, testControl, staticDir }: DemoServerOptions): Promise<RunningDemoServer> {
   const { app, control } = createDemoApp({ accounts, testControl });
-  if (staticDir !== null) {
-    app.use('*', serveStatic({ root: staticDir, allowPercentInPath: true }));
-    app.get('*', serveStatic({ root: staticDir, path: 'index.html' }));
-  }
-  app.notFound((c) => c.json({ message: 'Not found.' }, 404));
+  const site = new Hono().use(originHeaders).use(compress()).route('/', app);
+  if (staticDir !== null) site.route('/', webAppFiles(staticDir));
+  site.notFound((c) => c.json({ message: 'Not found.' }, 404));
+  site.onError(answerError);
 
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, port, hostname: LOOPBACK }, (info: AddressInfo) => {
+    const server = serve({ fetch: site.fetch, port, hostname: LOOPBACK }, (info: AddressInfo) => {
       server.off('error', reject);
       resolve({
         url: `http://${LOOPBACK}:${info.port}`,

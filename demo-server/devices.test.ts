@@ -18,11 +18,22 @@ describe('/api/devices', () => {
     expect(store.devices.size).toBe(0);
   });
 
-  test('a token registered by somebody else is not removed by another user', async () => {
+  test("another user's token answers 404 to a removal and stays registered; an unknown one 404 too", async () => {
     const { call, owner, staff, store } = await setUp();
     await call('POST', '/api/devices', { token: owner, json: { token: 'fcm-shared', platform: 'android' } });
-    await call('DELETE', '/api/devices', { token: staff, json: { token: 'fcm-shared' } });
+    expect((await call('DELETE', '/api/devices', { token: staff, json: { token: 'fcm-shared' } })).status).toBe(404);
+    expect((await call('DELETE', '/api/devices', { token: owner, json: { token: 'fcm-never-seen' } })).status).toBe(404);
     expect(store.devices.get('fcm-shared')?.userId).toBe(1);
+  });
+
+  test('registering a token that another user holds moves it to the caller, who may then remove it', async () => {
+    const { call, owner, staff, store } = await setUp();
+    await call('POST', '/api/devices', { token: owner, json: { token: 'fcm-handed-on', platform: 'android' } });
+    expect((await call('POST', '/api/devices', { token: staff, json: { token: 'fcm-handed-on', platform: 'android' } })).status).toBe(200);
+    expect(store.devices.get('fcm-handed-on')?.userId).toBe(2);
+    expect((await call('DELETE', '/api/devices', { token: owner, json: { token: 'fcm-handed-on' } })).status).toBe(404);
+    expect((await call('DELETE', '/api/devices', { token: staff, json: { token: 'fcm-handed-on' } })).status).toBe(200);
+    expect(store.devices.size).toBe(0);
   });
 
   test.each([

@@ -72,8 +72,8 @@ export type Appointment = {
   readonly branchId: number;
   readonly customerId: number | null;
   readonly serviceName: string;
-  /** The day as YYYY-MM-DD (UTC calendar). */
-  readonly date: string;
+  /** The day as YYYY-MM-DD (UTC calendar); null while no day has been agreed. */
+  readonly date: string | null;
   readonly timeSlot: string | null;
   status: BookingStatus;
   readonly notes: string | null;

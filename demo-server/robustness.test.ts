@@ -69,3 +69,28 @@ describe('malformed and oversized requests', () => {
     }
   });
 });
+
+describe('ids in paths', () => {
+  // Every row names its body, none too: jest reads a missing last cell as a `done` callback.
+  const ROUTES: [method: string, path: string, json: unknown][] = [
+    ['PUT', '/api/orders/', { status: 'confirmed' }],
+    ['PUT', '/api/appointments/', { status: 'confirmed' }],
+    ['GET', '/api/customers/', undefined],
+    ['PUT', '/api/products/', { name: 'Renamed' }],
+    ['DELETE', '/api/products/', undefined],
+  ];
+
+  test.each(ROUTES)('%s %s{id} takes a plain decimal id and nothing that merely reads as one', async (method, path, json) => {
+    const { call, signIn, store } = demoClient();
+    const token = await signIn('owner@example.test');
+    const before = structuredClone(store.data);
+
+    const refused = await Promise.all(
+      ['0001', '01', '+1', '-1', '1.0', '1e0', '0x1', '0', '%2B1'].map(async (id) => [id, (await call(method, `${path}${id}`, { token, json })).status]),
+    );
+
+    expect(refused).toEqual(refused.map(([id]) => [id, 404]));
+    expect(store.data).toEqual(before);
+    expect((await call(method, `${path}1`, { token, json })).status).toBe(200);
+  });
+});

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { validator } from 'hono/validator';
+import { cents } from './model';
 
 // Small field checks in the style of a Laravel form request: each check gets the raw value
 // (undefined when the key is missing) and either accepts it, possibly normalised, or names the fault.
@@ -74,14 +75,16 @@ export function integer(min: number, max: number): Check<number> {
   };
 }
 
-/** A JSON number within the bounds, kept to cents. */
+/** A JSON number kept to cents; the bounds hold for the amount as stored, so they are checked after rounding. */
 export function money(min: number, max: number): Check<number> {
   return (value, field) => {
     if (missing(value)) return reject(`The ${label(field)} field is required.`);
     if (typeof value !== 'number' || !Number.isFinite(value)) return reject(`The ${label(field)} field must be a number.`);
-    if (value < min) return reject(`The ${label(field)} field must be at least ${min}.`);
-    if (value > max) return reject(`The ${label(field)} field must not be greater than ${max}.`);
-    return accept(Math.round(value * 100) / 100);
+    // + 0 turns a rounded -0 into 0.
+    const amount = cents(value) + 0;
+    if (amount < min) return reject(`The ${label(field)} field must be at least ${min}.`);
+    if (amount > max) return reject(`The ${label(field)} field must not be greater than ${max}.`);
+    return accept(amount);
   };
 }
 

@@ -64,13 +64,23 @@ describe('seed', () => {
     expect(loyalty.some((entry) => entry.points < 0)).toBe(true);
   });
 
-  test('bookings lie in the past, today and ahead', () => {
+  test('bookings lie in the past, today and ahead, and one has no day yet', () => {
     const { appointments } = seed();
     const today = dayOf(FIXED_NOW);
+    const days = appointments.map((appointment) => appointment.date ?? 'none');
     expect(appointments.length).toBeGreaterThanOrEqual(25);
-    expect(appointments.some((appointment) => appointment.date < today)).toBe(true);
-    expect(appointments.some((appointment) => appointment.date === today)).toBe(true);
-    expect(appointments.some((appointment) => appointment.date > today)).toBe(true);
+    expect(days.some((day) => day < today)).toBe(true);
+    expect(days.some((day) => day === today)).toBe(true);
+    expect(days.some((day) => day > today && day !== 'none')).toBe(true);
+    expect(days.filter((day) => day === 'none')).toHaveLength(1);
+  });
+
+  test('the booking without a day belongs to a customer who also has orders and loyalty entries', () => {
+    const { appointments, orders, loyalty } = seed();
+    const undated = appointments.find((appointment) => appointment.date === null);
+    expect(undated?.customerId).not.toBeNull();
+    expect(orders.some((order) => order.customerId === undated?.customerId)).toBe(true);
+    expect(loyalty.some((entry) => entry.customerId === undated?.customerId)).toBe(true);
   });
 
   test('the catalogue has an empty category, every stock band and hidden products', () => {

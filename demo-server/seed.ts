@@ -320,9 +320,12 @@ function bookingStatus(dayOffset: number, index: number, random: Generator): Boo
   return roll < 0.5 ? 'pending' : roll < 0.9 ? 'confirmed' : 'cancelled';
 }
 
+/** A customer with orders and points who has also asked for an event without a day agreed yet. */
+const UNDATED_BOOKING_CUSTOMER = 13;
+
 function appointments(random: Generator, now: number): Appointment[] {
   const today = Date.parse(`${dayOf(new Date(now))}T00:00:00Z`);
-  return BOOKING_DAYS.map((dayOffset, index): Appointment => {
+  const dated = BOOKING_DAYS.map((dayOffset, index): Appointment => {
     const customerId = index % 11 === 5 ? null : random.int(1, CUSTOMERS_WITH_ACTIVITY);
     const dayStart = today + dayOffset * DAY;
     const createdAt = new Date(Math.min(now - HOUR, dayStart - 2 * DAY) - random.int(0, 600) * MINUTE);
@@ -339,6 +342,20 @@ function appointments(random: Generator, now: number): Appointment[] {
       updatedAt: createdAt,
     };
   });
+  const askedAt = new Date(now - 3 * DAY);
+  const undated: Appointment = {
+    id: dated.length + 1,
+    branchId: homeBranch(UNDATED_BOOKING_CUSTOMER),
+    customerId: UNDATED_BOOKING_CUSTOMER,
+    serviceName: 'Private event booking',
+    date: null,
+    timeSlot: null,
+    status: 'pending',
+    notes: 'Day to be agreed.',
+    createdAt: askedAt,
+    updatedAt: askedAt,
+  };
+  return [...dated, undated];
 }
 
 /** The whole demo business, relative to `now`; the same accounts and time give the same data. */

@@ -36,8 +36,8 @@ type CallOptions = {
   readonly signal?: AbortSignal;
 };
 
-export function demoClient({ testControl = false } = {}) {
-  const demo = createDemoApp({ accounts: TEST_ACCOUNTS, testControl, clock: () => FIXED_NOW });
+export function demoClient({ testControl = false, accounts = TEST_ACCOUNTS }: { testControl?: boolean; accounts?: DemoAccounts } = {}) {
+  const demo = createDemoApp({ accounts, testControl, clock: () => FIXED_NOW });
 
   async function call<T>(method: string, path: string, options: CallOptions = {}): Promise<Answer<T>> {
     const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
@@ -56,7 +56,7 @@ export function demoClient({ testControl = false } = {}) {
   }
 
   async function signIn(email: string): Promise<string> {
-    const answer = await call<{ token: string }>('POST', '/api/auth/login', { json: { email, password: PASSWORD, device_name: 'mobile' } });
+    const answer = await call<{ token: string }>('POST', '/api/auth/login', { json: { email, password: accounts.password, device_name: 'mobile' } });
     if (answer.status !== 200) throw new Error(`sign-in of ${email} answered ${answer.status}`);
     return answer.body.token;
   }

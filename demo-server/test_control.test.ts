@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import { startDemoServer } from './demo_server';
-import type { FaultSpec, LoggedRequest } from './test_control';
+import type { FaultRequest, LoggedRequest } from './test_control';
 import { demoClient, TEST_ACCOUNTS, type Invalid } from './test_client';
 
 async function setUp() {
   const client = demoClient({ testControl: true });
   const token = await client.signIn('owner@example.test');
-  const inject = async (fault: FaultSpec) => {
+  const inject = async (fault: FaultRequest) => {
     const answer = await client.call('POST', '/__test__/faults', { json: fault });
     if (answer.status !== 201) throw new Error(`fault refused: ${answer.text}`);
   };
@@ -61,6 +61,56 @@ describe('test control', () => {
     expect(store.data.orders.find((order) => order.id === 60)?.status).toBe('cancelled');
   });
 
+  test('an "extend_list" fault appends its items to the real list and leaves the rest of the answer as it was', async () => {
+    const { inject, call, token } = await setUp();
+    const extra = { id: 9001, status: 'pending', total_amount: 1, items: [], created_at: '+275760-09-13T00:00:00-01:00' };
+    const real = await call<{ data: { id: number }[]; meta: unknown }>('GET', '/api/orders?per_page=5', { token });
+    await inject({ fault: 'extend_list', method: 'GET', path: '/orders', body: [extra] });
+
+    const extended = await call<{ data: unknown[]; meta: unknown }>('GET', '/api/orders?per_page=5', { token });
+
+    expect(extended.status).toBe(200);
+    expect(extended.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(extended.body).toEqual({ ...real.body, data: [...real.body.data, extra] });
+  });
+
+  test.each([
+    ['an answer without a "data" list', '/analytics', true],
+    ['a refusal', '/orders', false],
+  ])('an "extend_list" fault leaves %s as it was', async (_, path, signedIn) => {
+    const { inject, call, token } = await setUp();
+    const ask = () => call('GET', `/api${path}`, { token: signedIn ? token : undefined });
+    const real = await ask();
+    await inject({ fault: 'extend_list', path, body: [{ id: 1 }] });
+    const answer = await ask();
+    expect([answer.status, answer.text]).toEqual([real.status, real.text]);
+  });
+
+  test.each([
+    ['a form post', 'POST', '/reset', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'a=1'],
+    ['a plain-text post', 'POST', '/faults', { 'Content-Type': 'text/plain' }, JSON.stringify({ fault: 'status', status: 500, path: '/orders' })],
+    ['a multipart post', 'POST', '/revoke', { 'Content-Type': 'multipart/form-data; boundary=x' }, '--x--'],
+    ['a post without a type', 'POST', '/reset', {}, undefined],
+    ['a delete without a type', 'DELETE', '/faults', {}, undefined],
+  ])('%s to the control is refused with 415 and changes nothing', async (_, method, path, headers, raw) => {
+    const { inject, call, token, orders } = await setUp();
+    await inject({ fault: 'status', path: '/branches', status: 418 });
+
+    const answer = await call<{ message: string }>(method, `/__test__${path}`, { headers, raw });
+
+    expect([answer.status, answer.body.message]).toEqual([415, 'The test control takes application/json requests only.']);
+    expect((await orders()).status).toBe(200);
+    expect((await call('GET', '/api/branches', { token })).status).toBe(418);
+    expect((await call('GET', '/api/auth/me', { token })).status).toBe(200);
+  });
+
+  test('JSON with a charset is accepted, and reading the log needs no type', async () => {
+    const { call } = await setUp();
+    const reset = await call('POST', '/__test__/reset', { headers: { 'Content-Type': 'application/json; charset=utf-8' }, raw: '{}' });
+    expect(reset.status).toBe(200);
+    expect((await call('GET', '/__test__/requests')).status).toBe(200);
+  });
+
   test.each([
     ['the same path for any method', { path: '/orders' }, [true, false, false]],
     ['one method and a * segment', { method: 'put', path: '/orders/*' }, [false, true, false]],
@@ -80,7 +130,7 @@ describe('test control', () => {
     const { inject, orders, call } = await setUp();
     await inject({ fault: 'status', path: '/orders', status: 500 });
     expect([(await orders()).status, (await orders()).status]).toEqual([500, 500]);
-    await call('DELETE', '/__test__/faults');
+    await call('DELETE', '/__test__/faults', { json: {} });
     expect((await orders()).status).toBe(200);
   });
 
@@ -105,7 +155,7 @@ describe('test control', () => {
     abandoned.abort();
     await expect(first).resolves.toBe('settled');
     await expect(call('GET', '/api/branches', { token, signal: abandoned.signal }).then(() => 'settled')).resolves.toBe('settled');
-    await call('DELETE', '/__test__/faults');
+    await call('DELETE', '/__test__/faults', { json: {} });
     await expect(second).resolves.toBe('connection dropped');
   });
 
@@ -122,7 +172,7 @@ describe('test control', () => {
 
   test('the request log keeps method, path, query, status and whether a bearer token came, never the token', async () => {
     const { call, token } = await setUp();
-    await call('DELETE', '/__test__/requests');
+    await call('DELETE', '/__test__/requests', { json: {} });
     await call('GET', '/api/customers?per_page=50&search=ana', { token });
     await call('GET', '/api/branches');
     const log = await call<{ data: LoggedRequest[] }>('GET', '/__test__/requests');
@@ -132,7 +182,7 @@ describe('test control', () => {
       { method: 'GET', path: '/branches', query: {}, bearer: false, status: 401 },
     ]);
     expect(log.text).not.toContain(token);
-    await call('DELETE', '/__test__/requests');
+    await call('DELETE', '/__test__/requests', { json: {} });
     expect((await call<{ data: LoggedRequest[] }>('GET', '/__test__/requests')).body.data).toEqual([]);
   });
 
@@ -157,7 +207,7 @@ describe('test control', () => {
     await call('POST', '/api/devices', { token, json: { token: 'fcm', platform: 'android' } });
     await inject({ fault: 'status', path: '/auth/login', status: 500 });
 
-    expect((await call('POST', '/__test__/reset')).status).toBe(200);
+    expect((await call('POST', '/__test__/reset', { json: {} })).status).toBe(200);
 
     expect(store.data).toEqual(before);
     expect(store.devices.size).toBe(0);
@@ -171,6 +221,8 @@ describe('test control', () => {
     ['a delay without delayMs', { fault: 'delay', path: '/orders' }, 'delayMs'],
     ['a path without its leading /', { fault: 'drop', path: 'orders' }, 'path'],
     ['a status that is no HTTP status', { fault: 'status', path: '/orders', status: 1000 }, 'status'],
+    ['an extend_list without a body', { fault: 'extend_list', path: '/orders' }, 'body'],
+    ['an extend_list whose body is no list', { fault: 'extend_list', path: '/orders', body: { id: 1 } }, 'body'],
   ])('a fault with %s is refused with 422', async (_, json, field) => {
     const { call } = await setUp();
     const answer = await call<Invalid>('POST', '/__test__/faults', { json });

@@ -4,7 +4,7 @@ import { bodyLimit } from 'hono/body-limit';
 import type { DemoStore } from './demo_store';
 import { boolean, integer, jsonBody, oneOf, optional, text, validationFailed, type Check } from './schema';
 
-export const FAULT_KINDS = ['delay', 'status', 'non_json', 'truncated', 'no_answer', 'drop'] as const;
+export const FAULT_KINDS = ['delay', 'status', 'non_json', 'truncated', 'extend_list', 'no_answer', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /**
@@ -12,10 +12,13 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
  * where * stands for one segment); `method` is an HTTP method or "*". `delayMs` holds any fault
  * (and is the whole of "delay"); "status" answers with `status` and `body` (default a JSON
  * message); "non_json" answers an HTML page (status 200 unless given); "truncated" cuts the
- * real answer in half; "no_answer" holds the request until the client gives up or the faults are
- * cleared; "drop" closes the connection. `once` clears the fault after its first use.
+ * real answer in half; "extend_list" appends the items of `body`, a JSON list, to the "data" list
+ * of the real answer of a GET list (e.g. `{ fault: 'extend_list', path: '/orders', method: 'GET',
+ * body: [{ id: 9001, ... }] }`), leaving "meta" and any answer without a "data" list as they were;
+ * "no_answer" holds the request until the client gives up or the faults are cleared; "drop"
+ * closes the connection. `once` clears the fault after its first use.
  */
-export type FaultSpec = {
+export type FaultRequest = {
   readonly fault: FaultKind;
   readonly path: string;
   readonly method?: string;
@@ -35,9 +38,10 @@ export type LoggedRequest = {
   status: number | null;
 };
 
-type Fault = Required<Omit<FaultSpec, 'body' | 'status'>> & { readonly id: number; readonly status: number | null; readonly body: unknown };
+type Fault = Required<Omit<FaultRequest, 'body' | 'status'>> & { readonly id: number; readonly status: number | null; readonly body: unknown };
 
 const MAX_LOGGED = 1000;
+const JSON_TYPE = /^application\/json\s*(?:;|$)/i;
 const NON_JSON_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 const anyJson: Check<unknown> = (value) => ({ ok: true, value });
 
@@ -62,6 +66,30 @@ function pathMatches(pattern: string, path: string): boolean {
   const actual = path.split('/');
   return wanted.length === actual.length && wanted.every((segment, index) => segment === '*' || segment === actual[index]);
 }
+
+/** The real answer with the extra items after its own "data" items; any other answer passes as it was. */
+async function withExtraItems(answer: Response, extra: readonly unknown[]): Promise<Response> {
+  if (answer.status !== 200) return answer;
+  const body: unknown = await answer
+    .clone()
+    .json()
+    .catch(() => null);
+  if (typeof body !== 'object' || body === null || !Array.isArray((body as { data?: unknown }).data)) return answer;
+  const list = body as { data: unknown[] };
+  return Response.json({ ...list, data: [...list.data, ...extra] }, { status: answer.status });
+}
+
+/**
+ * A page on another site can post a form or plain text here without asking, but not JSON: so
+ * everything that changes the server's state must come as JSON.
+ */
+const jsonRequestsOnly: MiddlewareHandler = async (c, next) => {
+  const reads = c.req.method === 'GET' || c.req.method === 'HEAD';
+  if (!reads && !JSON_TYPE.test(c.req.header('Content-Type') ?? '')) {
+    return c.json({ message: 'The test control takes application/json requests only.' }, 415);
+  }
+  await next();
+};
 
 /** Ends the exchange without an answer: the socket is closed, so the client sees a network error. */
 function dropConnection(c: Context): Response {
@@ -119,6 +147,10 @@ export class TestControl {
         });
         break;
       }
+      case 'extend_list':
+        await next();
+        c.res = await withExtraItems(c.res, Array.isArray(fault.body) ? fault.body : []);
+        break;
       case 'no_answer':
         await this.wait(c.req.raw.signal);
         return dropConnection(c);
@@ -130,11 +162,15 @@ export class TestControl {
 
   routes(): Hono {
     return new Hono()
+      .use(jsonRequestsOnly)
       .use(bodyLimit({ maxSize: 64 * 1024, onError: (c) => c.json({ message: 'The request body is too large.' }, 413) }))
       .post('/faults', jsonBody(faultShape), (c) => {
         const wanted = c.req.valid('json');
         if (wanted.fault === 'status' && wanted.status === undefined) return validationFailed(c, { status: ['A status fault needs a status.'] });
         if (wanted.fault === 'delay' && !wanted.delayMs) return validationFailed(c, { delayMs: ['A delay fault needs delayMs.'] });
+        if (wanted.fault === 'extend_list' && !Array.isArray(wanted.body)) {
+          return validationFailed(c, { body: ['An extend_list fault needs a list of items in body.'] });
+        }
         if (!wanted.path.startsWith('/')) return validationFailed(c, { path: ['The path must start with /.'] });
         const fault: Fault = {
           id: ++this.lastFaultId,

@@ -1,8 +1,16 @@
 import { LOOPBACK } from './demo_server';
 import { runCommand } from './run_command';
 
+export type WebBuildOptions = {
+  readonly port: number;
+  readonly outputDir: string;
+  readonly accountsFile: string;
+  /** The export's own output goes there instead of to the console. */
+  readonly logFile?: string | null;
+};
+
 /** Exports the web app for an API on this loopback port, with the demo accounts of the settings file. */
-export async function exportWebBuild({ port, outputDir, accountsFile }: { port: number; outputDir: string; accountsFile: string }): Promise<void> {
+export async function exportWebBuild({ port, outputDir, accountsFile, logFile = null }: WebBuildOptions): Promise<void> {
   const env = {
     ...process.env,
     SELVANO_API_BASE_URL: `http://${LOOPBACK}:${port}/api`,
@@ -10,6 +18,6 @@ export async function exportWebBuild({ port, outputDir, accountsFile }: { port: 
   };
   // --clear: Metro's transform cache does not key on these settings, so without it a build can
   // keep the API address and accounts of an earlier one.
-  const code = await runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], env);
-  if (code !== 0) throw new Error(`The web export failed (exit code ${code}).`);
+  const code = await runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], { env, logFile });
+  if (code !== 0) throw new Error(`The web export failed (exit code ${code})${logFile === null ? '' : `; its output is in ${logFile}`}.`);
 }

@@ -1,7 +1,10 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
-import type { FaultSpec, LoggedRequest } from '../demo-server/test_control';
+import type { FaultRequest, LoggedRequest } from '../demo-server/test_control';
 
-export type { FaultSpec, LoggedRequest };
+export type { FaultRequest, LoggedRequest };
+
+/** The control takes JSON only, so even the calls without a body send an empty JSON object. */
+const NO_DATA = { data: {} };
 
 /** The demo server's test-only control, through Playwright's request context (same origin as the app). */
 export class TestControl {
@@ -9,17 +12,17 @@ export class TestControl {
 
   /** Back to the seed: data, tokens, push devices, faults and the request log. */
   async reset(): Promise<void> {
-    await this.check(await this.request.post('/__test__/reset'));
+    await this.check(await this.request.post('/__test__/reset', NO_DATA));
   }
 
   /** E.g. `{ fault: 'status', path: '/orders', method: 'GET', status: 500, once: true }`. */
-  async injectFault(fault: FaultSpec): Promise<void> {
+  async injectFault(fault: FaultRequest): Promise<void> {
     await this.check(await this.request.post('/__test__/faults', { data: fault }));
   }
 
   /** Removes every fault and lets go of requests held by "no_answer". */
   async clearFaults(): Promise<void> {
-    await this.check(await this.request.delete('/__test__/faults'));
+    await this.check(await this.request.delete('/__test__/faults', NO_DATA));
   }
 
   /** Revokes every token issued to that e-mail address; the app's next request gets 401. */
@@ -43,7 +46,7 @@ export class TestControl {
   }
 
   async clearRequests(): Promise<void> {
-    await this.check(await this.request.delete('/__test__/requests'));
+    await this.check(await this.request.delete('/__test__/requests', NO_DATA));
   }
 
   private async revoked(response: APIResponse): Promise<number> {

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { requireUser, type DemoEnv } from '../auth_middleware';
+import { requirePermission, requireUser, type DemoEnv } from '../auth_middleware';
 import type { DemoStore } from '../demo_store';
 import { cents, dayOf, IN_PROGRESS_STATUSES, ORDER_STATUSES } from '../model';
 
@@ -22,7 +22,8 @@ export function analyticsJson(store: DemoStore) {
     pending_orders: orders.filter((order) => IN_PROGRESS_STATUSES.includes(order.status)).length,
     total_customers: customers.length,
     upcoming_appointments: appointments.filter(
-      (appointment) => appointment.date >= today && (appointment.status === 'pending' || appointment.status === 'confirmed'),
+      (appointment) =>
+        appointment.date !== null && appointment.date >= today && (appointment.status === 'pending' || appointment.status === 'confirmed'),
     ).length,
     low_stock_products: products.filter((product) => product.stock <= LOW_STOCK_LIMIT).length,
     orders_by_status: Object.fromEntries(ORDER_STATUSES.map((status) => [status, orders.filter((order) => order.status === status).length])),
@@ -34,5 +35,7 @@ export function analyticsJson(store: DemoStore) {
 }
 
 export function analyticsRoutes(store: DemoStore) {
-  return new Hono<DemoEnv>().use(requireUser(store)).get('/', (c) => c.json(analyticsJson(store)));
+  return new Hono<DemoEnv>()
+    .use(requireUser(store))
+    .get('/', requirePermission('view_analytics'), (c) => c.json(analyticsJson(store)));
 }

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { requireUser, type DemoEnv } from '../auth_middleware';
 import type { DemoStore } from '../demo_store';
+import { BY_ID } from '../path_ids';
 import { BOOKING_RANGES, BOOKING_STATUSES, dayOf, type Appointment, type BookingRange } from '../model';
 import { jsonBody, oneOf, queryChoice, queryParams } from '../schema';
 import { customerSummaryJson } from './orders';
@@ -25,21 +26,28 @@ export function appointmentJson(store: DemoStore, appointment: Appointment) {
   };
 }
 
-const soonestFirst = (a: Appointment, b: Appointment) =>
-  a.date.localeCompare(b.date) || (a.timeSlot ?? '').localeCompare(b.timeSlot ?? '') || a.id - b.id;
-const latestFirst = (a: Appointment, b: Appointment) => soonestFirst(b, a);
+type DatedAppointment = Appointment & { readonly date: string };
 
-/** Bookings of a period by calendar day (UTC): upcoming includes today; ahead soonest first, behind latest first. */
+const isDated = (appointment: Appointment): appointment is DatedAppointment => appointment.date !== null;
+const soonestFirst = (a: DatedAppointment, b: DatedAppointment) =>
+  a.date.localeCompare(b.date) || (a.timeSlot ?? '').localeCompare(b.timeSlot ?? '') || a.id - b.id;
+const latestFirst = (a: DatedAppointment, b: DatedAppointment) => soonestFirst(b, a);
+
+/**
+ * Bookings of a period by calendar day (UTC): upcoming includes today; ahead soonest first, behind
+ * latest first. A booking without a day belongs to no period, so only "all" lists it, after the rest.
+ */
 export function appointmentsOf(range: BookingRange, appointments: readonly Appointment[], today: string): Appointment[] {
+  const dated = appointments.filter(isDated);
   switch (range) {
     case 'upcoming':
-      return appointments.filter((appointment) => appointment.date >= today).sort(soonestFirst);
+      return dated.filter((appointment) => appointment.date >= today).sort(soonestFirst);
     case 'today':
-      return appointments.filter((appointment) => appointment.date === today).sort(soonestFirst);
+      return dated.filter((appointment) => appointment.date === today).sort(soonestFirst);
     case 'past':
-      return appointments.filter((appointment) => appointment.date < today).sort(latestFirst);
+      return dated.filter((appointment) => appointment.date < today).sort(latestFirst);
     case 'all':
-      return [...appointments].sort(latestFirst);
+      return [...dated.sort(latestFirst), ...appointments.filter((appointment) => !isDated(appointment))];
   }
 }
 
@@ -51,7 +59,7 @@ export function appointmentsRoutes(store: DemoStore) {
       const list = appointmentsOf(range, store.data.appointments, dayOf(store.clock()));
       return c.json({ data: list.map((appointment) => appointmentJson(store, appointment)) });
     })
-    .put('/:id{[0-9]+}', jsonBody({ status: oneOf(TARGET_STATUSES) }), (c) => {
+    .put(BY_ID, jsonBody({ status: oneOf(TARGET_STATUSES) }), (c) => {
       const appointment = store.data.appointments.find((candidate) => candidate.id === Number(c.req.param('id')));
       if (appointment === undefined) return c.json({ message: 'Appointment not found.' }, 404);
       appointment.status = c.req.valid('json').status;

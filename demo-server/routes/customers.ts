@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { requireUser, type DemoEnv } from '../auth_middleware';
 import type { DemoStore } from '../demo_store';
+import { BY_ID } from '../path_ids';
 import { cents, type Customer } from '../model';
 import { pageQuery, paginate } from '../pagination';
 import { queryParams, querySearch } from '../schema';
@@ -47,7 +48,8 @@ function customerDetailJson(store: DemoStore, customer: Customer) {
         branch_name: branchName(order.branchId),
       })),
     appointments: mine(store.data.appointments)
-      .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id)
+      // Latest day first; one without a day ('' sorts lowest) last.
+      .sort((a, b) => (b.date ?? '').localeCompare(a.date ?? '') || b.id - a.id)
       .map((appointment) => ({
         id: appointment.id,
         service_name: appointment.serviceName,
@@ -77,7 +79,7 @@ export function customersRoutes(store: DemoStore) {
       const matching = store.data.customers.filter((customer) => search === undefined || customerMatches(customer, search));
       return c.json(paginate([...matching].sort(newestFirst), query, (customer) => customerJson(store, customer)));
     })
-    .get('/:id{[0-9]+}', (c) => {
+    .get(BY_ID, (c) => {
       const customer = store.data.customers.find((candidate) => candidate.id === Number(c.req.param('id')));
       if (customer === undefined) return c.json({ message: 'Customer not found.' }, 404);
       return c.json({ data: customerDetailJson(store, customer) });

@@ -17,7 +17,9 @@ export function devicesRoutes(store: DemoStore) {
     })
     .delete('/', jsonBody({ token: text(4096) }), (c) => {
       const { token } = c.req.valid('json');
-      if (store.devices.get(token)?.userId === c.get('user').id) store.devices.delete(token);
+      // Somebody else's token is as unknown to the caller as one never registered.
+      if (store.devices.get(token)?.userId !== c.get('user').id) return c.json({ message: 'Device not found.' }, 404);
+      store.devices.delete(token);
       return c.json({ message: 'Device removed.' });
     });
 }

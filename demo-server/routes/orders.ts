@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { requirePermission, requireUser, type DemoEnv } from '../auth_middleware';
 import type { DemoStore } from '../demo_store';
+import { BY_ID } from '../path_ids';
 import { ORDER_STATUSES, type Customer, type Order, type OrderStatus } from '../model';
 import { pageQuery, paginate } from '../pagination';
 import { jsonBody, oneOf, queryChoice, queryParams } from '../schema';
@@ -82,7 +83,7 @@ export function ordersRoutes(store: DemoStore) {
       const matching = store.data.orders.filter((order) => query.status === undefined || order.status === query.status);
       return c.json(paginate([...matching].sort(newestFirst), query, (order) => orderJson(store, order)));
     })
-    .put('/:id{[0-9]+}', requirePermission('manage_orders'), jsonBody({ status: oneOf(TARGET_STATUSES) }), (c) => {
+    .put(BY_ID, requirePermission('manage_orders'), jsonBody({ status: oneOf(TARGET_STATUSES) }), (c) => {
       const order = store.data.orders.find((candidate) => candidate.id === Number(c.req.param('id')));
       if (order === undefined) return c.json({ message: 'Order not found.' }, 404);
       const refusal = changeStatus(store, order, c.req.valid('json').status);

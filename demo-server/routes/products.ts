@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { requirePermission, requireUser, type DemoEnv } from '../auth_middleware';
 import type { DemoStore } from '../demo_store';
+import { BY_ID } from '../path_ids';
 import type { Product } from '../model';
 import { pageQuery, paginate } from '../pagination';
 import {
@@ -117,7 +118,7 @@ export function productsRoutes(store: DemoStore) {
       store.data.products.push(product);
       return c.json({ data: productJson(product) }, 201);
     })
-    .put('/:id{[0-9]+}', requirePermission('manage_catalog'), jsonBody(updateShape), (c) => {
+    .put(BY_ID, requirePermission('manage_catalog'), jsonBody(updateShape), (c) => {
       const product = findProduct(c.req.param('id'));
       if (product === undefined) return c.json({ message: 'Product not found.' }, 404);
       const input = c.req.valid('json');
@@ -127,7 +128,7 @@ export function productsRoutes(store: DemoStore) {
       product.updatedAt = store.clock();
       return c.json({ data: productJson(product) });
     })
-    .delete('/:id{[0-9]+}', requirePermission('manage_catalog'), (c) => {
+    .delete(BY_ID, requirePermission('manage_catalog'), (c) => {
       const product = findProduct(c.req.param('id'));
       if (product === undefined) return c.json({ message: 'Product not found.' }, 404);
       const ordered = store.data.orders.some((order) => order.items.some((item) => item.productId === product.id));
