@@ -37,10 +37,10 @@ async function signOut(page: Page): Promise<void> {
 
 test.describe('home shell', () => {
   test.describe('each demo account sees its own tabs', () => {
-    for (const [label, titles, canSwitch] of [
-      ['Full access', ['Dashboard', 'Orders', 'Bookings', 'Catalog', 'Customers'], true],
-      ['Single branch', ['Dashboard', 'Orders', 'Bookings', 'Catalog', 'Customers'], false],
-      ['Orders only', ['Orders', 'Bookings', 'Catalog', 'Customers'], false],
+    for (const [label, titles, canSwitch, firstBranch] of [
+      ['Full access', ['Dashboard', 'Orders', 'Bookings', 'Catalog', 'Customers'], true, SHOREDITCH],
+      ['Single branch', ['Dashboard', 'Orders', 'Bookings', 'Catalog', 'Customers'], false, 'Kettle & Crumb Lisboa'],
+      ['Orders only', ['Orders', 'Bookings', 'Catalog', 'Customers'], false, SHOREDITCH],
     ] as const) {
       test(label, async ({ page }) => {
         const errors = collectConsoleErrors(page);
@@ -48,8 +48,8 @@ test.describe('home shell', () => {
         await expect.poll(() => tabTitles(page)).toEqual(titles);
         await expect(tab(page, titles[0])).toHaveAttribute('aria-selected', 'true');
         await expect(page.getByRole('heading', { name: titles[0], exact: true })).toBeVisible();
-        // Nothing is remembered yet, so everyone sees the first branch, managers or not.
-        await expect(branchLine(page)).toHaveText(SHOREDITCH);
+        // Nothing is remembered yet, so each sees the first branch the server lists to them.
+        await expect(branchLine(page)).toHaveText(firstBranch);
         await expect(switcher(page)).toHaveCount(canSwitch ? 1 : 0);
         expect(errors).toEqual([]);
       });
