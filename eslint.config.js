@@ -18,6 +18,18 @@ const layerZones = [
   })),
 ];
 
+// A package root pulls in every module under it: import what is used from its own file.
+const rootImports = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the one icon family from its own module: '@expo/vector-icons/MaterialCommunityIcons'.",
+  },
+  {
+    name: '@expo-google-fonts/inter',
+    message: "Import each weight from its own module, e.g. '@expo-google-fonts/inter/400Regular'.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*'] },
@@ -25,8 +37,14 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
-      // Fakes and fixtures stay out of the app bundle.
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/testing/*'], message: 'Test support is for tests only.' }] }],
+      // Fakes and fixtures stay out of the app bundle, and so do the parts of a package the app does not use.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: rootImports,
+          patterns: [{ group: ['**/testing/*'], message: 'Test support is for tests only.' }],
+        },
+      ],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
