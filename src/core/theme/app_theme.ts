@@ -3,7 +3,8 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { darkPalette, lightPalette, type AppPalette } from './app_palette';
 import { withOpacity } from './colour';
 import { FixedColours } from './fixed_colours';
-import { seedColourScheme, type Brightness } from './seed_colour_scheme';
+import { seedSchemes } from './generated_seed_scheme';
+import type { Brightness } from './seed_colour_scheme';
 import { fontFamily, interTypescale } from './typography';
 
 export { lerpPalette, type AppPalette } from './app_palette';
@@ -146,7 +147,7 @@ export function appTheme(brightness: Brightness): AppTheme {
   return {
     ...base,
     colors: {
-      ...seedColourScheme(FixedColours.brandGreen, brightness),
+      ...seedSchemes[brightness],
       primary: FixedColours.brandGreen,
       secondary: FixedColours.blue,
       error: FixedColours.red,
