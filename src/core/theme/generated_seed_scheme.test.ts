@@ -12,12 +12,12 @@ describe('the generated seed scheme', () => {
     expect(seedSchemes[brightness]).toEqual(seedColourScheme(FixedColours.brandGreen, brightness));
   });
 
-  test('lets the theme be built without loading the colour library', async () => {
-    await jest.isolateModulesAsync(async () => {
+  test('lets the theme be built without loading the colour library', () => {
+    jest.isolateModules(() => {
       jest.doMock('@material/material-color-utilities', () => {
         throw new Error('the colour library was loaded');
       });
-      const { appTheme } = await import('./app_theme');
+      const { appTheme } = jest.requireActual<typeof import('./app_theme')>('./app_theme');
       expect(appTheme('dark').colors.primaryContainer).toBe(seedSchemes.dark.primaryContainer);
     });
   });
