@@ -1,10 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ChoiceChipRow } from '@/core/components/choice_chip_row';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
+import { LIST_TUNING } from '@/core/components/list_tuning';
 import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
 import { useServiceLocator } from '@/core/services';
@@ -62,6 +63,10 @@ export function OrdersPage() {
   };
   const openDetail = useCallback((order: Order) => navigation.navigate('OrderDetail', { order, controller }), [navigation, controller]);
   const changeStatus = useCallback((order: Order, status: string) => controller.add(ChangeOrderStatus(order.id, status)), [controller]);
+  const renderOrder = useCallback<ListRenderItem<Order>>(
+    ({ item }) => <OrderCard order={item} money={money} onOpenDetail={openDetail} onChangeStatus={changeStatus} />,
+    [money, openDetail, changeStatus],
+  );
 
   return (
     <View style={styles.page}>
@@ -73,9 +78,10 @@ export function OrdersPage() {
       >
         {(refreshControl) => (
           <FlatList
-            data={state.type === 'OrdersLoaded' ? state.orders : []}
-            keyExtractor={(order) => String(order.id)}
-            renderItem={({ item }) => <OrderCard order={item} money={money} onOpenDetail={openDetail} onChangeStatus={changeStatus} />}
+            {...LIST_TUNING}
+            data={state.type === 'OrdersLoaded' ? state.orders : NO_ORDER_LIST}
+            keyExtractor={orderKey}
+            renderItem={renderOrder}
             ItemSeparatorComponent={Separator}
             contentContainerStyle={styles.list}
             refreshControl={refreshControl}
@@ -85,6 +91,10 @@ export function OrdersPage() {
     </View>
   );
 }
+
+const NO_ORDER_LIST: readonly Order[] = [];
+
+const orderKey = (order: Order) => String(order.id);
 
 function Separator() {
   return <View style={styles.separator} />;
