@@ -54,6 +54,9 @@ describe('orderFromJson', () => {
     ['empty', { created_at: '' }],
     ['not a date', { created_at: 'yesterday' }],
     ['an impossible day', { created_at: '2026-02-30T10:00:00' }],
+    ['past the last day a date can hold', { created_at: '+275760-09-13T00:00:00-01:00' }],
+    ['before the first day a date can hold', { created_at: '-271821-04-20T00:00:00+01:00' }],
+    ['with an offset of 99:99', { created_at: '2026-03-05T14:07:09+99:99' }],
   ])('created_at %s gives the time of parsing', (_, json) => {
     expect(read({ id: 1, ...json }).createdAt).toEqual(parsedAt);
   });
