@@ -1,6 +1,7 @@
-import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import type { Broadcast } from '../broadcast';
-import type { SessionStore } from '@/features/auth/data/session_store';
+import { answeredWith } from './api_errors';
+import type { SessionAccess } from './session_access';
 
 /**
  * The request hook of the API client: adds the stored bearer token to every request and ends the
@@ -8,22 +9,22 @@ import type { SessionStore } from '@/features/auth/data/session_store';
  */
 export class AuthInterceptor {
   constructor(
-    private readonly sessionStore: SessionStore,
+    private readonly session: SessionAccess,
     private readonly onSessionExpired: Broadcast<void>,
   ) {}
 
   /** Reads the store on every request (no cache), so a sign-in or sign-out counts from the next one. */
   readonly beforeRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const token = await this.sessionStore.readToken();
+    const token = await this.session.readToken();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   };
 
   /** Always rethrows the error it was given, so the caller sees the server's answer. */
   readonly onError = async (error: unknown): Promise<never> => {
-    if (isAxiosError(error) && error.response?.status === 401) {
+    if (answeredWith(error, 401)) {
       try {
-        await this.sessionStore.clear();
+        await this.session.clear();
       } catch {
         // The server has ended the session whatever the store says; a store failure must not
         // replace the 401 the caller is waiting for, nor keep the app signed in.
