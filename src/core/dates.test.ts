@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { extremeDateText, isoTextOf } from '@/testing/reader_fuzz';
 import { dateFormat, parseIsoDateTime } from './dates';
 
 const localParts = (date: Date) => [
@@ -16,19 +17,6 @@ const localParts = (date: Date) => [
 ];
 
 const MAX_TIME = 8.64e15;
-// 400 Gregorian years: the same calendar again, 400 years later.
-const CYCLE_MS = 146_097 * 86_400_000;
-const pad = (value: number, digits: number) => String(value).padStart(digits, '0');
-
-/** ISO text with a six-digit signed year, also for a wall clock that a Date cannot hold. */
-function isoWithOffset(time: number, offsetMinutes: number): string {
-  const wall = time + offsetMinutes * 60_000;
-  const cycles = wall > 0 ? -1 : 1;
-  const [, year, rest] = /^([+-]?\d+)(-.*)Z$/.exec(new Date(wall + cycles * CYCLE_MS).toISOString()) ?? [];
-  const fullYear = Number(year) - cycles * 400;
-  const zone = `${offsetMinutes < 0 ? '-' : '+'}${pad(Math.floor(Math.abs(offsetMinutes) / 60), 2)}:${pad(Math.abs(offsetMinutes) % 60, 2)}`;
-  return `${fullYear < 0 ? '-' : '+'}${pad(Math.abs(fullYear), 6)}${rest}${zone}`;
-}
 
 describe('parseIsoDateTime', () => {
   test.each([
@@ -122,7 +110,7 @@ describe('parseIsoDateTime', () => {
     );
     fc.assert(
       fc.property(instant, fc.integer({ min: -(23 * 60 + 59), max: 23 * 60 + 59 }), (time, offset) => {
-        const parsed = parseIsoDateTime(isoWithOffset(time, offset));
+        const parsed = parseIsoDateTime(isoTextOf(time, offset));
         if (Math.abs(time) > MAX_TIME) expect(parsed).toBeNull();
         else expect(parsed?.getTime()).toBe(time);
       }),
@@ -130,18 +118,8 @@ describe('parseIsoDateTime', () => {
   });
 
   test('any text gives null or a valid date', () => {
-    const isoLike = fc
-      .tuple(
-        fc.integer({ min: -999_999, max: 999_999 }),
-        fc.integer({ min: 0, max: 99 }),
-        fc.integer({ min: 0, max: 99 }),
-        fc.integer({ min: 0, max: 99 }),
-        fc.integer({ min: 0, max: 99 }),
-        fc.constantFrom('', 'Z', '+99:99', '-23:59', '+24:00', '+0130'),
-      )
-      .map(([y, mo, d, h, mi, zone]) => `${y < 0 ? '-' : '+'}${pad(Math.abs(y), 6)}-${pad(mo, 2)}-${pad(d, 2)}T${pad(h, 2)}:${pad(mi, 2)}${zone}`);
     fc.assert(
-      fc.property(fc.oneof(isoLike, fc.string()), (text) => {
+      fc.property(fc.oneof(extremeDateText, fc.string()), (text) => {
         const parsed = parseIsoDateTime(text);
         if (parsed !== null) expect(Number.isNaN(parsed.getTime())).toBe(false);
       }),
