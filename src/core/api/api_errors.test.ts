@@ -4,9 +4,9 @@ import { answeredWith, isRequestFailure, isTransportFailure, serverAnswerOf, ser
 const server = loopbackServer();
 
 /** What the real client rejects with for one answer of the server. */
-async function errorFor(reply: LoopbackReply): Promise<unknown> {
+async function errorFor(reply: LoopbackReply, timeoutMs = 5000): Promise<unknown> {
   server.reply = () => reply;
-  const { client } = loopbackApiClient(server, { timeoutMs: 300 });
+  const { client } = loopbackApiClient(server, { timeoutMs });
   return client.get('/orders').then(
     () => {
       throw new Error('the call should have failed');
@@ -31,11 +31,11 @@ describe('an error the API client rejected with', () => {
     expect(isRequestFailure(error)).toBe(true);
   });
 
-  test.each<[string, LoopbackReply]>([
-    ['a dropped connection', 'drop'],
-    ['a time-out', 'never'],
-  ])('for %s is a transport failure without an answer', async (_, reply) => {
-    const error = await errorFor(reply);
+  test.each<[string, LoopbackReply, number]>([
+    ['a dropped connection', 'drop', 5000],
+    ['a time-out', 'never', 300],
+  ])('for %s is a transport failure without an answer', async (_, reply, timeoutMs) => {
+    const error = await errorFor(reply, timeoutMs);
 
     expect(serverAnswerOf(error)).toBeNull();
     expect(serverStatusOf(error)).toBeNull();
