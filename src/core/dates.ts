@@ -25,6 +25,7 @@ export function parseIsoDateTime(text: string): Date | null {
     // Built in its own year: a detour through another year lands in that year's DST gaps.
     const local = new Date(year, month, day, hour, minute, second, Math.floor(ms));
     if (year >= 0 && year < 100) local.setFullYear(year, month, day);
+    // Also false past the range, where the day of the invalid Date is NaN.
     return local.getDate() === day ? local : null;
   }
   const offset = offsetMinutes(zone);
