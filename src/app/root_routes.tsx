@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { withErrorBoundary } from '@/core/components/error_boundary';
 import { ScreenNotFound } from '@/core/navigation/screen_not_found';
 import { AuthGate } from '@/features/auth';
 import { HomeShell } from '@/features/home';
@@ -10,6 +11,9 @@ export type RootStackParamList = { Home: undefined; NotFound: undefined } & Orde
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Pushed screens keep their render errors to themselves.
+const OrderDetailScreen = withErrorBoundary(OrderDetailRoute);
+
 function HomeRoute() {
   return <AuthGate home={(user) => <HomeShell user={user} tabs={HOME_TABS} />} />;
 }
@@ -18,7 +22,7 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeRoute} />
-      <Stack.Screen name="OrderDetail" component={OrderDetailRoute} />
+      <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
       <Stack.Screen name="NotFound" component={ScreenNotFound} />
     </Stack.Navigator>
   );

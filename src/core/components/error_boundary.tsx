@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { ErrorView } from './error_view';
 
 export type ErrorBoundaryProps = { readonly children: ReactNode };
@@ -26,6 +26,19 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (!this.state.failed) return this.props.children;
     return <ErrorView message="Something went wrong on this screen." onRetry={this.retry} />;
   }
+}
+
+/** A pushed screen whose render errors stay inside it. */
+export function withErrorBoundary<Props extends object>(Screen: ComponentType<Props>): ComponentType<Props> {
+  function Bounded(props: Props) {
+    return (
+      <ErrorBoundary>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  Bounded.displayName = `WithErrorBoundary(${Screen.displayName ?? Screen.name})`;
+  return Bounded;
 }
 
 // Names the fault and where it happened, nothing more: a thrown value that is not an Error may
