@@ -1,7 +1,8 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import type { Appointment } from '../domain/appointment';
-import { BookingCard, type BookingCardAction } from './booking_card';
+import { BookingCard } from './booking_card';
 
 const booking = (fields: Partial<Appointment> = {}): Appointment => ({
   id: 5,
@@ -16,23 +17,12 @@ const booking = (fields: Partial<Appointment> = {}): Appointment => ({
   ...fields,
 });
 
-const cancel: BookingCardAction = { status: 'cancelled', label: 'Cancel', labelColour: '#E05252' };
+const renderCard = (appointment: Appointment, onChangeStatus = jest.fn()) =>
+  renderWithTheme(<BookingCard appointment={appointment} onChangeStatus={onChangeStatus} />);
 
-function renderCard(appointment: Appointment, onChangeStatus = jest.fn()) {
-  return renderWithTheme(
-    <BookingCard
-      appointment={appointment}
-      customerName="Ada"
-      statusLabel="Pending"
-      statusColour="#E0A020"
-      actions={[{ status: 'completed', label: 'Complete', labelColour: null }, cancel]}
-      onChangeStatus={onChangeStatus}
-    />,
-  );
-}
-
-const tileLines = () => within(screen.getByTestId('booking-date-tile')).getAllByText(/.+/).map((node) => node.props.children);
+const textsIn = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.+/).map((node) => node.props.children);
 const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('BookingCard', () => {
   test.each([
@@ -40,7 +30,7 @@ describe('BookingCard', () => {
     ['no date', null, ['--', '--']],
   ])('the tile of a booking with %s', async (_, appointmentDate, lines) => {
     await renderCard(booking({ appointmentDate }));
-    expect(tileLines()).toEqual(lines);
+    expect(textsIn('booking-date-tile')).toEqual(lines);
   });
 
   test.each([
@@ -48,6 +38,8 @@ describe('BookingCard', () => {
     ['the customer and the time slot', { timeSlot: '10:00 - 10:30' }, 'Ada  ·  10:00 - 10:30'],
     ['the customer and the branch', { branchName: 'Westlands' }, 'Ada  ·  Westlands'],
     ['all three parts', { timeSlot: '10:00 - 10:30', branchName: 'Westlands' }, 'Ada  ·  10:00 - 10:30  ·  Westlands'],
+    ['the phone number when the name is empty', { customerName: '', customerPhoneNumber: '254700' }, '254700'],
+    ['"Unknown" without a customer', { customerName: null }, 'Unknown'],
   ])('the line under the service name holds %s', async (_, fields, line) => {
     await renderCard(booking(fields));
     expect(screen.getByText('Haircut')).toBeTruthy();
@@ -65,6 +57,24 @@ describe('BookingCard', () => {
   test('notes are shown in their own panel', async () => {
     await renderCard(booking({ notes: 'Bring the blue towel' }));
     expect(within(screen.getByTestId('booking-notes')).getByText('Bring the blue towel')).toBeTruthy();
+  });
+
+  test.each([
+    ['confirmed', 'Confirmed', '#3B82F6', ['Complete', 'Cancel']],
+    ['cancelled', 'Cancelled', '#E05252', ['Confirm', 'Complete']],
+    ['pending', 'Pending', '#E0A020', ['Confirm', 'Complete', 'Cancel']],
+    ['no_show', 'no_show', '#3B82F6', ['Confirm', 'Complete', 'Cancel']],
+  ])('a %s booking shows the compact badge %s in %s and the chips %j', async (status, label, colour, chips) => {
+    await renderCard(booking({ status }));
+    expect(StyleSheet.flatten(screen.getByText(label).props.style)).toMatchObject({ color: colour, fontSize: 10.5 });
+    expect(textsIn('booking-card-actions')).toEqual(chips);
+  });
+
+  test('"Cancel" is drawn in red, the other chips in the chip colour', async () => {
+    await renderCard(booking());
+    expect(colourOf('Cancel')).toBe('#E05252');
+    expect(colourOf('Confirm')).not.toBe('#E05252');
+    expect(StyleSheet.flatten(screen.getByText('Confirm').props.style).fontSize).toBe(12);
   });
 
   test('a chip sends the booking and its status at once, again on every tap', async () => {

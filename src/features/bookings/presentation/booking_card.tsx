@@ -3,35 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
 import { StatusBadge } from '@/core/components/status_badge';
+import { customerDisplayName } from '@/core/customer_name';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import type { Appointment } from '../domain/appointment';
+import { bookingStatusColour, bookingStatusLabel, bookingTargets } from '../domain/booking_status';
 import { dateTileText } from './date_tile_text';
-
-export type BookingCardAction = { readonly status: string; readonly label: string; readonly labelColour: string | null };
 
 export type BookingCardProps = {
   readonly appointment: Appointment;
-  readonly customerName: string;
-  readonly statusLabel: string;
-  readonly statusColour: string;
-  readonly actions: readonly BookingCardAction[];
   readonly onChangeStatus: (appointment: Appointment, status: string) => void;
 };
 
-/** Customer, then the time slot and branch when the booking has them. */
-export function bookingDetailsLine(customerName: string, { timeSlot, branchName }: Appointment): string {
-  return [customerName, timeSlot, branchName].filter((part) => part !== null).join('  ·  ');
+/** The customer, then the time slot and branch when the booking has them. */
+function detailsLine(appointment: Appointment): string {
+  return [customerDisplayName(appointment), appointment.timeSlot, appointment.branchName].filter((part) => part !== null).join('  ·  ');
 }
 
-export const BookingCard = memo(function BookingCard({
-  appointment,
-  customerName,
-  statusLabel,
-  statusColour,
-  actions,
-  onChangeStatus,
-}: BookingCardProps) {
+export const BookingCard = memo(function BookingCard({ appointment, onChangeStatus }: BookingCardProps) {
   const { palette, textColour } = useAppTheme();
   const muted = { color: palette.textMuted };
   const text = { color: textColour };
@@ -50,10 +39,10 @@ export const BookingCard = memo(function BookingCard({
             {appointment.serviceName}
           </Text>
           <Text style={[styles.details, muted]} numberOfLines={1}>
-            {bookingDetailsLine(customerName, appointment)}
+            {detailsLine(appointment)}
           </Text>
         </View>
-        <StatusBadge label={statusLabel} colour={statusColour} compact />
+        <StatusBadge label={bookingStatusLabel(appointment.status)} colour={bookingStatusColour(appointment.status)} compact />
       </View>
 
       {notes !== '' && (
@@ -63,7 +52,7 @@ export const BookingCard = memo(function BookingCard({
       )}
 
       <View style={styles.actions} testID="booking-card-actions">
-        {actions.map((action) => (
+        {bookingTargets(appointment.status).map((action) => (
           <AppChip
             key={action.status}
             onPress={() => onChangeStatus(appointment, action.status)}
