@@ -1,8 +1,8 @@
+import { BookingsPage } from '@/features/bookings';
 import type { HomeTab } from '@/features/home';
 import { PlaceholderTabPage } from '@/features/home';
 import { OrdersPage } from '@/features/orders';
 
-const BookingsPage = () => <PlaceholderTabPage title="Bookings" />;
 const CatalogPage = () => <PlaceholderTabPage title="Catalog" />;
 const CustomersPage = () => <PlaceholderTabPage title="Customers" />;
 const DashboardPage = () => <PlaceholderTabPage title="Dashboard" />;

@@ -6,6 +6,7 @@ import { createPushService } from '@/core/push/push_service';
 import type { ServiceLocator } from '@/core/registry';
 import { ApiClientToken, HttpClientToken, PreferencesToken, PushServiceToken, SecureStoreToken } from '@/core/service_tokens';
 import { registerAuth, SessionStore, SessionStoreToken } from '@/features/auth';
+import { registerBookings } from '@/features/bookings';
 import { registerBranches } from '@/features/branches';
 import { registerOrders } from '@/features/orders';
 
@@ -22,6 +23,7 @@ export function registerServices(locator: ServiceLocator, preferences: Preferenc
   locator.registerLazySingleton(PushServiceToken, () => createPushService(locator.get(ApiClientToken)));
   registerAuth(locator);
   registerOrders(locator);
+  registerBookings(locator);
   registerBranches(locator);
 }
 
