@@ -67,7 +67,7 @@ describe('BookingCard', () => {
   ])('a %s booking shows the compact badge %s in %s and the chips %j', async (status, label, colour, chips) => {
     await renderCard(booking({ status }));
     expect(StyleSheet.flatten(screen.getByText(label).props.style)).toMatchObject({ color: colour, fontSize: 10.5 });
-    expect(textsIn('booking-card-actions')).toEqual(chips);
+    expect(textsIn('booking-actions')).toEqual(chips);
   });
 
   test('"Cancel" is drawn in red, the other chips in the chip colour', async () => {

@@ -28,46 +28,52 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
   const notes = appointment.notes ?? '';
 
   return (
-    <AppCard testID={`booking-card-${appointment.id}`} style={styles.card}>
-      <View style={styles.header}>
-        <View style={[styles.dateTile, { backgroundColor: palette.surfaceMuted }]} testID="booking-date-tile">
-          <Text style={[styles.month, muted]}>{tile.month}</Text>
-          <Text style={[styles.day, text]}>{tile.day}</Text>
+    <AppCard testID={`booking-card-${appointment.id}`}>
+      <View style={styles.content}>
+        <View style={styles.header}>
+          <View style={[styles.dateTile, { backgroundColor: palette.surfaceMuted }]} testID="booking-date-tile">
+            <Text style={[styles.month, muted]}>{tile.month}</Text>
+            <Text style={[styles.day, text]}>{tile.day}</Text>
+          </View>
+          <View style={styles.headerText}>
+            <Text style={[styles.service, text]} numberOfLines={1}>
+              {appointment.serviceName}
+            </Text>
+            <Text style={[styles.details, muted]} numberOfLines={1}>
+              {detailsLine(appointment)}
+            </Text>
+          </View>
+          {/* The pill aligns itself to the start; its own box keeps it centred in the row. */}
+          <View>
+            <StatusBadge label={bookingStatusLabel(appointment.status)} colour={bookingStatusColour(appointment.status)} compact />
+          </View>
         </View>
-        <View style={styles.headerText}>
-          <Text style={[styles.service, text]} numberOfLines={1}>
-            {appointment.serviceName}
-          </Text>
-          <Text style={[styles.details, muted]} numberOfLines={1}>
-            {detailsLine(appointment)}
-          </Text>
-        </View>
-        <StatusBadge label={bookingStatusLabel(appointment.status)} colour={bookingStatusColour(appointment.status)} compact />
-      </View>
 
-      {notes !== '' && (
-        <View style={[styles.notes, { backgroundColor: palette.surfaceMuted }]} testID="booking-notes">
-          <Text style={[styles.notesText, text]}>{notes}</Text>
-        </View>
-      )}
+        {notes !== '' && (
+          <View style={[styles.notes, { backgroundColor: palette.surfaceMuted }]} testID="booking-notes">
+            <Text style={[styles.notesText, text]}>{notes}</Text>
+          </View>
+        )}
 
-      <View style={styles.actions} testID="booking-card-actions">
-        {bookingTargets(appointment.status).map((action) => (
-          <AppChip
-            key={action.status}
-            onPress={() => onChangeStatus(appointment, action.status)}
-            textStyle={[styles.actionLabel, action.labelColour === null ? null : { color: action.labelColour }]}
-          >
-            {action.label}
-          </AppChip>
-        ))}
+        <View style={styles.actions} testID="booking-actions">
+          {bookingTargets(appointment.status).map((action) => (
+            <AppChip
+              key={action.status}
+              onPress={() => onChangeStatus(appointment, action.status)}
+              textStyle={[styles.actionLabel, action.labelColour === null ? null : { color: action.labelColour }]}
+            >
+              {action.label}
+            </AppChip>
+          ))}
+        </View>
       </View>
     </AppCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 14 },
+  // Inside the card: padding on the card itself would shift its outline.
+  content: { padding: 14 },
   header: { flexDirection: 'row', alignItems: 'center' },
   dateTile: { width: 46, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   month: { fontSize: 9.5, fontFamily: fontFamily(700) },

@@ -181,7 +181,7 @@ describe('BookingsPage', () => {
     await act(async () => repository.answerNext());
     expect(skeletonShown()).toBe(false);
     expect(screen.getByText('Completed')).toBeTruthy();
-    expect(within(screen.getByTestId('booking-card-actions')).getAllByText(/.+/).map((node) => node.props.children)).toEqual([
+    expect(within(screen.getByTestId('booking-actions')).getAllByText(/.+/).map((node) => node.props.children)).toEqual([
       'Confirm',
       'Cancel',
     ]);
