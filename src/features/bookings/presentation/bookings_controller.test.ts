@@ -94,7 +94,7 @@ describe('BookingsController', () => {
     expect(changes.map(({ bookingId, status }) => [bookingId, status])).toEqual([[2, 'completed']]);
     expect(loads.map((load) => load.range)).toEqual(['past']);
     expect(states).toEqual([BookingStatusChanged(), BookingsLoaded([booking(1), booking(2, 'completed')], 'past')]);
-    expect(BookingStatusChanged()).toEqual({ type: 'BookingStatusChanged', message: 'Booking updated.' });
+    expect(states[0]).toEqual({ type: 'BookingStatusChanged', message: 'Booking updated.' });
   });
 
   test('a reload that fails after a successful change becomes the error state', async () => {
