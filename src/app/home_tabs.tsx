@@ -1,9 +1,9 @@
+import { BookingsPage } from '@/features/bookings';
 import type { HomeTab } from '@/features/home';
 import { PlaceholderTabPage } from '@/features/home';
 import { DashboardPage } from '@/features/dashboard';
 import { OrdersPage } from '@/features/orders';
 
-const BookingsPage = () => <PlaceholderTabPage title="Bookings" />;
 const CatalogPage = () => <PlaceholderTabPage title="Catalog" />;
 const CustomersPage = () => <PlaceholderTabPage title="Customers" />;
 

@@ -6,6 +6,7 @@ import { createPushService } from '@/core/push/push_service';
 import type { ServiceLocator } from '@/core/registry';
 import { ApiClientToken, HttpClientToken, PreferencesToken, PushServiceToken, SecureStoreToken } from '@/core/service_tokens';
 import { registerAuth, SessionStore, SessionStoreToken } from '@/features/auth';
+import { registerBookings } from '@/features/bookings';
 import { registerBranches } from '@/features/branches';
 import { registerDashboard } from '@/features/dashboard';
 import { registerOrders } from '@/features/orders';
@@ -24,6 +25,7 @@ export function registerServices(locator: ServiceLocator, preferences: Preferenc
   registerAuth(locator);
   registerDashboard(locator);
   registerOrders(locator);
+  registerBookings(locator);
   registerBranches(locator);
 }
 
