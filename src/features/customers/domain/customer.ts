@@ -1,3 +1,5 @@
+import { customerDisplayName } from '@/core/customer_name';
+
 /** One past order of a customer, as the customer record lists it. */
 export type CustomerOrder = {
   readonly id: number;
@@ -70,7 +72,7 @@ export function loyaltyEntryEquals(a: LoyaltyEntry, b: LoyaltyEntry): boolean {
 
 /** The name when it is not empty, else the WhatsApp number (which may be empty too). */
 export function displayName(customer: Customer): string {
-  return customer.name !== null && customer.name !== '' ? customer.name : customer.phoneNumber;
+  return customerDisplayName({ customerName: customer.name, customerPhoneNumber: customer.phoneNumber });
 }
 
 /** Capitals of the first two words of the display name; "?" when it has no word. */
