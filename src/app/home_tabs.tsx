@@ -1,10 +1,10 @@
 import type { HomeTab } from '@/features/home';
 import { PlaceholderTabPage } from '@/features/home';
+import { CustomersPage } from '@/features/customers';
 import { OrdersPage } from '@/features/orders';
 
 const BookingsPage = () => <PlaceholderTabPage title="Bookings" />;
 const CatalogPage = () => <PlaceholderTabPage title="Catalog" />;
-const CustomersPage = () => <PlaceholderTabPage title="Customers" />;
 const DashboardPage = () => <PlaceholderTabPage title="Dashboard" />;
 
 /** The home shell's tabs in their fixed order, each shown to users with its permission. */
