@@ -82,18 +82,21 @@ function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
 
       <View style={styles.sections}>
         <CustomerSection
+          testID="customer-orders"
           title="Order history"
           emptyText="No orders yet."
           items={customer.orders}
           renderItem={(order) => <CustomerOrderRow order={order} money={money} />}
         />
         <CustomerSection
+          testID="customer-appointments"
           title="Appointments"
           emptyText="No bookings yet."
           items={customer.appointments}
           renderItem={(booking) => <CustomerBookingRow booking={booking} />}
         />
         <CustomerSection
+          testID="customer-loyalty"
           title="Loyalty activity"
           emptyText="No points activity yet."
           items={customer.loyaltyHistory}

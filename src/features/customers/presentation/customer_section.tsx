@@ -9,21 +9,27 @@ export type CustomerSectionProps<T> = {
   readonly emptyText: string;
   readonly items: readonly T[];
   readonly renderItem: (item: T) => ReactNode;
+  /** Names the card; each row is named after it with "-row". */
+  readonly testID?: string;
 };
 
 /** Every element, in the order received: there is no limit and no "more" link. */
-export function CustomerSection<T>({ title, emptyText, items, renderItem }: CustomerSectionProps<T>) {
+export function CustomerSection<T>({ title, emptyText, items, renderItem, testID }: CustomerSectionProps<T>) {
   const palette = useAppPalette();
   const muted = { color: palette.textMuted };
   return (
-    <AppCard>
+    <AppCard testID={testID}>
       <View style={styles.inset}>
         <Text style={[styles.title, muted]}>{title.toUpperCase()}</Text>
         {items.length === 0 ? (
           <Text style={[styles.empty, muted]}>{emptyText}</Text>
         ) : (
           // Ids are the server's and may repeat or be missing, so rows are keyed by position.
-          items.map((item, index) => <View key={index}>{renderItem(item)}</View>)
+          items.map((item, index) => (
+            <View key={index} testID={testID && `${testID}-row`}>
+              {renderItem(item)}
+            </View>
+          ))
         )}
       </View>
     </AppCard>
