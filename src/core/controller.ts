@@ -9,10 +9,11 @@ export type HandlerContext<Event extends Typed, State> = {
   /** The last emitted state that is not one-shot: what a page draws. */
   readonly lasting: () => State;
   /**
-   * True once a later event of the same type, or of one of `alsoBy`, has been added: a load
-   * checks it before emitting its answer, so a slower older load never replaces a newer one.
+   * Starts a load of what the page shows and returns whether it is still the latest one started
+   * by this controller: a load checks it before emitting its answer, so a slower older load (a
+   * filter, a range, a search or a reload after a change) never replaces a newer one.
    */
-  readonly superseded: (...alsoBy: Event['type'][]) => boolean;
+  readonly beginLoad: () => () => boolean;
 };
 
 export type Handlers<Event extends Typed, State> = {
@@ -42,8 +43,7 @@ export class Controller<Event extends Typed, State> {
   private current: State;
   private lasting: State;
   private closed = false;
-  private added = 0;
-  private readonly lastAdded = new Map<string, number>();
+  private loads = 0;
   private readonly listeners = new Set<(state: State) => void>();
   private readonly oneShot: ReadonlySet<string>;
 
@@ -77,12 +77,13 @@ export class Controller<Event extends Typed, State> {
 
   add(event: Event): Promise<void> {
     if (this.closed) return Promise.resolve();
-    const order = ++this.added;
-    this.lastAdded.set(event.type, order);
     const context: HandlerContext<Event, State> = {
       current: () => this.current,
       lasting: () => this.lasting,
-      superseded: (...alsoBy) => [event.type, ...alsoBy].some((type) => (this.lastAdded.get(type) ?? 0) > order),
+      beginLoad: () => {
+        const load = ++this.loads;
+        return () => load === this.loads;
+      },
     };
     const handler = this.handlers[event.type as Event['type']] as (
       event: Event,

@@ -33,18 +33,17 @@ export const BookingStatusChangeFailed = (message: string): BookingsState => ({ 
 /** Calls the repository directly: bookings have no use case. */
 export class BookingsController extends Controller<BookingsEvent, BookingsState> {
   private range = DEFAULT_BOOKING_RANGE;
-  private listFetches = 0;
 
   constructor(repository: BookingsRepository) {
     super(
       BookingsInitial(),
       {
-        LoadBookings: async (event, emit) => {
+        LoadBookings: async (event, emit, { beginLoad }) => {
           this.range = event.range;
           emit(BookingsLoading());
-          await this.fetchList(repository, emit);
+          await this.fetchList(repository, emit, beginLoad());
         },
-        ChangeBookingStatus: async (event, emit, { lasting }) => {
+        ChangeBookingStatus: async (event, emit, { lasting, beginLoad }) => {
           const result = await repository.updateBookingStatus(event.bookingId, event.newStatus);
           await fold(
             result,
@@ -55,7 +54,7 @@ export class BookingsController extends Controller<BookingsEvent, BookingsState>
             },
             async () => {
               emit(BookingStatusChanged());
-              await this.fetchList(repository, emit);
+              await this.fetchList(repository, emit, beginLoad());
             },
           );
         },
@@ -64,16 +63,11 @@ export class BookingsController extends Controller<BookingsEvent, BookingsState>
     );
   }
 
-  /**
-   * Latest fetch wins, whether a range load or the reload after a change: a later change's reload
-   * supersedes an earlier one, but a later change that fails has none, so counting events would
-   * not do.
-   */
-  private async fetchList(repository: BookingsRepository, emit: (state: BookingsState) => void): Promise<void> {
-    const fetch = ++this.listFetches;
+  /** The list of the current range; an answer overtaken by a later load (a range or a reload) is dropped. */
+  private async fetchList(repository: BookingsRepository, emit: (state: BookingsState) => void, isLatest: () => boolean): Promise<void> {
     const range = this.range;
     const result = await repository.getBookings(range);
-    if (fetch !== this.listFetches) return;
+    if (!isLatest()) return;
     emit(fold(result, (failure) => BookingsError(failure.message), (bookings) => BookingsLoaded(bookings, range)));
   }
 }

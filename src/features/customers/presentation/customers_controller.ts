@@ -22,11 +22,12 @@ export const CustomersError = (message: string): CustomersState => ({ type: 'Cus
 export class CustomersController extends Controller<CustomersEvent, CustomersState> {
   constructor(repository: CustomersRepository) {
     super(CustomersInitial(), {
-      LoadCustomers: async (event, emit, { superseded }) => {
+      LoadCustomers: async (event, emit, { beginLoad }) => {
+        const isLatest = beginLoad();
         emit(CustomersLoading());
         const result = await repository.getCustomers(event.search);
         // A later search has its own load, and only its answer may reach the screen.
-        if (superseded()) return;
+        if (!isLatest()) return;
         emit(fold(result, (failure) => CustomersError(failure.message), (customers) => CustomersLoaded(customers, event.search ?? '')));
       },
     });
