@@ -5,8 +5,8 @@ import { writeFileSync } from 'node:fs';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { dataList } from '../src/core/json_readers';
-import type { RootStackParamList } from '../src/core/navigation/root_routes';
-import { locator } from '../src/core/registry';
+import type { OrdersRoutes } from '../src/features/orders';
+import { ServiceLocator } from '../src/core/registry';
 import { orderFromJson } from '../src/features/orders/data/order_reader';
 import { OrdersControllerToken } from '../src/features/orders/orders_registrations';
 import {
@@ -26,6 +26,7 @@ const WARM_UP = 5;
 
 const orders = dataList(JSON.parse(ordersBodyText(50)), (json) => orderFromJson(json, new Date()));
 const repository = new FakeOrdersRepository(orders);
+const locator = new ServiceLocator();
 locator.registerFactory(OrdersControllerToken, () => ordersControllerOver(repository));
 
 function PlainRows() {
@@ -38,7 +39,7 @@ function PlainRows() {
   );
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<{ Home: undefined } & OrdersRoutes>();
 const auth = signedIn(true).asController;
 
 /** From the start of the render until the page's content (after its first load) is committed. */
@@ -51,6 +52,7 @@ async function mount(page: ComponentType): Promise<{ ms: number; cards: number }
       </Stack.Navigator>
     </NavigationContainer>,
     auth,
+    locator,
   );
   // One turn of the event loop: every promise of the first load has settled by then.
   await act(() => new Promise((resolve) => setImmediate(resolve)));

@@ -1,8 +1,13 @@
-import { useEffect, useState } from 'react';
-import { AppRoot } from '@/core/app_root';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { AppRoot } from '@/app/app_root';
 import { locator } from '@/core/registry';
-import { startUp } from '@/core/start_up';
+import { startUp } from '@/app/start_up';
 import { StartUpFailedScreen } from '@/core/start_up_failed_screen';
+
+/** Development builds run React's double-mount checks, so lifecycles that break under them show early. */
+function DevelopmentChecks({ children }: { children: ReactNode }) {
+  return __DEV__ ? <StrictMode>{children}</StrictMode> : children;
+}
 
 type Phase = { type: 'starting' } | { type: 'ready' } | { type: 'failed'; message: string };
 
@@ -18,5 +23,9 @@ export default function App() {
 
   if (phase.type === 'starting') return null;
   if (phase.type === 'failed') return <StartUpFailedScreen message={phase.message} />;
-  return <AppRoot locator={locator} />;
+  return (
+    <DevelopmentChecks>
+      <AppRoot locator={locator} />
+    </DevelopmentChecks>
+  );
 }

@@ -36,7 +36,7 @@ function makeController() {
         emit({ type: 'Loaded', items: ['slow'] });
       },
       EmitAll: (event, emit) => event.states.forEach(emit),
-      FailChange: (_, emit, current) => {
+      FailChange: (_, emit, { current }) => {
         const before = current();
         emit({ type: 'ChangeFailed', message: 'Could not update' });
         emit(before);
@@ -136,5 +136,58 @@ describe('Controller after close', () => {
 
     expect(load).not.toHaveBeenCalled();
     expect(controller.state).toBe('initial');
+  });
+});
+
+describe('Controller superseded loads', () => {
+  type LoadEvent = { readonly type: 'Load'; readonly filter: string; readonly gate: Promise<void> } | { readonly type: 'Change'; readonly gate: Promise<void> };
+  type ListState = { readonly type: 'Initial' } | { readonly type: 'Loaded'; readonly filter: string };
+
+  function makeLoader() {
+    return new Controller<LoadEvent, ListState>(
+      { type: 'Initial' },
+      {
+        Load: async (event, emit, { superseded }) => {
+          await event.gate;
+          if (!superseded()) emit({ type: 'Loaded', filter: event.filter });
+        },
+        Change: async (event, emit, { superseded }) => {
+          await event.gate;
+          if (!superseded('Load')) emit({ type: 'Loaded', filter: 'after change' });
+        },
+      },
+    );
+  }
+
+  test('an older load answered after a newer one is dropped; the newer one stays', async () => {
+    const controller = makeLoader();
+    const slow = deferred();
+    const fast = deferred();
+    const first = controller.add({ type: 'Load', filter: 'A', gate: slow.promise });
+    const second = controller.add({ type: 'Load', filter: 'B', gate: fast.promise });
+
+    fast.resolve();
+    await second;
+    slow.resolve();
+    await first;
+
+    expect(controller.state).toEqual({ type: 'Loaded', filter: 'B' });
+  });
+
+  test('the same load asked twice shows the last answer', async () => {
+    const controller = makeLoader();
+    await controller.add({ type: 'Load', filter: 'A', gate: Promise.resolve() });
+    await controller.add({ type: 'Load', filter: 'B', gate: Promise.resolve() });
+    expect(controller.state).toEqual({ type: 'Loaded', filter: 'B' });
+  });
+
+  test('a handler can be superseded by a later event of another named type', async () => {
+    const controller = makeLoader();
+    const change = deferred();
+    const pending = controller.add({ type: 'Change', gate: change.promise });
+    await controller.add({ type: 'Load', filter: 'B', gate: Promise.resolve() });
+    change.resolve();
+    await pending;
+    expect(controller.state).toEqual({ type: 'Loaded', filter: 'B' });
   });
 });

@@ -2,9 +2,36 @@ import { deepEqual } from './equality';
 
 type Typed = { readonly type: string };
 
-export type Handlers<Event extends Typed, State> = {
-  [K in Event['type']]: (event: Extract<Event, { type: K }>, emit: (state: State) => void, current: () => State) => Promise<void> | void;
+/** What a handler can ask while it runs. */
+export type HandlerContext<Event extends Typed, State> = {
+  /** The last emitted state. */
+  readonly current: () => State;
+  /** The last emitted state that is not one-shot: what a page draws. */
+  readonly lasting: () => State;
+  /**
+   * True once a later event of the same type, or of one of `alsoBy`, has been added: a load
+   * checks it before emitting its answer, so a slower older load never replaces a newer one.
+   */
+  readonly superseded: (...alsoBy: Event['type'][]) => boolean;
 };
+
+export type Handlers<Event extends Typed, State> = {
+  [K in Event['type']]: (
+    event: Extract<Event, { type: K }>,
+    emit: (state: State) => void,
+    context: HandlerContext<Event, State>,
+  ) => Promise<void> | void;
+};
+
+type TypeOf<State> = State extends Typed ? State['type'] : never;
+
+export type ControllerOptions<State> = {
+  /** States reported once (messages) and never drawn as a page's body. */
+  readonly oneShot?: readonly TypeOf<State>[];
+};
+
+const typeOf = (state: unknown): string | undefined =>
+  typeof state === 'object' && state !== null && 'type' in state && typeof state.type === 'string' ? state.type : undefined;
 
 /**
  * Takes events, runs the one handler of each event's type as the event arrives (no queue,
@@ -13,32 +40,56 @@ export type Handlers<Event extends Typed, State> = {
  */
 export class Controller<Event extends Typed, State> {
   private current: State;
+  private lasting: State;
   private closed = false;
+  private added = 0;
+  private readonly lastAdded = new Map<string, number>();
   private readonly listeners = new Set<(state: State) => void>();
+  private readonly oneShot: ReadonlySet<string>;
 
   constructor(
     initial: State,
     private readonly handlers: Handlers<Event, State>,
+    options: ControllerOptions<State> = {},
   ) {
     this.current = initial;
+    this.lasting = initial;
+    this.oneShot = new Set(options.oneShot ?? []);
   }
 
   get state(): State {
     return this.current;
   }
 
+  /** The last state that is not one-shot. */
+  get lastingState(): State {
+    return this.lasting;
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }
 
+  isOneShot(state: State): boolean {
+    const type = typeOf(state);
+    return type !== undefined && this.oneShot.has(type);
+  }
+
   add(event: Event): Promise<void> {
     if (this.closed) return Promise.resolve();
+    const order = ++this.added;
+    this.lastAdded.set(event.type, order);
+    const context: HandlerContext<Event, State> = {
+      current: () => this.current,
+      lasting: () => this.lasting,
+      superseded: (...alsoBy) => [event.type, ...alsoBy].some((type) => (this.lastAdded.get(type) ?? 0) > order),
+    };
     const handler = this.handlers[event.type as Event['type']] as (
       event: Event,
       emit: (state: State) => void,
-      current: () => State,
+      context: HandlerContext<Event, State>,
     ) => Promise<void> | void;
-    return Promise.resolve(handler(event, (state) => this.emit(state), () => this.current));
+    return Promise.resolve(handler(event, (state) => this.emit(state), context));
   }
 
   subscribe(listener: (state: State) => void): () => void {
@@ -56,6 +107,7 @@ export class Controller<Event extends Typed, State> {
   protected emit(state: State): void {
     if (this.closed || deepEqual(state, this.current)) return;
     this.current = state;
+    if (!this.isOneShot(state)) this.lasting = state;
     for (const listener of [...this.listeners]) listener(state);
   }
 }

@@ -4,11 +4,9 @@ import type { Preferences } from './preferences';
 import type { PushService } from './push/push_service';
 import { token } from './registry';
 import type { SecureStore } from './secure_store';
-import type { SessionStore } from '@/features/auth/data/session_store';
 
 export const PreferencesToken = token<Preferences>('Preferences');
 export const HttpClientToken = token<AxiosInstance>('HttpClient');
 export const SecureStoreToken = token<SecureStore>('SecureStore');
-export const SessionStoreToken = token<SessionStore>('SessionStore');
 export const ApiClientToken = token<ApiClient>('ApiClient');
 export const PushServiceToken = token<PushService>('PushService');

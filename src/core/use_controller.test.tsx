@@ -1,6 +1,7 @@
+import { StrictMode, type ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Controller } from './controller';
-import { useControllerListener, useControllerState, useOwnedController } from './use_controller';
+import { useControllerListener, useControllerState, useLastingState, useOwnedController } from './use_controller';
 
 type Event = { readonly type: 'Show'; readonly label: string };
 
@@ -82,5 +83,48 @@ describe('useOwnedController', () => {
 
     unmount();
     expect(owned.isClosed).toBe(true);
+  });
+
+  test('under StrictMode the component ends up holding an open, started controller', async () => {
+    const created: Controller<Event, string>[] = [];
+    const create = () => {
+      const controller = makeController();
+      created.push(controller);
+      return controller;
+    };
+    const start = (controller: Controller<Event, string>) => void controller.add({ type: 'Show', label: 'started' });
+    const wrapper = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
+
+    const { result, unmount } = renderHook(() => useOwnedController(create, start), { wrapper });
+    await act(async () => undefined);
+
+    expect(result.current.isClosed).toBe(false);
+    expect(result.current.state).toBe('started');
+    unmount();
+    expect(created.every((controller) => controller.isClosed || controller.state === 'initial')).toBe(true);
+    expect(result.current.isClosed).toBe(true);
+  });
+});
+
+describe('useLastingState', () => {
+  type Shown = { readonly type: 'Loaded'; readonly label: string } | { readonly type: 'Message'; readonly label: string } | { readonly type: 'Initial' };
+  type Emit = { readonly type: 'Emit'; readonly state: Shown };
+
+  test('keeps the last lasting state while one-shot states reach listeners only', async () => {
+    const controller = new Controller<Emit, Shown>({ type: 'Initial' }, { Emit: (event, emit) => emit(event.state) }, { oneShot: ['Message'] });
+    const heard = jest.fn();
+    const { result } = renderHook(() => {
+      useControllerListener(controller, heard);
+      return useLastingState(controller);
+    });
+
+    await act(async () => {
+      await controller.add({ type: 'Emit', state: { type: 'Loaded', label: 'list' } });
+      await controller.add({ type: 'Emit', state: { type: 'Message', label: 'saved' } });
+    });
+
+    expect(result.current).toEqual({ type: 'Loaded', label: 'list' });
+    expect(controller.state).toEqual({ type: 'Message', label: 'saved' });
+    expect(heard).toHaveBeenLastCalledWith({ type: 'Message', label: 'saved' });
   });
 });

@@ -4,6 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Controller } from '@/core/controller';
 import { MessageHost } from '@/core/messages/message_host';
+import { ServiceLocator } from '@/core/registry';
+import { ServicesProvider } from '@/core/services';
 import { left, right, ServerFailure, type Result } from '@/core/result';
 import { appTheme } from '@/core/theme/app_theme';
 import { authUserFromJson } from '@/features/auth/domain/auth_user';
@@ -105,14 +107,16 @@ const THEME = { ...appTheme('light'), animation: { ...appTheme('light').animatio
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-export function renderWithApp(ui: ReactElement, auth: AuthController) {
+export function renderWithApp(ui: ReactElement, auth: AuthController, locator: ServiceLocator = new ServiceLocator()) {
   return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={THEME}>
-        <AuthControllerContext.Provider value={auth}>
-          <MessageHost>{ui}</MessageHost>
-        </AuthControllerContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <ServicesProvider locator={locator}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PaperProvider theme={THEME}>
+          <AuthControllerContext.Provider value={auth}>
+            <MessageHost>{ui}</MessageHost>
+          </AuthControllerContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>,
   );
 }

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { orderStatusColour, orderStatusLabel } from '@/features/orders/domain/order_status';
 import { withOpacity } from '../theme/colour';
 import { fontFamily } from '../theme/typography';
 
@@ -14,12 +13,6 @@ export function StatusBadge({ label, colour, compact = false }: StatusBadgeProps
       <Text style={[styles.label, size.label, { color: colour }]}>{label}</Text>
     </View>
   );
-}
-
-export type OrderStatusBadgeProps = { readonly status: string; readonly compact?: boolean };
-
-export function OrderStatusBadge({ status, compact = false }: OrderStatusBadgeProps) {
-  return <StatusBadge label={orderStatusLabel(status)} colour={orderStatusColour(status)} compact={compact} />;
 }
 
 const styles = StyleSheet.create({

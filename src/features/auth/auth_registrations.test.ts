@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { ServiceLocator } from '@/core/registry';
-import { ApiClientToken, SessionStoreToken } from '@/core/service_tokens';
-import { AuthRemoteDataSourceToken, AuthRepositoryToken, registerAuth } from './auth_registrations';
+import { ApiClientToken } from '@/core/service_tokens';
+import { AuthRemoteDataSourceToken, AuthRepositoryToken, registerAuth, SessionStoreToken } from './auth_registrations';
 import { AuthRemoteDataSourceImpl } from './data/auth_remote_data_source';
 import { AuthRepositoryImpl } from './data/auth_repository';
 import { SessionStore } from './data/session_store';

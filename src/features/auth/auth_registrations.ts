@@ -1,8 +1,10 @@
 import { token, type ServiceLocator } from '@/core/registry';
-import { ApiClientToken, SessionStoreToken } from '@/core/service_tokens';
+import { ApiClientToken } from '@/core/service_tokens';
 import { AuthRemoteDataSourceImpl, type AuthRemoteDataSource } from './data/auth_remote_data_source';
 import { AuthRepositoryImpl, type AuthRepository } from './data/auth_repository';
+import type { SessionStore } from './data/session_store';
 
+export const SessionStoreToken = token<SessionStore>('SessionStore');
 export const AuthRemoteDataSourceToken = token<AuthRemoteDataSource>('AuthRemoteDataSource');
 export const AuthRepositoryToken = token<AuthRepository>('AuthRepository');
 

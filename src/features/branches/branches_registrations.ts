@@ -10,7 +10,7 @@ export const GetBranchesToken = token<GetBranches>('GetBranches');
 export const BranchesRepositoryToken = token<BranchesRepository>('BranchesRepository');
 export const BranchesRemoteDataSourceToken = token<BranchesRemoteDataSource>('BranchesRemoteDataSource');
 
-/** The branches rows of the start-up table, in their order. */
+/** The branches registrations, in start-up order. */
 export function registerBranches(locator: ServiceLocator): void {
   locator.registerFactory(
     BranchesControllerToken,

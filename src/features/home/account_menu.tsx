@@ -4,7 +4,7 @@ import { Divider, IconButton, Menu, Text, Tooltip } from 'react-native-paper';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppPalette } from '@/core/theme/use_app_theme';
-import type { AuthUser } from '@/features/auth/domain/auth_user';
+import type { AuthUser } from '@/features/auth';
 import { AppBarMenu } from './app_bar_menu';
 import { initials } from './initials';
 import { SignOutDialog } from './sign_out_dialog';

@@ -1,6 +1,5 @@
-import type { AuthUser, Permissions } from '@/features/auth/domain/auth_user';
-import type { Branch } from '@/features/branches/domain/branch';
-import type { BranchesState } from '@/features/branches/presentation/branches_states';
+import type { AuthUser, Permissions } from '@/features/auth';
+import type { Branch, BranchesState } from '@/features/branches';
 
 /** The line under the tab title: the chosen branch, else the user's own branch, else all of them. */
 export function branchLine(state: BranchesState, user: AuthUser): string {

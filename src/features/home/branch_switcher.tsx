@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Divider, IconButton, Menu, Tooltip } from 'react-native-paper';
 import { useAppPalette } from '@/core/theme/use_app_theme';
-import type { Branch } from '@/features/branches/domain/branch';
+import type { Branch } from '@/features/branches';
 import { AppBarMenu } from './app_bar_menu';
 
 type Props = {

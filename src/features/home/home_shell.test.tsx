@@ -7,7 +7,8 @@ import { Broadcast } from '@/core/broadcast';
 import { MessageHost } from '@/core/messages/message_host';
 import { PushService } from '@/core/push/push_service';
 import { Preferences } from '@/core/preferences';
-import { locator } from '@/core/registry';
+import { ServiceLocator } from '@/core/registry';
+import { ServicesProvider } from '@/core/services';
 import { left, right, AuthFailure } from '@/core/result';
 import { ApiClientToken, PreferencesToken, PushServiceToken } from '@/core/service_tokens';
 import { renderWithTheme } from '@/testing/render_with_theme';
@@ -22,10 +23,9 @@ import { AuthCheckRequested, SignInRequested } from '@/features/auth/presentatio
 import { registerBranches } from '@/features/branches/branches_registrations';
 import { SELECTED_BRANCH_KEY } from '@/features/branches/presentation/branches_controller';
 import { BranchesProvider } from '@/features/branches/presentation/branches_provider';
+import { HOME_TABS } from '@/app/home_tabs';
 import { HomeShell } from './home_shell';
-
-// The orders feature is tested on its own; here a page that keeps state shows whether the shell keeps it alive.
-jest.mock('@/features/orders/presentation/orders_page', () => ({ OrdersPage: MockOrdersPage }));
+import type { HomeTab } from './home_tabs';
 
 let mockOrdersPageMounts = 0;
 function MockOrdersPage() {
@@ -40,6 +40,13 @@ function MockOrdersPage() {
   );
 }
 
+// The app's tab table with its pages stood in for: each feature tests its own page; a page that keeps
+// state shows whether the shell keeps it alive.
+const TABS: readonly HomeTab[] = HOME_TABS.map((tab) => ({
+  ...tab,
+  page: tab.id === 'orders' ? MockOrdersPage : () => <Text>{tab.title} page</Text>,
+}));
+
 const branchJson = (id: number, name: string) => ({ id, business_id: 1, name, whatsapp_number: '+15550100', currency: 'USD', is_active: true });
 const harbour = branchJson(1, 'Harbour');
 const market = branchJson(2, 'Market');
@@ -53,6 +60,8 @@ const api = stubApiClient({ get: branchesGet });
 let preferences: Preferences;
 let pushService: PushService;
 let pushClient: FakePushClient;
+
+const locator = new ServiceLocator();
 
 beforeAll(() => {
   locator.registerFactory(PreferencesToken, () => preferences);
@@ -89,7 +98,7 @@ class TestAuthRepository implements AuthRepository {
 
 function SignedInOrNot() {
   const state = useAuthState();
-  return state.type === 'Authenticated' ? <HomeShell user={state.user} /> : <Text>Signed out</Text>;
+  return state.type === 'Authenticated' ? <HomeShell user={state.user} tabs={TABS} /> : <Text>Signed out</Text>;
 }
 
 async function showShell(user: AuthUser, others: AuthUser[] = []) {
@@ -97,13 +106,15 @@ async function showShell(user: AuthUser, others: AuthUser[] = []) {
   const sessionExpired = new Broadcast<void>();
   const auth = new AuthController(repository, sessionExpired, noDeviceRegistration);
   await renderWithTheme(
-    <AuthControllerContext.Provider value={auth}>
-      <BranchesProvider>
-        <MessageHost>
-          <SignedInOrNot />
-        </MessageHost>
-      </BranchesProvider>
-    </AuthControllerContext.Provider>,
+    <ServicesProvider locator={locator}>
+      <AuthControllerContext.Provider value={auth}>
+        <BranchesProvider>
+          <MessageHost>
+            <SignedInOrNot />
+          </MessageHost>
+        </BranchesProvider>
+      </AuthControllerContext.Provider>
+    </ServicesProvider>,
   );
   await act(() => auth.add(AuthCheckRequested()));
   return { auth, repository, sessionExpired };

@@ -1,26 +1,23 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { Permissions } from '@/features/auth/domain/auth_user';
+import type { Permissions } from '@/features/auth';
 
 export type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export type HomeTabTitle = 'Dashboard' | 'Orders' | 'Bookings' | 'Catalog' | 'Customers';
-
+/** One tab of the home shell: the app's table of them decides order, permission and page. */
 export type HomeTab = {
-  readonly title: HomeTabTitle;
+  readonly id: string;
+  readonly title: string;
   readonly icon: TabIcon;
   readonly selectedIcon: TabIcon;
+  /** The permission that shows the tab; null for every signed-in user. */
+  readonly permission: keyof Permissions | null;
+  readonly page: ComponentType;
 };
 
-const DASHBOARD: HomeTab = { title: 'Dashboard', icon: 'chart-box-outline', selectedIcon: 'chart-box' };
-const ALWAYS_SHOWN: readonly HomeTab[] = [
-  { title: 'Orders', icon: 'receipt-text-outline', selectedIcon: 'receipt-text' },
-  { title: 'Bookings', icon: 'calendar-month-outline', selectedIcon: 'calendar-month' },
-  { title: 'Catalog', icon: 'archive-outline', selectedIcon: 'archive' },
-  { title: 'Customers', icon: 'account-group-outline', selectedIcon: 'account-group' },
-];
+/** The id of the tab a notification opens. */
+export const ORDERS_TAB_ID = 'orders';
 
-/** The shell's tabs in their fixed order; the dashboard only for users who may see the figures. */
-export function homeTabs(permissions: Permissions): readonly HomeTab[] {
-  return permissions.viewAnalytics ? [DASHBOARD, ...ALWAYS_SHOWN] : ALWAYS_SHOWN;
+export function visibleTabs(tabs: readonly HomeTab[], permissions: Permissions): readonly HomeTab[] {
+  return tabs.filter((tab) => tab.permission === null || permissions[tab.permission]);
 }

@@ -1,19 +1,18 @@
-import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { HomeTab } from './home_tabs';
 
 type Props = {
-  /** One page per tab, built once by the shell. */
-  readonly pages: readonly ReactElement[];
+  readonly tabs: readonly HomeTab[];
   readonly currentIndex: number;
 };
 
-/** Every page stays mounted with its state; only the current one is displayed. */
-export function TabPages({ pages, currentIndex }: Props) {
+/** Every page is mounted once and stays mounted with its state; only the current one is displayed. */
+export function TabPages({ tabs, currentIndex }: Props) {
   return (
     <View style={styles.stack}>
-      {pages.map((page, index) => (
-        <View key={index} style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}>
-          {page}
+      {tabs.map(({ id, page: Page }, index) => (
+        <View key={id} style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}>
+          <Page />
         </View>
       ))}
     </View>

@@ -56,7 +56,7 @@ export class AuthController extends Controller<AuthEvent, AuthState> {
         await repository.signOut();
         emit(Unauthenticated());
       },
-      SessionExpired: (_event, emit, current) => {
+      SessionExpired: (_event, emit, { current }) => {
         if (current().type === 'Authenticated') emit(Unauthenticated(SESSION_EXPIRED_MESSAGE));
       },
     });

@@ -39,7 +39,7 @@ export class BranchesController extends Controller<BranchesEvent, BranchesState>
           (branches) => emit(BranchesLoaded(branches, rememberedOrFirst(branches, preferences.getInt(SELECTED_BRANCH_KEY)))),
         );
       },
-      SelectBranch: async ({ branch }, emit, current) => {
+      SelectBranch: async ({ branch }, emit, { current }) => {
         const state = current();
         if (state.type !== 'BranchesLoaded') return;
         const started = generation;

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { locator } from '@/core/registry';
-import { useAuthController } from '@/features/auth/presentation/auth_controller_context';
+import { useServiceLocator } from '@/core/services';
+import { useAuthController } from '@/features/auth';
 import { BranchesControllerToken } from '../branches_registrations';
 import type { BranchesController } from './branches_controller';
 import { LoadBranches, ResetBranches } from './branches_states';
@@ -37,6 +37,7 @@ export const BranchesControllerContext = createContext<AppBranches | null>(null)
 
 export function BranchesProvider({ children }: { children: ReactNode }) {
   const auth = useAuthController();
+  const locator = useServiceLocator();
   const [branches] = useState(() => new AppBranches(() => locator.get(BranchesControllerToken)));
 
   useEffect(() => {

@@ -2,7 +2,8 @@ import { UTCDate } from '@date-fns/utc';
 import { assert, jsonValue, property } from 'fast-check';
 import { dateFormat } from '@/core/dates';
 import type { JsonObject } from '@/core/json_readers';
-import { customerDisplayName, isPaid, type Order } from '../domain/order';
+import { customerDisplayName } from '@/core/customer_name';
+import { isPaid, type Order } from '../domain/order';
 import { orderFromJson } from './order_reader';
 
 const parsedAt = new Date(2026, 0, 2, 3, 4, 5);

@@ -20,14 +20,6 @@ export type Order = {
   readonly notes: string | null;
 };
 
-type HasCustomer = { readonly customerName: string | null; readonly customerPhoneNumber: string | null };
-
-/** The name when it is not empty, else the phone number (even an empty one), else "Unknown". */
-export function customerDisplayName({ customerName, customerPhoneNumber }: HasCustomer): string {
-  if (customerName !== null && customerName !== '') return customerName;
-  return customerPhoneNumber ?? 'Unknown';
-}
-
 export function isPaid(order: Order): boolean {
   return order.paymentStatus === 'paid';
 }

@@ -1,54 +1,48 @@
+import { statusTable, type StatusRow } from '@/core/status_table';
+import { StatusColours } from '@/core/theme/status_colours';
+
 /** The one table of order statuses: every screen takes labels, colours and actions from here. */
-type OrderStatusEntry = {
-  readonly value: string;
-  readonly label: string;
-  readonly colour: string;
+type OrderStatusRow = StatusRow & {
   readonly cardAction: string | null;
   readonly detailAction: string | null;
 };
 
-const ORDER_STATUSES: readonly OrderStatusEntry[] = [
-  { value: 'pending', label: 'Pending', colour: '#E0A020', cardAction: null, detailAction: null },
-  { value: 'confirmed', label: 'Confirmed', colour: '#3B82F6', cardAction: 'Confirm', detailAction: 'Confirm' },
-  { value: 'preparing', label: 'Preparing', colour: '#9B5DE5', cardAction: 'Preparing', detailAction: 'Start preparing' },
-  { value: 'out_for_delivery', label: 'Shipping', colour: '#06A9C4', cardAction: 'Ship', detailAction: 'Out for delivery' },
-  { value: 'delivered', label: 'Delivered', colour: '#25B364', cardAction: 'Delivered', detailAction: 'Mark delivered' },
-  { value: 'cancelled', label: 'Cancelled', colour: '#E05252', cardAction: 'Cancel', detailAction: 'Cancel order' },
-];
+const ORDER_STATUSES = statusTable<OrderStatusRow>(
+  [
+    { value: 'pending', label: 'Pending', colour: StatusColours.amber, cardAction: null, detailAction: null },
+    { value: 'confirmed', label: 'Confirmed', colour: StatusColours.blue, cardAction: 'Confirm', detailAction: 'Confirm' },
+    { value: 'preparing', label: 'Preparing', colour: StatusColours.purple, cardAction: 'Preparing', detailAction: 'Start preparing' },
+    { value: 'out_for_delivery', label: 'Shipping', colour: StatusColours.cyan, cardAction: 'Ship', detailAction: 'Out for delivery' },
+    { value: 'delivered', label: 'Delivered', colour: StatusColours.green, cardAction: 'Delivered', detailAction: 'Mark delivered' },
+    { value: 'cancelled', label: 'Cancelled', colour: StatusColours.red, cardAction: 'Cancel', detailAction: 'Cancel order' },
+  ],
+  StatusColours.blue,
+);
 
-const UNKNOWN_STATUS_COLOUR = '#3B82F6';
-
-const entryOf = (status: string) => ORDER_STATUSES.find((entry) => entry.value === status);
-
-export function orderStatusLabel(status: string): string {
-  return entryOf(status)?.label ?? status;
-}
-
-export function orderStatusColour(status: string): string {
-  return entryOf(status)?.colour ?? UNKNOWN_STATUS_COLOUR;
-}
+export const orderStatusLabel = ORDER_STATUSES.label;
+export const orderStatusColour = ORDER_STATUSES.colour;
 
 export type OrderStatusFilter = { readonly value: string; readonly label: string };
 
 export const orderStatusFilters: readonly OrderStatusFilter[] = [
   { value: '', label: 'All' },
-  ...ORDER_STATUSES.map(({ value, label }) => ({ value, label })),
+  ...ORDER_STATUSES.rows.map(({ value, label }) => ({ value, label })),
 ];
 
 export type OrderStatusAction = { readonly status: string; readonly label: string };
 
-function actionsFrom(current: string, labelOf: (entry: OrderStatusEntry) => string | null): OrderStatusAction[] {
-  return ORDER_STATUSES.flatMap((entry) => {
-    const label = labelOf(entry);
-    return label === null || entry.value === current ? [] : [{ status: entry.value, label }];
+function actionsFrom(current: string, labelOf: (row: OrderStatusRow) => string | null): OrderStatusAction[] {
+  return ORDER_STATUSES.rows.flatMap((row) => {
+    const label = labelOf(row);
+    return label === null || row.value === current ? [] : [{ status: row.value, label }];
   });
 }
 
 /** Targets offered on a card: every action but the current status (pending is never a target). */
 export function orderCardActions(currentStatus: string): OrderStatusAction[] {
-  return actionsFrom(currentStatus, (entry) => entry.cardAction);
+  return actionsFrom(currentStatus, (row) => row.cardAction);
 }
 
 export function orderDetailActions(currentStatus: string): OrderStatusAction[] {
-  return actionsFrom(currentStatus, (entry) => entry.detailAction);
+  return actionsFrom(currentStatus, (row) => row.detailAction);
 }

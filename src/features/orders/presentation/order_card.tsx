@@ -4,12 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
-import { OrderStatusBadge } from '@/core/components/status_badge';
+import { OrderStatusBadge } from './order_status_badge';
 import { dateFormat } from '@/core/dates';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import { usePermission } from '@/features/auth/presentation/auth_controller_context';
-import { customerDisplayName, lineAmount, type Order } from '../domain/order';
+import { usePermission } from '@/features/auth';
+import { customerDisplayName } from '@/core/customer_name';
+import { lineAmount, type Order } from '../domain/order';
 import { orderCardActions } from '../domain/order_status';
 import { PaymentBadge } from './payment_badge';
 

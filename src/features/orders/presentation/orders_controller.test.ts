@@ -133,7 +133,7 @@ describe('OrdersController', () => {
     expect(controller.state).toEqual(OrdersLoaded([order(5, 'delivered')], 'delivered'));
   });
 
-  test('overlapping loads both finish and the last answer stays', async () => {
+  test('a slower, older load answered after a newer one is dropped, so the list matches the chip', async () => {
     const { controller, loads, states } = setUp();
     const slow = controller.add(LoadOrders(''));
     const fast = controller.add(LoadOrders('pending'));
@@ -142,7 +142,21 @@ describe('OrdersController', () => {
     loads[0].resolve(right([order(1), order(2)]));
     await slow;
     expect(loads.map((load) => load.filter)).toEqual(['', 'pending']);
-    expect(states).toEqual([OrdersLoading(), OrdersLoaded([order(2)], 'pending'), OrdersLoaded([order(1), order(2)], '')]);
+    expect(states).toEqual([OrdersLoading(), OrdersLoaded([order(2)], 'pending')]);
+  });
+
+  test('the reload after a change is dropped when a filter load was asked meanwhile', async () => {
+    const { controller, loads, changes, states } = await loaded('', [order(1)]);
+    const change = controller.add(ChangeOrderStatus(1, 'confirmed'));
+    changes[0].resolve(right(order(1, 'confirmed')));
+    await settle();
+    const load = controller.add(LoadOrders('pending'));
+    loads[1].resolve(right([order(2)]));
+    await load;
+    loads[0].resolve(right([order(1, 'confirmed')]));
+    await change;
+    expect(states.slice(-2)).toEqual([OrdersLoading(), OrdersLoaded([order(2)], 'pending')]);
+    expect(controller.state).toEqual(OrdersLoaded([order(2)], 'pending'));
   });
 
   test('a change reloads the filter of the latest load, not of the load before the change', async () => {

@@ -29,54 +29,42 @@ export const OrderStatusChanged = (): OrdersState => ({
 });
 export const OrderStatusChangeFailed = (message: string): OrdersState => ({ type: 'OrderStatusChangeFailed', message });
 
-type OneShotState = Extract<OrdersState, { type: 'OrderStatusChanged' | 'OrderStatusChangeFailed' }>;
-
-/** States that are reported once as a message and never drawn as the list's body. */
-export function isOneShot(state: OrdersState): state is OneShotState {
-  return state.type === 'OrderStatusChanged' || state.type === 'OrderStatusChangeFailed';
-}
-
 export class OrdersController extends Controller<OrdersEvent, OrdersState> {
   private currentFilter = '';
-  private shown: OrdersState = OrdersInitial();
 
   constructor(getOrders: GetOrders, repository: OrdersRepository) {
-    super(OrdersInitial(), {
-      LoadOrders: async (event, emit) => {
-        this.currentFilter = event.statusFilter ?? '';
-        emit(OrdersLoading());
-        await this.reload(getOrders, emit);
+    super(
+      OrdersInitial(),
+      {
+        LoadOrders: async (event, emit, { superseded }) => {
+          this.currentFilter = event.statusFilter ?? '';
+          emit(OrdersLoading());
+          await this.reload(getOrders, emit, superseded);
+        },
+        ChangeOrderStatus: async (event, emit, { lasting, superseded }) => {
+          const result = await repository.updateOrderStatus(event.orderId, event.newStatus);
+          await fold(
+            result,
+            async (failure) => {
+              emit(OrderStatusChangeFailed(failure.message));
+              emit(lasting());
+            },
+            async () => {
+              emit(OrderStatusChanged());
+              // A filter chosen meanwhile has its own load; this reload must not land after it.
+              await this.reload(getOrders, emit, () => superseded('LoadOrders'));
+            },
+          );
+        },
       },
-      ChangeOrderStatus: async (event, emit) => {
-        const result = await repository.updateOrderStatus(event.orderId, event.newStatus);
-        await fold(
-          result,
-          async (failure) => {
-            emit(OrderStatusChangeFailed(failure.message));
-            emit(this.shown);
-          },
-          async () => {
-            emit(OrderStatusChanged());
-            await this.reload(getOrders, emit);
-          },
-        );
-      },
-    });
+      { oneShot: ['OrderStatusChanged', 'OrderStatusChangeFailed'] },
+    );
   }
 
-  /** The last state that is not one-shot: what the list draws, and where a failed change returns to. */
-  get listState(): OrdersState {
-    return this.shown;
-  }
-
-  protected override emit(state: OrdersState): void {
-    if (!isOneShot(state)) this.shown = state;
-    super.emit(state);
-  }
-
-  private async reload(getOrders: GetOrders, emit: (state: OrdersState) => void): Promise<void> {
+  private async reload(getOrders: GetOrders, emit: (state: OrdersState) => void, superseded: () => boolean): Promise<void> {
     const filter = this.currentFilter;
     const result = await getOrders.call(filter);
+    if (superseded()) return;
     emit(fold(result, (failure) => OrdersError(failure.message), (orders) => OrdersLoaded(orders, filter)));
   }
 }

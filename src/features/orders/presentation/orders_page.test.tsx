@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { RefreshControl } from 'react-native';
-import type { RootStackParamList } from '@/core/navigation/root_routes';
-import { locator } from '@/core/registry';
+import type { OrdersRoutes } from '../index';
+import { ServiceLocator } from '@/core/registry';
 import type { Order } from '../domain/order';
 import { OrdersControllerToken } from '../orders_registrations';
 import { OrderDetailScreen } from './order_detail_screen';
@@ -11,32 +12,33 @@ import { anOrder, FakeOrdersRepository, ordersControllerOver, renderWithApp, sig
 import { OrdersPage } from './orders_page';
 
 let repository = new FakeOrdersRepository();
+const locator = new ServiceLocator();
 locator.registerFactory(OrdersControllerToken, () => ordersControllerOver(repository));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<{ Home: undefined } & OrdersRoutes>();
 
-function DetailRoute({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
+function DetailRoute({ route, navigation }: NativeStackScreenProps<OrdersRoutes, 'OrderDetail'>) {
   return <OrderDetailScreen order={route.params.order} controller={route.params.controller} onClose={() => navigation.goBack()} />;
 }
 
 /** The page as the app shows it: the first page of a stack that can push the order detail. */
-function renderPage(orders: Order[], { manageOrders = true } = {}) {
+function renderPage(orders: Order[], { manageOrders = true, strict = false } = {}) {
   repository = new FakeOrdersRepository(orders);
   const { auth, asController } = signedIn(manageOrders);
-  renderWithApp(
+  const stack = (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={OrdersPage} />
         <Stack.Screen name="OrderDetail" component={DetailRoute} />
       </Stack.Navigator>
-    </NavigationContainer>,
-    asController,
+    </NavigationContainer>
   );
+  renderWithApp(strict ? <StrictMode>{stack}</StrictMode> : stack, asController, locator);
   return { auth };
 }
 
 /** The page once its first load has finished. */
-async function showPage(orders: Order[], options: { manageOrders?: boolean } = {}) {
+async function showPage(orders: Order[], options: { manageOrders?: boolean; strict?: boolean } = {}) {
   const page = renderPage(orders, options);
   await settle();
   return page;
@@ -59,6 +61,16 @@ const targets = () => within(screen.getByTestId('order-card-actions')).getAllByT
 const skeletonShown = () => screen.queryAllByTestId('skeleton-box').length > 0;
 
 describe('OrdersPage', () => {
+  test('under StrictMode the page loads and a status change still reports', async () => {
+    await showPage([anOrder({ id: 1 })], { strict: true });
+    expect(screen.getByText('Ada Obi')).toBeTruthy();
+    await press('Ada Obi');
+    await pressTarget('Confirm');
+    expect(repository.changes).toEqual([[1, 'confirmed']]);
+    expect(screen.getByText('Order updated. The customer has been notified.')).toBeTruthy();
+    expect(targets()).toEqual(['Preparing', 'Ship', 'Delivered', 'Cancel']);
+  });
+
   test('loads every order at creation, under a skeleton, then shows one card per order in the order received', async () => {
     renderPage([anOrder({ id: 8, customerName: 'Bola' }), anOrder({ id: 3, customerName: 'Ada' })]);
     expect(screen.getAllByTestId('skeleton-box')).toHaveLength(6);

@@ -2,18 +2,19 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { ChoiceChipRow } from '@/core/components/choice_chip_row';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
-import { useMessages } from '@/core/messages/message_host';
-import type { RootStackParamList } from '@/core/navigation/root_routes';
-import { locator } from '@/core/registry';
-import { useControllerListener, useControllerState, useOwnedController } from '@/core/use_controller';
+import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
+import { useServiceLocator } from '@/core/services';
+import { useLastingState, useOwnedController } from '@/core/use_controller';
 import type { Order } from '../domain/order';
+import { orderStatusFilters } from '../domain/order_status';
 import { OrdersControllerToken } from '../orders_registrations';
 import { OrderCard } from './order_card';
-import { OrderFilterChips } from './order_filter_chips';
-import { ChangeOrderStatus, isOneShot, LoadOrders, type OrdersController, type OrdersState } from './orders_controller';
+import { ChangeOrderStatus, LoadOrders, type OrdersState } from './orders_controller';
+import type { OrdersRoutes } from './orders_routes';
 
 const NO_ORDERS: EmptyStateProps = {
   icon: 'receipt-text-outline',
@@ -42,35 +43,18 @@ function bodyOf(state: OrdersState, retry: () => void, showAll: () => void): Lis
   }
 }
 
-/** The list draws only lasting states; one-shot states leave it as it was. */
-function useListState(controller: OrdersController): OrdersState {
-  const listView = useMemo(
-    () => ({
-      get state() {
-        return controller.listState;
-      },
-      subscribe: (listener: (state: OrdersState) => void) => controller.subscribe(listener),
-    }),
-    [controller],
-  );
-  return useControllerState(listView);
-}
-
 export function OrdersPage() {
-  const controller = useOwnedController(() => {
-    const created = locator.get(OrdersControllerToken);
-    created.add(LoadOrders());
-    return created;
-  });
-  const state = useListState(controller);
+  const locator = useServiceLocator();
+  const controller = useOwnedController(
+    () => locator.get(OrdersControllerToken),
+    (owned) => owned.add(LoadOrders()),
+  );
+  const state = useLastingState(controller);
   const [filter, setFilter] = useState('');
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { showMessage } = useMessages();
+  const navigation = useNavigation<NativeStackNavigationProp<OrdersRoutes>>();
   const money = useMemo(() => moneyFormat(2), []);
 
-  useControllerListener(controller, (next) => {
-    if (isOneShot(next)) showMessage(next.message);
-  });
+  useOneShotMessages(controller);
 
   const load = (value: string) => {
     setFilter(value);
@@ -81,7 +65,7 @@ export function OrdersPage() {
 
   return (
     <View style={styles.page}>
-      <OrderFilterChips selected={filter} onSelect={load} />
+      <ChoiceChipRow choices={orderStatusFilters} selected={filter} onSelect={load} testID="order-status-filters" />
       <ListPageBody
         body={bodyOf(state, () => load(filter), () => load(''))}
         skeleton={{ count: 6, itemHeight: 96 }}

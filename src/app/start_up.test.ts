@@ -2,14 +2,14 @@ import { AuthRepositoryToken } from '@/features/auth/auth_registrations';
 import { BranchesControllerToken, BranchesRepositoryToken } from '@/features/branches/branches_registrations';
 import { OrdersControllerToken, OrdersRemoteDataSourceToken } from '@/features/orders/orders_registrations';
 import { expoExtra } from '@/testing/expo_extra';
-import type { PushClient } from './push/push_client_types';
-import { ServiceLocator } from './registry';
-import { HttpClientToken, PushServiceToken } from './service_tokens';
-import { SettingsError } from './settings';
+import type { PushClient } from '@/core/push/push_client_types';
+import { ServiceLocator } from '@/core/registry';
+import { HttpClientToken, PushServiceToken } from '@/core/service_tokens';
+import { SettingsError } from '@/core/settings';
 import { startUp } from './start_up';
 
 const mockCreatePushClient = jest.fn<PushClient, []>();
-jest.mock('./push/push_client', () => ({ createPushClient: () => mockCreatePushClient() }));
+jest.mock('@/core/push/push_client', () => ({ createPushClient: () => mockCreatePushClient() }));
 
 function unconfiguredPushClient(): PushClient {
   const never = () => {

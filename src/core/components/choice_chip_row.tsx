@@ -1,23 +1,23 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { AppChip } from '@/core/components/app_chip';
-import { withOpacity } from '@/core/theme/colour';
-import { FixedColours } from '@/core/theme/fixed_colours';
-import { fontFamily } from '@/core/theme/typography';
-import { orderStatusFilters } from '../domain/order_status';
+import { withOpacity } from '../theme/colour';
+import { FixedColours } from '../theme/fixed_colours';
+import { fontFamily } from '../theme/typography';
+import { AppChip } from './app_chip';
 
-export type OrderFilterChipsProps = { readonly selected: string; readonly onSelect: (filter: string) => void };
+export type Choice = { readonly value: string; readonly label: string };
 
-/** One choice chip per status filter; tapping the selected one selects it again. */
-export function OrderFilterChips({ selected, onSelect }: OrderFilterChipsProps) {
+export type ChoiceChipRowProps = {
+  readonly choices: readonly Choice[];
+  readonly selected: string;
+  readonly onSelect: (value: string) => void;
+  readonly testID?: string;
+};
+
+/** One choice chip per value in a scrolling row; tapping the selected one selects it again. */
+export function ChoiceChipRow({ choices, selected, onSelect, testID }: ChoiceChipRowProps) {
   return (
-    <ScrollView
-      horizontal
-      testID="order-status-filters"
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
-    >
-      {orderStatusFilters.map(({ value, label }) => {
+    <ScrollView horizontal testID={testID} showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+      {choices.map(({ value, label }) => {
         const isSelected = value === selected;
         return (
           <AppChip

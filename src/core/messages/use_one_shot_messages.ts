@@ -1,0 +1,17 @@
+import type { Controller } from '../controller';
+import { useControllerListener } from '../use_controller';
+import { useMessages } from './message_host';
+
+type WithOneShots<State> = Pick<Controller<{ type: string }, State>, 'state' | 'subscribe' | 'isOneShot'>;
+
+const messageOf = (state: unknown): string | null =>
+  typeof state === 'object' && state !== null && 'message' in state && typeof state.message === 'string' ? state.message : null;
+
+/** Every one-shot state the controller emits is shown once as a message; the page body never draws it. */
+export function useOneShotMessages<State>(controller: WithOneShots<State>): void {
+  const { showMessage } = useMessages();
+  useControllerListener(controller, (state) => {
+    const message = controller.isOneShot(state) ? messageOf(state) : null;
+    if (message !== null) showMessage(message);
+  });
+}

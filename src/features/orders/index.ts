@@ -1,0 +1,4 @@
+export { registerOrders } from './orders_registrations';
+export { orderStatusColour, orderStatusLabel } from './domain/order_status';
+export { OrdersPage } from './presentation/orders_page';
+export { OrderDetailRoute, type OrdersRoutes } from './presentation/orders_routes';
