@@ -5,6 +5,7 @@ import { Button, IconButton, Tooltip } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
 import { StatusBadge } from '@/core/components/status_badge';
 import { FixedColours } from '@/core/theme/fixed_colours';
+import { StatusColours } from '@/core/theme/status_colours';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import type { Product } from '../domain/product';
@@ -13,8 +14,8 @@ const LOW_STOCK_LIMIT = 5;
 
 /** Negative counts (oversold) read as low, not as out of stock. */
 function stockBadge(stock: number): { label: string; colour: string } {
-  if (stock === 0) return { label: 'Out of stock', colour: FixedColours.red };
-  return { label: `${stock} in stock`, colour: stock > LOW_STOCK_LIMIT ? FixedColours.brandGreen : FixedColours.amber };
+  if (stock === 0) return { label: 'Out of stock', colour: StatusColours.red };
+  return { label: `${stock} in stock`, colour: stock > LOW_STOCK_LIMIT ? StatusColours.green : StatusColours.amber };
 }
 
 /** The first character, whole even when it is outside the basic plane. */
