@@ -1,9 +1,9 @@
+import { CatalogPage } from '@/features/catalogue';
 import type { HomeTab } from '@/features/home';
 import { PlaceholderTabPage } from '@/features/home';
 import { OrdersPage } from '@/features/orders';
 
 const BookingsPage = () => <PlaceholderTabPage title="Bookings" />;
-const CatalogPage = () => <PlaceholderTabPage title="Catalog" />;
 const CustomersPage = () => <PlaceholderTabPage title="Customers" />;
 const DashboardPage = () => <PlaceholderTabPage title="Dashboard" />;
 

@@ -7,6 +7,7 @@ import type { ServiceLocator } from '@/core/registry';
 import { ApiClientToken, HttpClientToken, PreferencesToken, PushServiceToken, SecureStoreToken } from '@/core/service_tokens';
 import { registerAuth, SessionStore, SessionStoreToken } from '@/features/auth';
 import { registerBranches } from '@/features/branches';
+import { registerCatalogue } from '@/features/catalogue';
 import { registerOrders } from '@/features/orders';
 
 /** Every registration in start-up order: the core services, then one row per feature. */
@@ -22,6 +23,7 @@ export function registerServices(locator: ServiceLocator, preferences: Preferenc
   locator.registerLazySingleton(PushServiceToken, () => createPushService(locator.get(ApiClientToken)));
   registerAuth(locator);
   registerOrders(locator);
+  registerCatalogue(locator);
   registerBranches(locator);
 }
 
