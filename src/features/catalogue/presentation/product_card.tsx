@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   letterBox: { width: 46, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: 17, fontFamily: fontFamily(700) },
   details: { flex: 1, marginLeft: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // As high as the "Hidden" badge, so hiding a product does not move the lines below.
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 20 },
   name: { flex: 1, fontSize: 14.5, fontFamily: fontFamily(600) },
   sku: { marginTop: 3, fontSize: 12, fontFamily: fontFamily(400) },
   priceRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 10 },
