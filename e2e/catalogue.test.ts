@@ -33,8 +33,8 @@ test.describe('catalogue', () => {
     const errors = collectConsoleErrors(page);
     await openCategory(page, 'Single branch', TEA.id, TEA.name);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(categoryCard(page, TEA.id)).toContainText('2 products  ·  Loose-leaf teas.');
-    await expect(categoryCard(page, GIFT_BOXES.id)).toContainText('0 products  ·  Seasonal gift sets.');
+    await expect(categoryCard(page, TEA.id)).toContainText('Kettle & Crumb Lisboa  ·  2 products  ·  Loose-leaf teas.');
+    await expect(categoryCard(page, GIFT_BOXES.id)).toContainText('Kettle & Crumb Brooklyn  ·  0 products  ·  Seasonal gift sets.');
     expect(errors).toEqual([]);
   });
 
