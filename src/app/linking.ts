@@ -11,6 +11,7 @@ const PATHS: { [Name in keyof RootStackParamList]: (params: Params) => string } 
   Home: () => '/',
   OrderDetail: (params) => `/orders/${idOf(params?.order)}`,
   CustomerDetail: (params) => `/customers/${idOf(params?.customer)}`,
+  Products: (params) => `/categories/${idOf(params?.category)}/products`,
   NotFound: () => '/not-found',
 };
 

@@ -8,6 +8,7 @@ import { ApiClientToken, HttpClientToken, PreferencesToken, PushServiceToken, Se
 import { registerAuth, SessionStore, SessionStoreToken } from '@/features/auth';
 import { registerBookings } from '@/features/bookings';
 import { registerBranches } from '@/features/branches';
+import { registerCatalogue } from '@/features/catalogue';
 import { registerCustomers } from '@/features/customers';
 import { registerDashboard } from '@/features/dashboard';
 import { registerOrders } from '@/features/orders';
@@ -26,6 +27,7 @@ export function registerServices(locator: ServiceLocator, preferences: Preferenc
   registerAuth(locator);
   registerDashboard(locator);
   registerOrders(locator);
+  registerCatalogue(locator);
   registerBookings(locator);
   registerCustomers(locator);
   registerBranches(locator);
