@@ -235,6 +235,21 @@ describe('unregisterDevice', () => {
     expect(log.join('\n')).not.toContain(TOKEN);
   });
 
+  test.each<[string, (api: RecordingApiClient, client: FakePushClient) => void]>([
+    ['the device had no token at sign-in', (_api, client) => (client.token = null)],
+    ['the server refused the token at sign-in', (api) => api.answer('POST /devices', REFUSED)],
+  ])('when %s, sign-out still stops following token changes', async (_name, prepare) => {
+    const { api, client, push } = await setUp();
+    prepare(api, client);
+    await push.registerDevice();
+    const sent = api.calls.length;
+    await push.unregisterDevice();
+    client.refreshToken(NEW_TOKEN);
+    await flush();
+
+    expect(api.calls.slice(sent)).toEqual([]);
+    expect(client.refreshListeners.size).toBe(0);
+  });
 });
 
 describe('firebaseBackgroundHandler', () => {
