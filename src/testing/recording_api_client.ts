@@ -21,6 +21,8 @@ export type RecordedCall = {
  */
 export type ScriptedAnswer = ApiResponse | Error | ((call: RecordedCall) => ApiResponse | Promise<ApiResponse>);
 
+export type ScriptedAnswers = Partial<Record<ApiRoute, ScriptedAnswer>>;
+
 export type RecordingApiClientOptions = {
   /** The answer of every route without one of its own; by default a rejection naming the route. */
   readonly otherwise?: ScriptedAnswer;
@@ -43,7 +45,7 @@ export class RecordingApiClient implements ApiClient {
   private readonly otherwise: ScriptedAnswer | undefined;
   private readonly onCall: (call: RecordedCall) => void;
 
-  constructor(answers: Partial<Record<ApiRoute, ScriptedAnswer>> = {}, options: RecordingApiClientOptions = {}) {
+  constructor(answers: ScriptedAnswers = {}, options: RecordingApiClientOptions = {}) {
     this.answers = new Map(Object.entries(answers) as [ApiRoute, ScriptedAnswer][]);
     this.otherwise = options.otherwise;
     this.onCall = options.onCall ?? (() => undefined);
