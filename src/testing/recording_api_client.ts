@@ -83,12 +83,17 @@ export class RecordingApiClient implements ApiClient {
     return this.receive(body === undefined ? { method: 'DELETE', path } : { method: 'DELETE', path, body });
   }
 
-  /** Records the call at once, as it is made; the answer always settles later. */
-  private async receive(call: RecordedCall): Promise<ApiResponse> {
+  /** Records the call at once, as it is made; a function's own promise is handed back as it is. */
+  private receive(call: RecordedCall): Promise<ApiResponse> {
     this.calls.push(call);
     this.onCall(call);
     const answer = this.answers.get(routeOf(call)) ?? this.otherwise ?? unscripted(call);
-    if (answer instanceof Error) throw answer;
-    return typeof answer === 'function' ? answer(call) : answer;
+    if (answer instanceof Error) return Promise.reject(answer);
+    if (typeof answer !== 'function') return Promise.resolve(answer);
+    try {
+      return Promise.resolve(answer(call));
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 }
