@@ -72,7 +72,7 @@ test.describe('orders tab', () => {
       expect(listed.length).toBeGreaterThan(0);
       if (status !== '') expect(listed.every((order) => order.status === status)).toBe(true);
       await expectListed(page, status === '' ? all : listed);
-      expect(await selectedFilterChips(page)).toEqual([label]);
+      await expect.poll(() => selectedFilterChips(page)).toEqual([label]);
       expect(await orderListLoads(testControl)).toEqual([status === '' ? { per_page: '50' } : { per_page: '50', status }]);
       // A filter load shows the skeleton; the status-change test relies on this watch noticing it.
       expect(await skeletonSeen()).toBe(true);
@@ -107,7 +107,7 @@ test.describe('orders tab', () => {
     await page.waitForTimeout(500);
 
     await expectListed(page, cancelled);
-    expect(await selectedFilterChips(page)).toEqual(['Cancelled']);
+    await expect.poll(() => selectedFilterChips(page)).toEqual(['Cancelled']);
     expect(await orderListLoads(testControl)).toEqual([
       { per_page: '50', status: 'confirmed' },
       { per_page: '50', status: 'cancelled' },
