@@ -1,7 +1,10 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { customerDisplayName } from '@/core/customer_name';
 import type { JsonObject } from '@/core/json_readers';
+import { fuzzReader } from '@/testing/reader_fuzz';
+import { bookingStatusLabel, bookingTargets } from '../domain/booking_status';
 import { dateTileText } from '../presentation/date_tile_text';
 import { appointmentFromJson } from './appointment_reader';
 
@@ -122,4 +125,27 @@ describe('the date tile whatever the machine time zone', () => {
   test.each(zones)('in %s every tile shows the same month and day', async (zone) => {
     expect(await runs.get(zone)).toEqual(cases.map(([, , shown]) => shown));
   }, 30_000);
+});
+
+// What the booking card formats: the date tile, the status pill, the details line and the actions.
+fuzzReader('appointmentFromJson', {
+  read: appointmentFromJson,
+  sample: {
+    id: 12,
+    service_name: 'Beard trim',
+    status: 'confirmed',
+    appointment_date: '2026-03-05T10:30:00Z',
+    time_slot: '10:30 - 11:00',
+    branch_name: 'Westlands',
+    customer: { name: 'Ada', phone_number: '254700' },
+    notes: 'Window seat',
+  },
+  keys: ['id', 'service_name', 'status', 'appointment_date', 'time_slot', 'branch_name', 'customer.name', 'customer.phone_number', 'notes'],
+  dates: ['appointment_date'],
+  show: (appointment) => {
+    const { month, day } = dateTileText(appointment.appointmentDate);
+    const details = [customerDisplayName(appointment), appointment.timeSlot, appointment.branchName].filter((part) => part !== null);
+    const actions = bookingTargets(appointment.status).map(({ label }) => label);
+    return [month, day, bookingStatusLabel(appointment.status), details.join('  ·  '), ...actions];
+  },
 });

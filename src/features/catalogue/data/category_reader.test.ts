@@ -1,4 +1,6 @@
 import type { JsonObject } from '@/core/json_readers';
+import { fuzzReader } from '@/testing/reader_fuzz';
+import { categoryDetailLine } from '../presentation/category_card';
 import { categoryFromJson } from './category_reader';
 
 describe('categoryFromJson', () => {
@@ -41,4 +43,12 @@ describe('categoryFromJson', () => {
   ])('%s fails the read', (_, json) => {
     expect(() => categoryFromJson({ id: 1, ...json })).toThrow(TypeError);
   });
+});
+
+// The category card shows the name and formats the detail line.
+fuzzReader('categoryFromJson', {
+  read: categoryFromJson,
+  sample: { id: 12, branch_id: 2, name: 'Coffee', description: 'Beans and ground', products_count: 4, branch: { name: 'Harbour' } },
+  keys: ['id', 'branch_id', 'name', 'description', 'products_count', 'branch.name'],
+  show: (category) => [category.name, categoryDetailLine(category)],
 });

@@ -1,4 +1,7 @@
+import { moneyFormat } from '@/core/formatters';
 import type { JsonObject } from '@/core/json_readers';
+import { fuzzReader } from '@/testing/reader_fuzz';
+import { initialProductFormValues } from '../presentation/product_form/product_form_values';
 import { productFromJson } from './product_reader';
 
 const read = (extra: JsonObject) => productFromJson({ id: 1, ...extra });
@@ -62,6 +65,7 @@ describe('productFromJson', () => {
     ['null', null, 0],
     ['text that is no number', 'free', 0],
     ['a boolean', true, 0],
+    ['an exponent past the number range', '1e400', Infinity],
   ])('price as %s', (_, price, expected) => {
     expect(read({ price }).price).toBe(expected);
   });
@@ -85,4 +89,30 @@ describe('productFromJson', () => {
   ])('%s fails the read', (_, json) => {
     expect(() => read(json)).toThrow(TypeError);
   });
+});
+
+// What the product card formats (its initial, the price, the stock badge), and the edit form's fields as it opens.
+const money = moneyFormat(2);
+
+fuzzReader('productFromJson', {
+  read: productFromJson,
+  sample: {
+    id: 9,
+    category_id: 12,
+    sku: 'MAI-COF-001',
+    name: 'Yirgacheffe',
+    brand: 'Maison',
+    description: 'Floral',
+    price: 18.5,
+    image_url: 'https://img.example/9.png',
+    stock: 25,
+    is_active: true,
+  },
+  keys: ['id', 'category_id', 'sku', 'name', 'brand', 'description', 'price', 'image_url', 'stock', 'is_active'],
+  money: ['price'],
+  show: (product) => {
+    const [initial = '?'] = product.name;
+    const form = initialProductFormValues(product);
+    return [initial.toUpperCase(), money(product.price), `${product.stock} in stock`, form.price, form.stock];
+  },
 });

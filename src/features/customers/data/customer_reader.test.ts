@@ -1,7 +1,10 @@
 import { UTCDate } from '@date-fns/utc';
 import { assert, jsonValue, property } from 'fast-check';
 import { dateFormat } from '@/core/dates';
+import { moneyFormat } from '@/core/formatters';
 import type { JsonObject } from '@/core/json_readers';
+import { orderStatusLabel } from '@/features/orders';
+import { fuzzReader } from '@/testing/reader_fuzz';
 import {
   customerAppointmentEquals,
   customerEquals,
@@ -10,8 +13,11 @@ import {
   displayName,
   loyaltyEntryEquals,
   type Customer,
+  type CustomerAppointment,
+  type CustomerOrder,
+  type LoyaltyEntry,
 } from '../domain/customer';
-import { customerFromJson } from './customer_reader';
+import { customerAppointmentFromJson, customerFromJson, customerOrderFromJson, loyaltyEntryFromJson } from './customer_reader';
 
 const parsedAt = new Date(2026, 0, 2, 3, 4, 5);
 const read = (json: JsonObject): Customer => customerFromJson(json, parsedAt);
@@ -78,6 +84,7 @@ describe('customerFromJson', () => {
     ['null', null, 0],
     ['true', true, 0],
     ['text that is no number', 'abc', 0],
+    ['an exponent past the number range', '1e400', Infinity],
   ])('total_spent as %s', (_, value, expected) => {
     expect(read({ id: 1, total_spent: value }).totalSpent).toBe(expected);
   });
@@ -218,4 +225,100 @@ describe('equality', () => {
     expect(loyaltyEntryEquals(entry, { ...entry, description: 'Other' })).toBe(true);
     expect(loyaltyEntryEquals(entry, { ...entry, points: -25 })).toBe(false);
   });
+});
+
+// What the customer card, the detail screen and its history rows format; the row patterns are the rows' own.
+const money = moneyFormat(2);
+const orderDate = dateFormat('d MMM y');
+const bookingDate = dateFormat('d MMM');
+
+const orderShown = (order: CustomerOrder) => [`#${order.id}`, orderDate(order.createdAt), orderStatusLabel(order.status), money(order.totalAmount)];
+const bookingShown = (booking: CustomerAppointment) => [
+  booking.serviceName,
+  booking.appointmentDate === null ? '' : bookingDate(booking.appointmentDate),
+];
+const loyaltyShown = (entry: LoyaltyEntry) => [entry.description, entry.points > 0 ? `+${entry.points}` : `${entry.points}`];
+
+const orderSample = {
+  id: 12,
+  total_amount: 40.5,
+  status: 'delivered',
+  payment_status: 'paid',
+  created_at: '2025-03-05T14:20:00Z',
+  branch_name: 'Lekki',
+};
+const orderKeys = Object.keys(orderSample);
+const bookingSample = {
+  id: 4,
+  service_name: 'Braids',
+  status: 'confirmed',
+  appointment_date: '2025-03-05',
+  time_slot: '10:00 - 10:30',
+  branch_name: 'Lekki',
+};
+const bookingKeys = Object.keys(bookingSample);
+const loyaltySample = { id: 8, points: 25, type: 'earned', description: 'Order #12', created_at: '2025-03-05T14:20:00Z' };
+const loyaltyKeys = Object.keys(loyaltySample);
+
+fuzzReader('customerOrderFromJson', {
+  read: (json) => customerOrderFromJson(json, parsedAt),
+  sample: orderSample,
+  keys: orderKeys,
+  dates: ['created_at'],
+  money: ['total_amount'],
+  show: orderShown,
+});
+
+fuzzReader('customerAppointmentFromJson', {
+  read: customerAppointmentFromJson,
+  sample: bookingSample,
+  keys: bookingKeys,
+  dates: ['appointment_date'],
+  show: bookingShown,
+});
+
+fuzzReader('loyaltyEntryFromJson', {
+  read: loyaltyEntryFromJson,
+  sample: loyaltySample,
+  keys: loyaltyKeys,
+  dates: ['created_at'],
+  show: loyaltyShown,
+});
+
+fuzzReader('customerFromJson', {
+  read,
+  sample: {
+    id: 3,
+    name: 'Ada Obi',
+    phone_number: '2348012345678',
+    loyalty_points: 120,
+    orders_count: 2,
+    total_spent: 99.5,
+    orders: [orderSample],
+    appointments: [bookingSample],
+    loyalty_history: [loyaltySample],
+  },
+  keys: [
+    'id',
+    'name',
+    'phone_number',
+    'loyalty_points',
+    'orders_count',
+    'total_spent',
+    ...orderKeys.map((key) => `orders[].${key}`),
+    ...bookingKeys.map((key) => `appointments[].${key}`),
+    ...loyaltyKeys.map((key) => `loyalty_history[].${key}`),
+  ],
+  dates: ['orders[].created_at', 'appointments[].appointment_date', 'loyalty_history[].created_at'],
+  money: ['total_spent', 'orders[].total_amount'],
+  show: (customer) => [
+    customerInitials(customer),
+    displayName(customer),
+    `+${customer.phoneNumber}`,
+    money(customer.totalSpent),
+    `${customer.loyaltyPoints} pts`,
+    ...customer.orders.flatMap(orderShown),
+    ...customer.appointments.flatMap(bookingShown),
+    ...customer.loyaltyHistory.flatMap(loyaltyShown),
+  ],
 });
