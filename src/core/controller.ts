@@ -3,7 +3,7 @@ import { deepEqual } from './equality';
 type Typed = { readonly type: string };
 
 /** What a handler can ask while it runs. */
-export type HandlerContext<Event extends Typed, State> = {
+export type HandlerContext<State> = {
   /** The last emitted state. */
   readonly current: () => State;
   /** The last emitted state that is not one-shot: what a page draws. */
@@ -20,7 +20,7 @@ export type Handlers<Event extends Typed, State> = {
   [K in Event['type']]: (
     event: Extract<Event, { type: K }>,
     emit: (state: State) => void,
-    context: HandlerContext<Event, State>,
+    context: HandlerContext<State>,
   ) => Promise<void> | void;
 };
 
@@ -77,7 +77,7 @@ export class Controller<Event extends Typed, State> {
 
   add(event: Event): Promise<void> {
     if (this.closed) return Promise.resolve();
-    const context: HandlerContext<Event, State> = {
+    const context: HandlerContext<State> = {
       current: () => this.current,
       lasting: () => this.lasting,
       beginLoad: () => {
@@ -88,7 +88,7 @@ export class Controller<Event extends Typed, State> {
     const handler = this.handlers[event.type as Event['type']] as (
       event: Event,
       emit: (state: State) => void,
-      context: HandlerContext<Event, State>,
+      context: HandlerContext<State>,
     ) => Promise<void> | void;
     return Promise.resolve(handler(event, (state) => this.emit(state), context));
   }

@@ -37,7 +37,7 @@ export const CatalogActionSucceeded = (message: string): CatalogState => ({ type
 export const CatalogActionFailed = (message: string): CatalogState => ({ type: 'CatalogActionFailed', message });
 
 type Emit = (state: CatalogState) => void;
-type Context = HandlerContext<CatalogEvent, CatalogState>;
+type Context = HandlerContext<CatalogState>;
 
 /** Loads through the use cases, changes products through the repository; every change ends in a reload. */
 export class CatalogController extends Controller<CatalogEvent, CatalogState> {
