@@ -1,23 +1,30 @@
+import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './console_errors';
 import { expect, test } from './fixtures';
 
+/** The sign-in screen, not just any page: the start-up-failed page also fills the root. */
+async function expectSignInScreen(page: Page): Promise<void> {
+  await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Email address', { exact: true })).toBeEditable();
+}
+
 test.describe('app start', () => {
-  test('the app renders in the browser with no page or console error', async ({ page }) => {
+  test('the app starts on the sign-in screen with no page or console error', async ({ page }) => {
     const errors = collectConsoleErrors(page);
     const response = await page.goto('/');
     expect(response?.status()).toBe(200);
     await page.waitForLoadState('networkidle');
-    expect(errors).toEqual([]);
     await expect(page).toHaveTitle('Selvano');
-    await expect(page.locator('#root')).not.toBeEmpty();
+    await expectSignInScreen(page);
+    expect(errors).toEqual([]);
   });
 
-  test('a deep link is answered with the app, not a 404', async ({ page }) => {
+  test('a deep link is answered with the app, which asks to sign in first, not a 404', async ({ page }) => {
     const errors = collectConsoleErrors(page);
     const response = await page.goto('/products/list');
     expect(response?.status()).toBe(200);
     await page.waitForLoadState('networkidle');
+    await expectSignInScreen(page);
     expect(errors).toEqual([]);
-    await expect(page.locator('#root')).not.toBeEmpty();
   });
 });

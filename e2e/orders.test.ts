@@ -13,6 +13,7 @@ import {
   orderHeader,
   ordersAnswer,
   ordersOf,
+  selectedFilterChips,
   snackBarText,
   watchForSkeleton,
   type OrderJson,
@@ -71,10 +72,46 @@ test.describe('orders tab', () => {
       expect(listed.length).toBeGreaterThan(0);
       if (status !== '') expect(listed.every((order) => order.status === status)).toBe(true);
       await expectListed(page, status === '' ? all : listed);
+      await expect.poll(() => selectedFilterChips(page)).toEqual([label]);
       expect(await orderListLoads(testControl)).toEqual([status === '' ? { per_page: '50' } : { per_page: '50', status }]);
       // A filter load shows the skeleton; the status-change test relies on this watch noticing it.
       expect(await skeletonSeen()).toBe(true);
     }
+    expect(errors).toEqual([]);
+  });
+
+  test('a filter answered after the next one was chosen is dropped: the later filter keeps the list and its chip', async ({
+    page,
+    testControl,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await openOrdersTab(page, 'Full access');
+    await testControl.clearRequests();
+    // Faults match the path, not the query: a one-time delay catches only the first filter's load.
+    await testControl.injectFault({ fault: 'delay', path: '/orders', method: 'GET', delayMs: 1500, once: true });
+    const slowAnswer = ordersAnswer(page, 'confirmed');
+    const fastAnswer = ordersAnswer(page, 'cancelled');
+
+    await filterChip(page, 'Confirmed').click();
+    // The delay goes to whichever load reaches the server first, so the second tap waits for that.
+    await expect.poll(() => orderListLoads(testControl)).toHaveLength(1);
+    await filterChip(page, 'Cancelled').click();
+
+    const cancelled = await ordersOf(fastAnswer);
+    expect(cancelled.length).toBeGreaterThan(0);
+    expect(cancelled.every((order) => order.status === 'cancelled')).toBe(true);
+    await expectListed(page, cancelled);
+    const confirmed = await ordersOf(slowAnswer);
+    expect(confirmed.length).toBeGreaterThan(0);
+    // A dropped answer leaves no mark on screen: give the app a moment in which it could wrongly draw it.
+    await page.waitForTimeout(500);
+
+    await expectListed(page, cancelled);
+    await expect.poll(() => selectedFilterChips(page)).toEqual(['Cancelled']);
+    expect(await orderListLoads(testControl)).toEqual([
+      { per_page: '50', status: 'confirmed' },
+      { per_page: '50', status: 'cancelled' },
+    ]);
     expect(errors).toEqual([]);
   });
 

@@ -27,6 +27,32 @@ export const money = (amount: number) => dollars.format(amount);
 export const filterChip = (page: Page, label: string) =>
   page.getByTestId('order-status-filters').getByRole('button', { name: label, exact: true });
 
+/**
+ * The labels of the filter chips drawn as selected: those that look unlike the rest of the row
+ * (label colour and face, chip fill). The web build does not mark the selection for assistive
+ * technology, so the look is what there is to read.
+ */
+export async function selectedFilterChips(page: Page): Promise<string[]> {
+  const chips = await page
+    .getByTestId('order-status-filters')
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const label = button.textContent ?? '';
+        const text = Array.from(button.querySelectorAll('*')).find((node) => node.childElementCount === 0 && node.textContent === label) ?? button;
+        let painted: Element | null = button;
+        while (painted !== null && getComputedStyle(painted).backgroundColor === 'rgba(0, 0, 0, 0)') painted = painted.parentElement;
+        const { color, fontFamily, fontWeight } = getComputedStyle(text);
+        const fill = painted === null ? 'none' : getComputedStyle(painted).backgroundColor;
+        return { label, look: `${color} ${fontFamily} ${fontWeight} ${fill}` };
+      }),
+    );
+  const seen = new Map<string, number>();
+  for (const { look } of chips) seen.set(look, (seen.get(look) ?? 0) + 1);
+  const usual = [...seen.entries()].reduce((most, entry) => (entry[1] > most[1] ? entry : most))[0];
+  return chips.filter(({ look }) => look !== usual).map(({ label }) => label);
+}
+
 /** Card headers are the only buttons whose name starts with a number: the order id tile. */
 export const orderHeaders = (page: Page) => page.getByRole('button', { name: /^\d+ / });
 export const orderHeader = (page: Page, id: number) => page.getByRole('button', { name: new RegExp(`^${id} `) });

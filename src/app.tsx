@@ -2,6 +2,7 @@ import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { AppRoot } from '@/app/app_root';
 import { locator } from '@/core/registry';
 import { startUp } from '@/app/start_up';
+import { ErrorBoundary } from '@/core/components/error_boundary';
 import { StartUpFailedScreen } from '@/core/start_up_failed_screen';
 
 /** Development builds run React's double-mount checks, so lifecycles that break under them show early. */
@@ -25,7 +26,9 @@ export default function App() {
   if (phase.type === 'failed') return <StartUpFailedScreen message={phase.message} />;
   return (
     <DevelopmentChecks>
-      <AppRoot locator={locator} />
+      <ErrorBoundary>
+        <AppRoot locator={locator} />
+      </ErrorBoundary>
     </DevelopmentChecks>
   );
 }

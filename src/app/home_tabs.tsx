@@ -1,11 +1,9 @@
-import type { HomeTab } from '@/features/home';
-import { PlaceholderTabPage } from '@/features/home';
+import { BookingsPage } from '@/features/bookings';
+import { CatalogPage } from '@/features/catalogue';
+import { CustomersPage } from '@/features/customers';
 import { DashboardPage } from '@/features/dashboard';
+import type { HomeTab } from '@/features/home';
 import { OrdersPage } from '@/features/orders';
-
-const BookingsPage = () => <PlaceholderTabPage title="Bookings" />;
-const CatalogPage = () => <PlaceholderTabPage title="Catalog" />;
-const CustomersPage = () => <PlaceholderTabPage title="Customers" />;
 
 /** The home shell's tabs in their fixed order, each shown to users with its permission. */
 export const HOME_TABS: readonly HomeTab[] = [

@@ -10,6 +10,8 @@ const idOf = (value: unknown): string => (typeof value === 'object' && value !==
 const PATHS: { [Name in keyof RootStackParamList]: (params: Params) => string } = {
   Home: () => '/',
   OrderDetail: (params) => `/orders/${idOf(params?.order)}`,
+  CustomerDetail: (params) => `/customers/${idOf(params?.customer)}`,
+  Products: (params) => `/categories/${idOf(params?.category)}/products`,
   NotFound: () => '/not-found',
 };
 

@@ -6,7 +6,10 @@ import { createPushService } from '@/core/push/push_service';
 import type { ServiceLocator } from '@/core/registry';
 import { ApiClientToken, HttpClientToken, PreferencesToken, PushServiceToken, SecureStoreToken } from '@/core/service_tokens';
 import { registerAuth, SessionStore, SessionStoreToken } from '@/features/auth';
+import { registerBookings } from '@/features/bookings';
 import { registerBranches } from '@/features/branches';
+import { registerCatalogue } from '@/features/catalogue';
+import { registerCustomers } from '@/features/customers';
 import { registerDashboard } from '@/features/dashboard';
 import { registerOrders } from '@/features/orders';
 
@@ -24,6 +27,9 @@ export function registerServices(locator: ServiceLocator, preferences: Preferenc
   registerAuth(locator);
   registerDashboard(locator);
   registerOrders(locator);
+  registerCatalogue(locator);
+  registerBookings(locator);
+  registerCustomers(locator);
   registerBranches(locator);
 }
 

@@ -139,21 +139,24 @@ describe('Controller after close', () => {
   });
 });
 
-describe('Controller superseded loads', () => {
-  type LoadEvent = { readonly type: 'Load'; readonly filter: string; readonly gate: Promise<void> } | { readonly type: 'Change'; readonly gate: Promise<void> };
+describe('Controller latest load', () => {
+  type LoadEvent = { readonly type: 'Load'; readonly filter: string; readonly gate: Promise<void> } | { readonly type: 'Change'; readonly reloads: boolean; readonly gate: Promise<void> };
   type ListState = { readonly type: 'Initial' } | { readonly type: 'Loaded'; readonly filter: string };
 
   function makeLoader() {
     return new Controller<LoadEvent, ListState>(
       { type: 'Initial' },
       {
-        Load: async (event, emit, { superseded }) => {
+        Load: async (event, emit, { beginLoad }) => {
+          const isLatest = beginLoad();
           await event.gate;
-          if (!superseded()) emit({ type: 'Loaded', filter: event.filter });
+          if (isLatest()) emit({ type: 'Loaded', filter: event.filter });
         },
-        Change: async (event, emit, { superseded }) => {
+        Change: async (event, emit, { beginLoad }) => {
+          if (!event.reloads) return;
+          const isLatest = beginLoad();
           await event.gate;
-          if (!superseded('Load')) emit({ type: 'Loaded', filter: 'after change' });
+          if (isLatest()) emit({ type: 'Loaded', filter: 'after change' });
         },
       },
     );
@@ -181,13 +184,23 @@ describe('Controller superseded loads', () => {
     expect(controller.state).toEqual({ type: 'Loaded', filter: 'B' });
   });
 
-  test('a handler can be superseded by a later event of another named type', async () => {
+  test('loads of every handler compete: a reload after a change is dropped by a later filter load', async () => {
     const controller = makeLoader();
     const change = deferred();
-    const pending = controller.add({ type: 'Change', gate: change.promise });
+    const pending = controller.add({ type: 'Change', reloads: true, gate: change.promise });
     await controller.add({ type: 'Load', filter: 'B', gate: Promise.resolve() });
     change.resolve();
     await pending;
     expect(controller.state).toEqual({ type: 'Loaded', filter: 'B' });
+  });
+
+  test('an event that loads nothing does not drop the load in flight', async () => {
+    const controller = makeLoader();
+    const load = deferred();
+    const pending = controller.add({ type: 'Load', filter: 'A', gate: load.promise });
+    await controller.add({ type: 'Change', reloads: false, gate: Promise.resolve() });
+    load.resolve();
+    await pending;
+    expect(controller.state).toEqual({ type: 'Loaded', filter: 'A' });
   });
 });

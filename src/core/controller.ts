@@ -3,23 +3,24 @@ import { deepEqual } from './equality';
 type Typed = { readonly type: string };
 
 /** What a handler can ask while it runs. */
-export type HandlerContext<Event extends Typed, State> = {
+export type HandlerContext<State> = {
   /** The last emitted state. */
   readonly current: () => State;
   /** The last emitted state that is not one-shot: what a page draws. */
   readonly lasting: () => State;
   /**
-   * True once a later event of the same type, or of one of `alsoBy`, has been added: a load
-   * checks it before emitting its answer, so a slower older load never replaces a newer one.
+   * Starts a load of what the page shows and returns whether it is still the latest one started
+   * by this controller: a load checks it before emitting its answer, so a slower older load (a
+   * filter, a range, a search or a reload after a change) never replaces a newer one.
    */
-  readonly superseded: (...alsoBy: Event['type'][]) => boolean;
+  readonly beginLoad: () => () => boolean;
 };
 
 export type Handlers<Event extends Typed, State> = {
   [K in Event['type']]: (
     event: Extract<Event, { type: K }>,
     emit: (state: State) => void,
-    context: HandlerContext<Event, State>,
+    context: HandlerContext<State>,
   ) => Promise<void> | void;
 };
 
@@ -42,8 +43,7 @@ export class Controller<Event extends Typed, State> {
   private current: State;
   private lasting: State;
   private closed = false;
-  private added = 0;
-  private readonly lastAdded = new Map<string, number>();
+  private loads = 0;
   private readonly listeners = new Set<(state: State) => void>();
   private readonly oneShot: ReadonlySet<string>;
 
@@ -77,17 +77,18 @@ export class Controller<Event extends Typed, State> {
 
   add(event: Event): Promise<void> {
     if (this.closed) return Promise.resolve();
-    const order = ++this.added;
-    this.lastAdded.set(event.type, order);
-    const context: HandlerContext<Event, State> = {
+    const context: HandlerContext<State> = {
       current: () => this.current,
       lasting: () => this.lasting,
-      superseded: (...alsoBy) => [event.type, ...alsoBy].some((type) => (this.lastAdded.get(type) ?? 0) > order),
+      beginLoad: () => {
+        const load = ++this.loads;
+        return () => load === this.loads;
+      },
     };
     const handler = this.handlers[event.type as Event['type']] as (
       event: Event,
       emit: (state: State) => void,
-      context: HandlerContext<Event, State>,
+      context: HandlerContext<State>,
     ) => Promise<void> | void;
     return Promise.resolve(handler(event, (state) => this.emit(state), context));
   }

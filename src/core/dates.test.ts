@@ -1,7 +1,9 @@
 import { UTCDate } from '@date-fns/utc';
+import * as fc from 'fast-check';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { extremeDateText, isoTextOf } from '@/testing/reader_fuzz';
 import { dateFormat, parseIsoDateTime } from './dates';
 
 const localParts = (date: Date) => [
@@ -13,6 +15,8 @@ const localParts = (date: Date) => [
   date.getSeconds(),
   date.getMilliseconds(),
 ];
+
+const MAX_TIME = 8.64e15;
 
 describe('parseIsoDateTime', () => {
   test.each([
@@ -44,12 +48,18 @@ describe('parseIsoDateTime', () => {
     ['2026-03-05T08:37:00-05:30', '2026-03-05T14:07:00.000Z'],
     ['2026-03-06T01:07:00+11:00', '2026-03-05T14:07:00.000Z'],
     ['2026-03-05T23:30:00-02:00', '2026-03-06T01:30:00.000Z'],
+    ['2026-03-05T23:59:00-23:59', '2026-03-06T23:58:00.000Z'],
+    ['2026-03-05T00:00:00+23:59', '2026-03-04T00:01:00.000Z'],
+    ['+275760-09-13T00:00:00Z', '+275760-09-13T00:00:00.000Z'],
+    ['+275760-09-12T23:00:00-01:00', '+275760-09-13T00:00:00.000Z'],
+    ['-271821-04-20T00:00:00Z', '-271821-04-20T00:00:00.000Z'],
+    ['-271821-04-20T01:00:00+01:00', '-271821-04-20T00:00:00.000Z'],
   ])('%j with a UTC designator or offset is held in UTC as %s', (text, iso) => {
     const date = parseIsoDateTime(text);
     expect(date).toBeInstanceOf(UTCDate);
     expect(date?.toISOString()).toBe(iso);
     // A UTCDate answers its getters in UTC, which is what the formatter reads.
-    expect(date?.getHours()).toBe(Number(iso.slice(11, 13)));
+    expect(date?.getHours()).toBe(Number(/T(\d\d)/.exec(iso)?.[1]));
   });
 
   test.each([
@@ -73,8 +83,48 @@ describe('parseIsoDateTime', () => {
     ['2026-03-05T24:00'],
     ['2026-03-05T14:60'],
     ['2026-03-05T14:07:60'],
+    ['2026-03-05T14:07:00+99:99'],
+    ['2026-03-05T14:07:00+24:00'],
+    ['2026-03-05T14:07:00-23:60'],
+    ['2026-03-05T14:07:00+2360'],
+    ['+275760-09-13T00:00:00-01:00'],
+    ['+275760-09-13T00:00:00.001Z'],
+    ['+275760-09-14T00:00:00Z'],
+    ['-271821-04-20T00:00:00+01:00'],
+    ['-271821-04-19T23:59:59.999Z'],
+    ['+999999-12-31T23:59:59Z'],
+    ['-999999-01-01'],
+    ['+275761-01-01'],
   ])('rejects %j', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
+  });
+
+  // The instant is written as the wall clock of its offset, so near the ends of the range the text
+  // can name a day a Date still holds while the instant itself lies beyond.
+  test('an instant written with any offset reads back as that instant, or as null past the range', () => {
+    const edge = 2 * 86_400_000;
+    const instant = fc.oneof(
+      fc.integer({ min: -MAX_TIME - edge, max: MAX_TIME + edge }),
+      fc.integer({ min: MAX_TIME - edge, max: MAX_TIME + edge }),
+      fc.integer({ min: -MAX_TIME - edge, max: -MAX_TIME + edge }),
+    );
+    fc.assert(
+      fc.property(instant, fc.integer({ min: -(23 * 60 + 59), max: 23 * 60 + 59 }), (time, offset) => {
+        const parsed = parseIsoDateTime(isoTextOf(time, offset));
+        if (Math.abs(time) > MAX_TIME) expect(parsed).toBeNull();
+        else expect(parsed?.getTime()).toBe(time);
+      }),
+    );
+  });
+
+  test('any text gives null or a valid date', () => {
+    fc.assert(
+      fc.property(fc.oneof(extremeDateText, fc.string()), (text) => {
+        const parsed = parseIsoDateTime(text);
+        if (parsed !== null) expect(Number.isNaN(parsed.getTime())).toBe(false);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });
 
@@ -99,12 +149,37 @@ describe('dateFormat', () => {
   test('writes the morning as AM', () => {
     expect(dateFormat('h:mm a')(new Date(2026, 2, 5, 9, 5))).toBe('9:05 AM');
   });
+
+  test.each(patterns)('%j shows a date that is not one as --', (pattern) => {
+    expect(dateFormat(pattern)(new Date(Number.NaN))).toBe('--');
+    expect(dateFormat(pattern)(new UTCDate(Number.NaN))).toBe('--');
+  });
+
+  test.each([
+    ['the last instant', MAX_TIME],
+    ['the first instant', -MAX_TIME],
+  ])('shows %s a date can hold in every pattern', (_, time) => {
+    for (const [pattern] of patterns) {
+      for (const date of [new Date(time), new UTCDate(time)]) expect(dateFormat(pattern)(date)).not.toBe('--');
+    }
+  });
+
+  test('shows every instant a date can hold, local or UTC', () => {
+    const time = fc.integer({ min: -MAX_TIME, max: MAX_TIME });
+    fc.assert(
+      fc.property(time, fc.boolean(), fc.constantFrom(...patterns.map(([pattern]) => pattern)), (at, utc, pattern) => {
+        const shown = dateFormat(pattern)(utc ? new UTCDate(at) : new Date(at));
+        expect(shown).not.toBe('--');
+        expect(shown.length).toBeGreaterThan(0);
+      }),
+    );
+  });
 });
 
 // The process time zone is fixed when a test file starts, so other zones run in child processes.
 describe('dates whatever the machine time zone', () => {
   const shown = "EEEE, d MMMM y 'at' h:mm a";
-  const cases: [string, string][] = [
+  const cases: [string, string | null][] = [
     ['2026-03-05T14:07:00Z', 'Thursday, 5 March 2026 at 2:07 PM'],
     ['2026-03-05T14:07:00', 'Thursday, 5 March 2026 at 2:07 PM'],
     ['2026-03-05 14:07', 'Thursday, 5 March 2026 at 2:07 PM'],
@@ -115,6 +190,11 @@ describe('dates whatever the machine time zone', () => {
     ['2026-03-05', 'Thursday, 5 March 2026 at 12:00 AM'],
     // A local time that exists in 2026 but fell in a DST gap in other years.
     ['2026-04-02T02:30:00', 'Thursday, 2 April 2026 at 2:30 AM'],
+    ['+275760-09-13T00:00:00Z', 'Saturday, 13 September 275760 at 12:00 AM'],
+    ['+275760-09-13T00:00:00-01:00', null],
+    ['+275760-09-14T00:00:00', null],
+    ['-271821-04-20T00:00:00+01:00', null],
+    ['2026-03-05T14:07:00+99:99', null],
   ];
   const zones: [string, number][] = [
     ['UTC', 0],

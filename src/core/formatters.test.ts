@@ -1,11 +1,17 @@
+import * as fc from 'fast-check';
 import { countFormat, moneyFormat } from './formatters';
+
+// 1e308 written out: a 1 and 308 zeros, grouped in threes.
+const HUGE = `100${',000'.repeat(102)}`;
 
 describe('moneyFormat', () => {
   test.each([
     [2, 1234.5, '$1,234.50'],
     [2, 0, '$0.00'],
+    [2, -0, '$0.00'],
     [2, -0.001, '$0.00'],
     [0, -0.4, '$0'],
+    [0, -0, '$0'],
     [2, -5, '-$5.00'],
     [2, 1.125, '$1.13'],
     [2, -1.125, '-$1.13'],
@@ -16,20 +22,60 @@ describe('moneyFormat', () => {
     [0, 0.5, '$1'],
     [0, -2.5, '-$3'],
     [0, 999999.4, '$999,999'],
+    [2, 5e-324, '$0.00'],
+    [2, -5e-324, '$0.00'],
+    [2, 1e308, `$${HUGE}.00`],
+    [0, -1e308, `-$${HUGE}`],
+    [2, Infinity, '--'],
+    [2, -Infinity, '--'],
+    [2, NaN, '--'],
+    [0, Infinity, '--'],
+    [0, NaN, '--'],
   ])('with %d places shows %d as %s', (places, amount, expected) => {
     expect(moneyFormat(places)(amount)).toBe(expected);
+  });
+
+  test.each([0, 2])('with %d places shows any number as money with its places, or as --', (places) => {
+    const money = moneyFormat(places);
+    const shape = new RegExp(`^-?\\$\\d{1,3}(,\\d{3})*${places === 0 ? '' : `\\.\\d{${places}}`}$`);
+    fc.assert(
+      fc.property(fc.double(), (amount) => {
+        const shown = money(amount);
+        if (!Number.isFinite(amount)) expect(shown).toBe('--');
+        else expect(shown).toMatch(shape);
+        expect(shown).not.toMatch(/^-\$0(\.0+)?$/);
+      }),
+    );
   });
 });
 
 describe('countFormat', () => {
   test.each([
     [0, '0'],
+    [-0, '0'],
+    [-0.0001, '0'],
     [999, '999'],
     [1000, '1,000'],
     [12345, '12,345'],
     [1234567, '1,234,567'],
     [-1200, '-1,200'],
+    [1e308, HUGE],
+    [Infinity, '--'],
+    [-Infinity, '--'],
+    [NaN, '--'],
   ])('shows %d as %s', (count, expected) => {
     expect(countFormat()(count)).toBe(expected);
+  });
+
+  test('shows any number as a grouped count, or as --', () => {
+    const count = countFormat();
+    fc.assert(
+      fc.property(fc.double(), (value) => {
+        const shown = count(value);
+        if (!Number.isFinite(value)) expect(shown).toBe('--');
+        else expect(shown).toMatch(/^-?\d{1,3}(,\d{3})*(\.\d{1,3})?$/);
+        expect(shown).not.toBe('-0');
+      }),
+    );
   });
 });

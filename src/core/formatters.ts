@@ -1,3 +1,7 @@
+// Shown for an amount that is no number (an overflowed Infinity, NaN): "$∞" or "$NaN" would pass for
+// a figure, and "$0.00" for a real amount. It is the mark a date that is not one shows, too.
+const NO_NUMBER_TEXT = '--';
+
 /** "$1,234.50" whatever the branch currency; halves round away from zero. */
 export function moneyFormat(decimalPlaces: number): (amount: number) => string {
   const formatter = new Intl.NumberFormat('en-US', {
@@ -7,10 +11,12 @@ export function moneyFormat(decimalPlaces: number): (amount: number) => string {
     maximumFractionDigits: decimalPlaces,
   });
   // An amount that rounds to zero is shown without a sign.
-  return (amount) => formatter.format(amount).replace(/^-(?=\$0(\.0+)?$)/, '');
+  return (amount) =>
+    Number.isFinite(amount) ? formatter.format(amount).replace(/^-(?=\$0(\.0+)?$)/, '') : NO_NUMBER_TEXT;
 }
 
 export function countFormat(): (count: number) => string {
   const formatter = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
-  return (count) => formatter.format(count);
+  // As for money, a count that rounds to zero has no sign.
+  return (count) => (Number.isFinite(count) ? formatter.format(count).replace(/^-(?=0$)/, '') : NO_NUMBER_TEXT);
 }

@@ -26,7 +26,8 @@ export type LoopbackServer = {
   readonly baseUrl: string;
   /** The requests of the running test, in the order they arrived. */
   readonly seen: SeenRequest[];
-  reply: (request: SeenRequest) => LoopbackReply;
+  /** Answers each request; a promise holds the answer back until the test settles it. */
+  reply: (request: SeenRequest) => LoopbackReply | Promise<LoopbackReply>;
 };
 
 const answerOk = (): LoopbackReply => ({ status: 200 });
@@ -41,7 +42,7 @@ function contentType(reply: { readonly text?: string; readonly contentType?: str
  */
 export function loopbackServer(): LoopbackServer {
   let server: Server;
-  const loopback: { baseUrl: string; seen: SeenRequest[]; reply: (request: SeenRequest) => LoopbackReply } = {
+  const loopback: { baseUrl: string; seen: SeenRequest[]; reply: LoopbackServer['reply'] } = {
     baseUrl: '',
     seen: [],
     reply: answerOk,
@@ -54,14 +55,15 @@ export function loopbackServer(): LoopbackServer {
       request.on('end', () => {
         const seen = { method: request.method ?? '', url: request.url ?? '', headers: request.headers, body };
         loopback.seen.push(seen);
-        const reply = loopback.reply(seen);
-        if (reply === 'never') return;
-        if (reply === 'drop') {
-          request.socket.destroy();
-          return;
-        }
-        response.writeHead(reply.status, { 'Content-Type': contentType(reply) });
-        response.end(reply.text ?? JSON.stringify(reply.json ?? {}));
+        void Promise.resolve(loopback.reply(seen)).then((reply) => {
+          if (reply === 'never') return;
+          if (reply === 'drop') {
+            request.socket.destroy();
+            return;
+          }
+          response.writeHead(reply.status, { 'Content-Type': contentType(reply) });
+          response.end(reply.text ?? JSON.stringify(reply.json ?? {}));
+        });
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

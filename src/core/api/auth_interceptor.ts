@@ -1,29 +1,37 @@
 import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import type { Broadcast } from '../broadcast';
-import type { SessionStore } from '@/features/auth/data/session_store';
+import { answeredWith } from './api_errors';
+import type { SessionAccess } from './session_access';
+
+const BEARER = 'Bearer ';
 
 /**
  * The request hook of the API client: adds the stored bearer token to every request and ends the
- * local session when the server answers 401.
+ * local session when the server answers 401 to the token that is still stored.
  */
 export class AuthInterceptor {
+  // The token the last 401 ended. The server has refused it already, so it is no secret worth
+  // keeping from memory; a 401 for it that comes after the store was cleared belongs to the same
+  // ending (requests refused together) and must still be told.
+  private endedToken: string | null = null;
+
   constructor(
-    private readonly sessionStore: SessionStore,
+    private readonly session: SessionAccess,
     private readonly onSessionExpired: Broadcast<void>,
   ) {}
 
   /** Reads the store on every request (no cache), so a sign-in or sign-out counts from the next one. */
   readonly beforeRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const token = await this.sessionStore.readToken();
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    const token = await this.session.readToken();
+    if (token) config.headers.set('Authorization', `${BEARER}${token}`);
     return config;
   };
 
   /** Always rethrows the error it was given, so the caller sees the server's answer. */
   readonly onError = async (error: unknown): Promise<never> => {
-    if (isAxiosError(error) && error.response?.status === 401) {
+    if (answeredWith(error, 401) && (await this.refusesStoredSession(error))) {
       try {
-        await this.sessionStore.clear();
+        await this.session.clear();
       } catch {
         // The server has ended the session whatever the store says; a store failure must not
         // replace the 401 the caller is waiting for, nor keep the app signed in.
@@ -32,4 +40,29 @@ export class AuthInterceptor {
     }
     throw error;
   };
+
+  /**
+   * A 401 ends the session only when the token it refused is the one stored now: a late answer to a
+   * request sent before a sign-out or a new sign-in must not end the session that came after it.
+   */
+  private async refusesStoredSession(error: unknown): Promise<boolean> {
+    const carried = carriedToken(error);
+    let stored: string | null;
+    try {
+      // An empty token is sent as none.
+      stored = (await this.session.readToken()) || null;
+    } catch {
+      // Whether a newer session exists cannot be told; the server's refusal stands.
+      return true;
+    }
+    const current = stored === carried || (stored === null && carried !== null && carried === this.endedToken);
+    if (current) this.endedToken = carried;
+    return current;
+  }
+}
+
+/** The token as the refused request sent it; null when it went without one. */
+function carriedToken(error: unknown): string | null {
+  const header = isAxiosError(error) ? error.config?.headers?.get('Authorization') : undefined;
+  return typeof header === 'string' && header.startsWith(BEARER) ? header.slice(BEARER.length) : null;
 }

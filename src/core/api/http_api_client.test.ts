@@ -1,6 +1,8 @@
 import { AxiosError, isAxiosError, type AxiosInstance } from 'axios';
-import { loopbackApiClient, loopbackServer } from '@/testing/loopback_server';
-import type { HttpApiClient } from './http_api_client';
+import { deferred } from '@/testing/deferred';
+import { loopbackApiClient, loopbackServer, nodeAxios, type LoopbackReply } from '@/testing/loopback_server';
+import { HttpApiClient } from './http_api_client';
+import type { SessionAccess } from './session_access';
 
 const TOKEN = 'tok-5b2e9d0c41';
 
@@ -140,6 +142,29 @@ describe('a 401 answer', () => {
     expect(expired).toHaveBeenCalledTimes(2);
   });
 
+  test('arriving after another 401 has already cleared the store still fires', async () => {
+    const { client, expired } = await signedIn();
+    const answers = [deferred<LoopbackReply>(), deferred<LoopbackReply>()];
+    const arrived = [deferred(), deferred()];
+    server.reply = () => {
+      arrived[seen.length - 1].resolve();
+      return answers[seen.length - 1].promise;
+    };
+    const first = rejection(client.get('/orders'));
+    const second = rejection(client.get('/customers'));
+    await Promise.all(arrived.map((request) => request.promise));
+
+    answers[0].resolve({ status: 401 });
+    await first;
+    await deliveries();
+    expect(expired).toHaveBeenCalledTimes(1);
+
+    answers[1].resolve({ status: 401 });
+    expect((await second).response?.status).toBe(401);
+    await deliveries();
+    expect(expired).toHaveBeenCalledTimes(2);
+  });
+
   test('still reaches the caller as the 401 and fires when the store cannot delete', async () => {
     const { client, secure, expired } = await signedIn();
     secure.failDeletes = true;
@@ -150,6 +175,100 @@ describe('a 401 answer', () => {
     await deliveries();
     expect(expired).toHaveBeenCalledTimes(1);
   });
+});
+
+type Setup = Awaited<ReturnType<typeof signedIn>>;
+
+// Held until the store has changed, as a slow answer to a request sent before a sign-out or sign-in.
+describe('a 401 that comes late', () => {
+  const NEWER = 'tok-77c1e04a';
+  const NEWER_USER = '{"id":2}';
+
+  async function lateRefusal(start: () => Promise<Setup>, meanwhile: (session: Setup['session']) => Promise<void>) {
+    const setup = await start();
+    const arrived = deferred();
+    const answer = deferred<LoopbackReply>();
+    server.reply = () => {
+      arrived.resolve();
+      return answer.promise;
+    };
+    const call = rejection(setup.client.get('/orders'));
+    await arrived.promise;
+    await meanwhile(setup.session);
+    answer.resolve({ status: 401, json: { message: 'Unauthenticated.' } });
+    const error = await call;
+    await deliveries();
+    return { ...setup, error };
+  }
+
+  test('for a token replaced by a new sign-in leaves the new session and tells nobody', async () => {
+    const { error, session, expired, secure } = await lateRefusal(signedIn, async (store) => {
+      await store.saveToken(NEWER);
+      await store.saveUser(NEWER_USER);
+    });
+
+    expect(seen[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(error.response?.status).toBe(401);
+    expect(await session.readToken()).toBe(NEWER);
+    expect(await session.readUser()).toBe(NEWER_USER);
+    expect(secure.deleted).toEqual([]);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  test('for a token a sign-out has cleared tells nobody', async () => {
+    const { error, secure, expired } = await lateRefusal(signedIn, (store) => store.clear());
+
+    expect(error.response?.status).toBe(401);
+    expect(secure.deleted).toEqual(['auth_token', 'auth_user']);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  test('for a token still stored ends the session as any 401 does', async () => {
+    const { session, expired } = await lateRefusal(signedIn, async () => undefined);
+
+    expect(await session.readToken()).toBeNull();
+    expect(await session.readUser()).toBeNull();
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  const withoutToken = async () => {
+    const setup = setUp();
+    await setup.session.saveUser('{"id":1}');
+    return setup;
+  };
+
+  test('to a request sent without a token, with none stored since, clears the store and fires', async () => {
+    const { session, expired } = await lateRefusal(withoutToken, async () => undefined);
+
+    expect(seen[0].headers).not.toHaveProperty('authorization');
+    expect(await session.readUser()).toBeNull();
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  test('to a request sent without a token leaves a session signed in since', async () => {
+    const { session, expired } = await lateRefusal(withoutToken, async (store) => {
+      await store.saveToken(NEWER);
+      await store.saveUser(NEWER_USER);
+    });
+
+    expect(await session.readToken()).toBe(NEWER);
+    expect(await session.readUser()).toBe(NEWER_USER);
+    expect(expired).not.toHaveBeenCalled();
+  });
+});
+
+test('a 401 ends the session when the store can no longer be read', async () => {
+  const token = jest.fn<Promise<string | null>, []>().mockResolvedValueOnce(TOKEN).mockRejectedValue(new Error('keystore unavailable'));
+  const session: SessionAccess = { readToken: token, clear: jest.fn(async () => undefined) };
+  const client = new HttpApiClient(nodeAxios.create({ adapter: 'http' }), session, { baseUrl: server.baseUrl });
+  const expired = jest.fn();
+  client.onSessionExpired.listen(expired);
+  server.reply = () => ({ status: 401 });
+
+  expect((await rejection(client.get('/orders'))).response?.status).toBe(401);
+  await deliveries();
+  expect(session.clear).toHaveBeenCalledTimes(1);
+  expect(expired).toHaveBeenCalledTimes(1);
 });
 
 test.each([403, 422, 500])('a %i answer fails the call and leaves the session alone', async (status) => {

@@ -1,8 +1,8 @@
 import { AxiosError, isCancel, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { Broadcast } from '../broadcast';
-import type { SessionStore } from '@/features/auth/data/session_store';
 import type { ApiClient, ApiResponse, JsonBody, QueryParameters } from './api_client';
 import { AuthInterceptor } from './auth_interceptor';
+import type { SessionAccess } from './session_access';
 
 export type HttpApiClientOptions = { readonly baseUrl: string; readonly timeoutMs?: number };
 
@@ -15,7 +15,7 @@ export class HttpApiClient implements ApiClient {
 
   constructor(
     private readonly http: AxiosInstance,
-    sessionStore: SessionStore,
+    session: SessionAccess,
     options: HttpApiClientOptions,
   ) {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -25,7 +25,7 @@ export class HttpApiClient implements ApiClient {
     http.defaults.timeout = this.timeoutMs;
     http.defaults.headers.common['Content-Type'] = 'application/json';
     http.defaults.headers.common['Accept'] = 'application/json';
-    const interceptor = new AuthInterceptor(sessionStore, this.onSessionExpired);
+    const interceptor = new AuthInterceptor(session, this.onSessionExpired);
     http.interceptors.request.use(interceptor.beforeRequest);
     http.interceptors.response.use(undefined, interceptor.onError);
   }

@@ -1,6 +1,5 @@
 import { FakePushClient } from '@/testing/fake_push_client';
-import type { ApiClient, ApiResponse, JsonBody } from '../api/api_client';
-import { Broadcast } from '../broadcast';
+import { ok, RecordingApiClient } from '@/testing/recording_api_client';
 import type { PushAuthorisationStatus, PushClientMessage } from './push_client_types';
 import { firebaseBackgroundHandler, PushService, pushMessageFrom, type PushMessage } from './push_service';
 
@@ -10,45 +9,12 @@ jest.mock('./push_client', () => ({ createPushClient: () => ({ initialise: mockB
 
 const TOKEN = 'fcm-3f9a1c77';
 const NEW_TOKEN = 'fcm-80d2e4b5';
-
-type Call = { method: 'POST' | 'DELETE'; path: string; body: JsonBody | undefined };
-
-class FakeApi implements ApiClient {
-  readonly calls: Call[] = [];
-  readonly onSessionExpired = new Broadcast<void>();
-  failing = new Set<'POST' | 'DELETE'>();
-
-  get(): Promise<ApiResponse> {
-    throw new Error('not used by push');
-  }
-  put(): Promise<ApiResponse> {
-    throw new Error('not used by push');
-  }
-  post(path: string, body?: JsonBody): Promise<ApiResponse> {
-    return this.record('POST', path, body);
-  }
-  delete(path: string, body?: JsonBody): Promise<ApiResponse> {
-    return this.record('DELETE', path, body);
-  }
-
-  posts(): Call[] {
-    return this.calls.filter((call) => call.method === 'POST');
-  }
-  deletes(): Call[] {
-    return this.calls.filter((call) => call.method === 'DELETE');
-  }
-
-  private async record(method: Call['method'], path: string, body: JsonBody | undefined): Promise<ApiResponse> {
-    this.calls.push({ method, path, body });
-    if (this.failing.has(method)) throw new Error('Request failed with status code 503');
-    return { status: 200, data: {} };
-  }
-}
+const REFUSED = new Error('Request failed with status code 503');
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function setUp(configure: (client: FakePushClient) => void = () => {}) {
-  const api = new FakeApi();
+  const api = new RecordingApiClient({ 'POST /devices': ok(), 'DELETE /devices': ok() });
   const client = new FakePushClient();
   client.token = TOKEN;
   configure(client);
@@ -163,7 +129,7 @@ describe('registerDevice', () => {
     });
     await push.registerDevice();
 
-    expect(api.posts()).toHaveLength(1);
+    expect(api.routes()).toEqual(['POST /devices']);
   });
 
   test('a denied permission logs and sends nothing, also on a later token change', async () => {
@@ -197,7 +163,7 @@ describe('registerDevice', () => {
 
     client.refreshToken(NEW_TOKEN);
     await flush();
-    expect(api.posts().map((call) => call.body)).toEqual([{ token: NEW_TOKEN, platform: 'android' }]);
+    expect(api.callsTo('POST /devices').map((call) => call.body)).toEqual([{ token: NEW_TOKEN, platform: 'android' }]);
   });
 
   test('after two sign-ins one token change sends exactly one POST, and sign-out removes the new token', async () => {
@@ -208,31 +174,31 @@ describe('registerDevice', () => {
     await flush();
     await push.unregisterDevice();
 
-    expect(api.posts().map((call) => call.body?.token)).toEqual([TOKEN, TOKEN, NEW_TOKEN]);
-    expect(api.deletes()).toEqual([{ method: 'DELETE', path: '/devices', body: { token: NEW_TOKEN } }]);
+    expect(api.callsTo('POST /devices').map((call) => call.body?.token)).toEqual([TOKEN, TOKEN, NEW_TOKEN]);
+    expect(api.callsTo('DELETE /devices')).toEqual([{ method: 'DELETE', path: '/devices', body: { token: NEW_TOKEN } }]);
   });
 
   test('a refused POST is logged without the token and nothing is registered for sign-out', async () => {
     const { api, client, log, push } = await setUp();
-    api.failing.add('POST');
+    api.answer('POST /devices', REFUSED);
     await push.registerDevice();
     await push.unregisterDevice();
 
     expect(log).toEqual(['Could not send push token to the server: Error: Request failed with status code 503']);
-    expect(api.deletes()).toEqual([]);
+    expect(api.callsTo('DELETE /devices')).toEqual([]);
     expect(client.deletedTokens).toBe(0);
   });
 
   test('a refused token change keeps the previously registered token', async () => {
     const { api, client, push } = await setUp();
     await push.registerDevice();
-    api.failing.add('POST');
+    api.answer('POST /devices', REFUSED);
     client.refreshToken(NEW_TOKEN);
     await flush();
-    api.failing.clear();
+    api.answer('POST /devices', ok());
     await push.unregisterDevice();
 
-    expect(api.deletes().map((call) => call.body)).toEqual([{ token: TOKEN }]);
+    expect(api.callsTo('DELETE /devices').map((call) => call.body)).toEqual([{ token: TOKEN }]);
   });
 });
 
@@ -251,22 +217,38 @@ describe('unregisterDevice', () => {
   });
 
   test.each([
-    ['the server refuses', 'DELETE' as const, null, 'Error: Request failed with status code 503'],
-    ['the device token cannot be deleted', null, new Error('keystore locked'), 'Error: keystore locked'],
-  ])('when %s the token is forgotten and sign-out completes', async (_name, failingMethod, deleteError, errorText) => {
+    ['the server refuses', true, null, 'Error: Request failed with status code 503'],
+    ['the device token cannot be deleted', false, new Error('keystore locked'), 'Error: keystore locked'],
+  ])('when %s the token is forgotten and sign-out completes', async (_name, serverRefuses, deleteError, errorText) => {
     const { api, client, log, push } = await setUp((c) => {
       c.deleteTokenError = deleteError;
     });
     await push.registerDevice();
-    if (failingMethod) api.failing.add(failingMethod);
+    if (serverRefuses) api.answer('DELETE /devices', REFUSED);
     await expect(push.unregisterDevice()).resolves.toBeUndefined();
     await push.unregisterDevice();
 
     expect(log).toEqual([`Could not unregister push token: ${errorText}`]);
-    expect(api.deletes()).toHaveLength(1);
+    expect(api.callsTo('DELETE /devices')).toHaveLength(1);
     expect(client.deletedTokens).toBe(0);
     expect(client.refreshListeners.size).toBe(0);
     expect(log.join('\n')).not.toContain(TOKEN);
+  });
+
+  test.each<[string, (api: RecordingApiClient, client: FakePushClient) => void]>([
+    ['the device had no token at sign-in', (_api, client) => (client.token = null)],
+    ['the server refused the token at sign-in', (api) => api.answer('POST /devices', REFUSED)],
+  ])('when %s, sign-out still stops following token changes', async (_name, prepare) => {
+    const { api, client, push } = await setUp();
+    prepare(api, client);
+    await push.registerDevice();
+    const sent = api.calls.length;
+    await push.unregisterDevice();
+    client.refreshToken(NEW_TOKEN);
+    await flush();
+
+    expect(api.calls.slice(sent)).toEqual([]);
+    expect(client.refreshListeners.size).toBe(0);
   });
 });
 

@@ -107,17 +107,22 @@ export class PushService {
     }
   }
 
-  /** Called while the bearer token is still stored, so the server knows whose device it drops. */
+  /**
+   * Called while the bearer token is still stored, so the server knows whose device it drops.
+   * The token-refresh listener goes on every sign-out, also when no token was registered: left
+   * alive, a token change while signed out would post /devices without a bearer token.
+   */
   async unregisterDevice(): Promise<void> {
     const token = this.registeredToken;
-    if (!this.configured || token === null) return;
-    try {
-      await this.apiClient.delete('/devices', { token });
-      await this.client.deleteToken();
-    } catch (error) {
-      this.log(`Could not unregister push token: ${errorText(error)}`);
+    if (this.configured && token !== null) {
+      try {
+        await this.apiClient.delete('/devices', { token });
+        await this.client.deleteToken();
+      } catch (error) {
+        this.log(`Could not unregister push token: ${errorText(error)}`);
+      }
+      this.registeredToken = null;
     }
-    this.registeredToken = null;
     this.cancelTokenRefresh();
   }
 

@@ -1,14 +1,19 @@
-import type { ApiClient } from '@/core/api/api_client';
 import { ServiceLocator } from '@/core/registry';
 import { ApiClientToken } from '@/core/service_tokens';
+import { RecordingApiClient } from '@/testing/recording_api_client';
+import { recordRegistrations } from '@/testing/registrations';
 import { AuthRemoteDataSourceToken, AuthRepositoryToken, registerAuth, SessionStoreToken } from './auth_registrations';
 import { AuthRemoteDataSourceImpl } from './data/auth_remote_data_source';
 import { AuthRepositoryImpl } from './data/auth_repository';
 import { SessionStore } from './data/session_store';
 
+test('registers the data source, then the repository, both as lazy singletons', () => {
+  expect(recordRegistrations(registerAuth)).toEqual(['lazy AuthRemoteDataSource', 'lazy AuthRepository']);
+});
+
 test('builds the data source and repository on first request, once, from the API client and session store', () => {
   const locator = new ServiceLocator();
-  const apiClient = jest.fn(() => ({}) as ApiClient);
+  const apiClient = jest.fn(() => new RecordingApiClient());
   const sessionStore = jest.fn(() => new SessionStore({ read: async () => null, write: async () => {}, delete: async () => {} }));
   locator.registerLazySingleton(ApiClientToken, apiClient);
   locator.registerLazySingleton(SessionStoreToken, sessionStore);

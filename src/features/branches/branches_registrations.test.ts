@@ -1,7 +1,8 @@
 import { Preferences } from '@/core/preferences';
-import { ServiceLocator, type Token } from '@/core/registry';
+import { ServiceLocator } from '@/core/registry';
 import { ApiClientToken, PreferencesToken } from '@/core/service_tokens';
-import { stubApiClient } from '@/testing/stub_api_client';
+import { RecordingApiClient } from '@/testing/recording_api_client';
+import { recordRegistrations } from '@/testing/registrations';
 import {
   BranchesControllerToken,
   BranchesRemoteDataSourceToken,
@@ -10,24 +11,9 @@ import {
   registerBranches,
 } from './branches_registrations';
 
-/** Records the kind and name of every registration, in order. */
-class RecordingLocator extends ServiceLocator {
-  readonly order: string[] = [];
-
-  override registerFactory<T>(key: Token<T>, create: () => T): void {
-    this.order.push(`factory ${key.name}`);
-    super.registerFactory(key, create);
-  }
-
-  override registerLazySingleton<T>(key: Token<T>, create: () => T): void {
-    this.order.push(`lazy singleton ${key.name}`);
-    super.registerLazySingleton(key, create);
-  }
-}
-
 function registered() {
   const locator = new ServiceLocator();
-  const api = stubApiClient();
+  const api = new RecordingApiClient();
   locator.registerLazySingleton(PreferencesToken, () => Preferences.empty());
   locator.registerLazySingleton(ApiClientToken, () => api);
   registerBranches(locator);
@@ -35,13 +21,11 @@ function registered() {
 }
 
 test('registers the four branches services in their order and kinds', () => {
-  const locator = new RecordingLocator();
-  registerBranches(locator);
-  expect(locator.order).toEqual([
+  expect(recordRegistrations(registerBranches)).toEqual([
     'factory BranchesController',
-    'lazy singleton GetBranches',
-    'lazy singleton BranchesRepository',
-    'lazy singleton BranchesRemoteDataSource',
+    'lazy GetBranches',
+    'lazy BranchesRepository',
+    'lazy BranchesRemoteDataSource',
   ]);
 });
 

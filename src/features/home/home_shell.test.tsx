@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { ApiResponse } from '@/core/api/api_client';
 import { Broadcast } from '@/core/broadcast';
@@ -96,12 +96,12 @@ class TestAuthRepository implements AuthRepository {
   }
 }
 
-function SignedInOrNot() {
+function SignedInOrNot({ tabs }: { tabs: readonly HomeTab[] }) {
   const state = useAuthState();
-  return state.type === 'Authenticated' ? <HomeShell user={state.user} tabs={TABS} /> : <Text>Signed out</Text>;
+  return state.type === 'Authenticated' ? <HomeShell user={state.user} tabs={tabs} /> : <Text>Signed out</Text>;
 }
 
-async function showShell(user: AuthUser, others: AuthUser[] = []) {
+async function showShell(user: AuthUser, others: AuthUser[] = [], tabs: readonly HomeTab[] = TABS) {
   const repository = new TestAuthRepository(user, others);
   const sessionExpired = new Broadcast<void>();
   const auth = new AuthController(repository, sessionExpired, noDeviceRegistration);
@@ -110,7 +110,7 @@ async function showShell(user: AuthUser, others: AuthUser[] = []) {
       <AuthControllerContext.Provider value={auth}>
         <BranchesProvider>
           <MessageHost>
-            <SignedInOrNot />
+            <SignedInOrNot tabs={tabs} />
           </MessageHost>
         </BranchesProvider>
       </AuthControllerContext.Provider>
@@ -160,6 +160,28 @@ describe('tabs', () => {
     expect(screen.getByText('Orders page, 1 taps')).toBeTruthy();
     expect(mockOrdersPageMounts).toBe(1);
     expect(branchesGet).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page that fails to render shows the error view in its tab and leaves the other tabs working', async () => {
+    let failing = true;
+    function CustomersPageThatThrows(): ReactElement {
+      if (failing) throw new Error('unreadable customer');
+      return <Text>Customers page</Text>;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await showShell(anAuthUser(), [], TABS.map((tab) => (tab.id === 'customers' ? { ...tab, page: CustomersPageThatThrows } : tab)));
+
+    pressTab('Customers');
+    expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
+    pressTab('Orders');
+    fireEvent.press(screen.getByText('Orders page, 0 taps'));
+    expect(screen.getByText('Orders page, 1 taps')).toBeTruthy();
+    expect(appBarTitle()).toHaveTextContent('Orders');
+
+    failing = false;
+    pressTab('Customers');
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByText('Customers page')).toBeTruthy();
   });
 
   test('an opened notification about an order selects the orders tab from any other', async () => {

@@ -1,6 +1,7 @@
 import { ServiceLocator } from '@/core/registry';
 import { ApiClientToken } from '@/core/service_tokens';
-import { stubApiClient } from '@/testing/stub_api_client';
+import { ok, RecordingApiClient } from '@/testing/recording_api_client';
+import { recordRegistrations } from '@/testing/registrations';
 import {
   GetOrdersToken,
   OrdersControllerToken,
@@ -12,20 +13,19 @@ import { LoadOrders, OrdersLoaded } from './presentation/orders_controller';
 
 function locatorWithApi() {
   const locator = new ServiceLocator();
-  const get = jest.fn(async () => ({ status: 200, data: { data: [{ id: 3 }] } }));
-  const api = stubApiClient({ get });
+  const api = new RecordingApiClient({ 'GET /orders': ok({ data: [{ id: 3 }] }) });
   locator.registerLazySingleton(ApiClientToken, () => api);
-  return { locator, get };
+  return { locator, api };
 }
 
 describe('registerOrders', () => {
   test('registers the controller as a factory, then the use case, repository and data source, in that order', () => {
-    const locator = new ServiceLocator();
-    const made: string[] = [];
-    jest.spyOn(locator, 'registerFactory').mockImplementation((key) => void made.push(`factory ${key.name}`));
-    jest.spyOn(locator, 'registerLazySingleton').mockImplementation((key) => void made.push(`lazy ${key.name}`));
-    registerOrders(locator);
-    expect(made).toEqual(['factory OrdersController', 'lazy GetOrders', 'lazy OrdersRepository', 'lazy OrdersRemoteDataSource']);
+    expect(recordRegistrations(registerOrders)).toEqual([
+      'factory OrdersController',
+      'lazy GetOrders',
+      'lazy OrdersRepository',
+      'lazy OrdersRemoteDataSource',
+    ]);
   });
 
   test('each request gets a new controller over the same shared layers', () => {
@@ -38,11 +38,11 @@ describe('registerOrders', () => {
   });
 
   test('a controller from the locator loads through the ApiClient', async () => {
-    const { locator, get } = locatorWithApi();
+    const { locator, api } = locatorWithApi();
     registerOrders(locator);
     const controller = locator.get(OrdersControllerToken);
     await controller.add(LoadOrders());
-    expect(get).toHaveBeenCalledWith('/orders', { per_page: 50 });
+    expect(api.calls).toEqual([{ method: 'GET', path: '/orders', query: { per_page: 50 } }]);
     expect(controller.state).toEqual(OrdersLoaded([expect.objectContaining({ id: 3 })], ''));
   });
 });

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import type { ApiClient, ApiResponse } from '@/core/api/api_client';
+import { isRequestFailure, serverAnswerOf } from '@/core/api/api_errors';
 import { asObject, isJsonObject, optionalObject, requireText } from '@/core/json_readers';
 import { authUserFromJson, authUserToJson, type AuthUser } from '../domain/auth_user';
 import type { SessionStore } from './session_store';
@@ -34,8 +34,8 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     try {
       response = await this.api.post('/auth/login', { email, password, device_name: 'mobile' });
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
-      throw new AuthException(signInRefusal(error.response?.data));
+      if (!isRequestFailure(error)) throw error;
+      throw new AuthException(signInRefusal(serverAnswerOf(error)?.data));
     }
     const body = asObject(response.data, 'body');
     const user = authUserFromJson(body['user']);
@@ -52,7 +52,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     try {
       response = await this.api.get('/auth/me');
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
       return this.storedUser();
     }
     return authUserFromJson(asObject(asObject(response.data, 'body')['data'], 'data'));
@@ -62,7 +62,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     try {
       await this.api.post('/auth/logout');
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isRequestFailure(error)) throw error;
     } finally {
       await this.session.clear();
     }

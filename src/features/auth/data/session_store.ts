@@ -1,10 +1,11 @@
+import type { SessionAccess } from '@/core/api/session_access';
 import type { SecureStore } from '@/core/secure_store';
 
 const TOKEN_KEY = 'auth_token';
 const USER_KEY = 'auth_user';
 
 /** The only code that touches the stored session: the bearer token and the user's JSON text. */
-export class SessionStore {
+export class SessionStore implements SessionAccess {
   constructor(private readonly store: SecureStore) {}
 
   saveToken(token: string): Promise<void> {

@@ -1,8 +1,8 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import type { ApiClient, ApiResponse, JsonBody } from '@/core/api/api_client';
-import { Broadcast, type Unsubscribe } from '@/core/broadcast';
+import type { ApiResponse } from '@/core/api/api_client';
 import { deferred } from '@/testing/deferred';
 import { MemorySecureStore, type StoredSession } from '@/testing/memory_secure_store';
+import { RecordingApiClient, routeOf, type ScriptedAnswer, type ScriptedAnswers } from '@/testing/recording_api_client';
 import { AuthRemoteDataSourceImpl } from '../data/auth_remote_data_source';
 import { AuthRepositoryImpl } from '../data/auth_repository';
 import { SessionStore } from '../data/session_store';
@@ -26,21 +26,6 @@ const STORED_USER = authUserFromJson({ id: 5, name: 'Ana (last sign-in)' });
 const EXPIRED = 'Your session expired. Please sign in again.';
 const SIGN_IN_FALLBACK = 'Unable to sign in. Please check your connection and try again.';
 
-type Answer = ApiResponse | AxiosError | Promise<ApiResponse>;
-
-/** Counts listeners so a test can see the controller let go of the stream. */
-class CountingBroadcast extends Broadcast<void> {
-  listening = 0;
-  override listen(listener: (value: void) => void): Unsubscribe {
-    this.listening += 1;
-    const stop = super.listen(listener);
-    return () => {
-      this.listening -= 1;
-      stop();
-    };
-  }
-}
-
 function offline(): AxiosError {
   return new AxiosError('connect ECONNREFUSED 10.0.2.2:443', 'ECONNREFUSED');
 }
@@ -50,43 +35,14 @@ function refused(status: number, data: unknown): AxiosError {
   return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, response);
 }
 
-/** Answers by "METHOD path"; every call and store change lands in one shared log. */
-class FakeApi implements ApiClient {
-  readonly onSessionExpired = new CountingBroadcast();
-  constructor(
-    private readonly log: string[],
-    private readonly answers: Record<string, Answer>,
-  ) {}
-
-  get(path: string) {
-    return this.answer('GET', path);
-  }
-  post(path: string, _body?: JsonBody) {
-    return this.answer('POST', path);
-  }
-  put(path: string) {
-    return this.answer('PUT', path);
-  }
-  delete(path: string) {
-    return this.answer('DELETE', path);
-  }
-
-  private async answer(method: string, path: string): Promise<ApiResponse> {
-    const key = `${method} ${path}`;
-    this.log.push(key);
-    const answer = this.answers[key] ?? offline();
-    if (answer instanceof AxiosError) throw answer;
-    return answer;
-  }
-}
-
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function setUp(answers: Record<string, Answer> = {}, stored: StoredSession = {}) {
+/** Every call and store change lands in one shared log; a route without an answer is offline. */
+function setUp(answers: ScriptedAnswers = {}, stored: StoredSession = {}) {
   const log: string[] = [];
   const secure = new MemorySecureStore({ stored, onDelete: (key) => log.push(`delete ${key}`) });
   const session = new SessionStore(secure);
-  const api = new FakeApi(log, answers);
+  const api = new RecordingApiClient(answers, { otherwise: () => Promise.reject(offline()), onCall: (call) => log.push(routeOf(call)) });
   const push = {
     registerDevice: jest.fn(async () => {
       log.push('registerDevice');
@@ -104,7 +60,7 @@ function setUp(answers: Record<string, Answer> = {}, stored: StoredSession = {})
   return { log, secure, api, push, controller, states };
 }
 
-const signedInAnswers = { 'GET /auth/me': { status: 200, data: { data: SERVER_USER } } };
+const signedInAnswers: ScriptedAnswers = { 'GET /auth/me': { status: 200, data: { data: SERVER_USER } } };
 const storedSession = { token: 'tok-91af', user: JSON.stringify(authUserToJson(STORED_USER)) };
 
 async function signedIn() {
@@ -122,7 +78,7 @@ describe('session check', () => {
     expect(log).toEqual(['state AuthLoading', 'state Unauthenticated']);
   });
 
-  test.each<[string, Record<string, Answer>, AuthState]>([
+  test.each<[string, ScriptedAnswers, AuthState]>([
     ['the server confirms the user', signedInAnswers, Authenticated(USER)],
     ['the device is offline', {}, Authenticated(STORED_USER)],
     ['the server fails', { 'GET /auth/me': refused(500, {}) }, Authenticated(STORED_USER)],
@@ -156,7 +112,7 @@ describe('sign-in', () => {
     expect(log).toEqual(['state AuthLoading', 'POST /auth/login', 'state Authenticated', 'registerDevice']);
   });
 
-  test.each<[string, Answer, string]>([
+  test.each<[string, ScriptedAnswer, string]>([
     ['refused with e-mail errors', refused(422, { errors: { email: ['These credentials do not match.'] } }), 'These credentials do not match.'],
     ['refused without such a list', refused(422, { errors: { email: [] } }), SIGN_IN_FALLBACK],
     ['offline', offline(), SIGN_IN_FALLBACK],
@@ -172,7 +128,7 @@ describe('sign-in', () => {
 });
 
 describe('sign-out', () => {
-  test.each<[string, Record<string, Answer>]>([
+  test.each<[string, ScriptedAnswers]>([
     ['the server accepts', { ...signedInAnswers, 'POST /auth/logout': { status: 200, data: {} } }],
     ['the server is unreachable', signedInAnswers],
   ])('when %s: unregistration, server sign-out, local clear, then Unauthenticated', async (_name, answers) => {
@@ -207,21 +163,20 @@ describe('session expiry', () => {
   });
 
   test('an expiry while signing in is left to the sign-in', async () => {
-    let answer: (response: ApiResponse) => void = () => {};
-    const login = new Promise<ApiResponse>((resolve) => (answer = resolve));
-    const { api, controller, states } = setUp({ 'POST /auth/login': login });
+    const login = deferred<ApiResponse>();
+    const { api, controller, states } = setUp({ 'POST /auth/login': () => login.promise });
 
     const handled = controller.add(SignInRequested('ana@shop.test', 'secret'));
     await flush();
     api.onSessionExpired.emit();
     await flush();
-    answer({ status: 200, data: { user: SERVER_USER, token: 'tok-91af' } });
+    login.resolve({ status: 200, data: { user: SERVER_USER, token: 'tok-91af' } });
     await handled;
 
     expect(states.slice(1)).toEqual([AuthLoading(), Authenticated(USER)]);
   });
 
-  test.each<[string, AuthEvent, Record<string, Answer>, AuthState]>([
+  test.each<[string, AuthEvent, ScriptedAnswers, AuthState]>([
     ['after sign-out', SignOutRequested(), signedInAnswers, Unauthenticated()],
     ['after a failed sign-in', SignInRequested('ana@shop.test', 'wrong'), { 'POST /auth/login': refused(422, {}) }, AuthError(SIGN_IN_FALLBACK)],
   ])('an expiry %s changes nothing', async (_name, event, answers, settled) => {

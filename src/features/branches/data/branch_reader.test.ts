@@ -1,3 +1,4 @@
+import { fuzzReader } from '@/testing/reader_fuzz';
 import { branchFromJson } from './branch_reader';
 
 const complete = {
@@ -65,4 +66,11 @@ describe('branchFromJson', () => {
   ])('fails with %s', (_case, change) => {
     expect(() => branchFromJson({ ...complete, ...change })).toThrow(TypeError);
   });
+});
+
+// Branches show only their texts (the switcher, the app bar): nothing is formatted.
+fuzzReader('branchFromJson', {
+  read: branchFromJson,
+  sample: complete,
+  keys: Object.keys(complete),
 });

@@ -1,7 +1,12 @@
 import { assert, jsonValue, property } from 'fast-check';
+import { countFormat, moneyFormat } from '@/core/formatters';
 import type { JsonObject } from '@/core/json_readers';
-import type { AnalyticsSummary } from '../domain/analytics_summary';
-import { analyticsSummaryFromJson } from './analytics_reader';
+import { orderStatusLabel } from '@/features/orders';
+import { fuzzReader } from '@/testing/reader_fuzz';
+import type { AnalyticsSummary, RevenuePoint } from '../domain/analytics_summary';
+import { orderPipeline } from '../presentation/order_pipeline';
+import { revenuePeak } from '../presentation/revenue_chart_geometry';
+import { analyticsSummaryFromJson, revenuePointFromJson } from './analytics_reader';
 
 const read = analyticsSummaryFromJson;
 
@@ -29,6 +34,7 @@ describe('analyticsSummaryFromJson', () => {
   test.each<[string, string, unknown, Partial<AnalyticsSummary>]>([
     ['total_revenue', 'decimal text', '1500.50', { totalRevenue: 1500.5 }],
     ['total_revenue', 'true', true, { totalRevenue: 0 }],
+    ['total_revenue', 'an exponent past the number range', '1e400', { totalRevenue: Infinity }],
     ['paid_revenue', 'a number', 12.25, { paidRevenue: 12.25 }],
     ['pending_orders', 'the number 3.9', 3.9, { pendingOrders: 3 }],
     ['pending_orders', 'the text 3.9', '3.9', { pendingOrders: 0 }],
@@ -94,4 +100,63 @@ describe('analyticsSummaryFromJson', () => {
       }),
     );
   });
+});
+
+// What the dashboard formats from the summary: the stat cards, the pipeline, the trend card's peak
+// and the chart's tooltip amounts.
+const money = moneyFormat(2);
+const wholeMoney = moneyFormat(0);
+const count = countFormat();
+
+const pointShown = (point: RevenuePoint) => [wholeMoney(point.amount)];
+
+fuzzReader('revenuePointFromJson', {
+  read: revenuePointFromJson,
+  sample: { date: '2026-03-01', amount: 125.5 },
+  keys: ['date', 'amount'],
+  money: ['amount'],
+  show: pointShown,
+});
+
+fuzzReader('analyticsSummaryFromJson', {
+  read,
+  sample: {
+    total_revenue: 1500.5,
+    paid_revenue: 1200.25,
+    total_orders: 42,
+    pending_orders: 5,
+    total_customers: 30,
+    upcoming_appointments: 4,
+    low_stock_products: 2,
+    orders_by_status: { pending: 5, delivered: 37 },
+    revenue_chart: [{ date: '2026-03-01', amount: 125.5 }],
+  },
+  keys: [
+    'total_revenue',
+    'paid_revenue',
+    'total_orders',
+    'pending_orders',
+    'total_customers',
+    'upcoming_appointments',
+    'low_stock_products',
+    'orders_by_status.pending',
+    'orders_by_status.delivered',
+    'revenue_chart[].date',
+    'revenue_chart[].amount',
+  ],
+  money: ['total_revenue', 'paid_revenue', 'revenue_chart[].amount'],
+  show: (summary) => {
+    const { total, shown } = orderPipeline(summary.ordersByStatus);
+    return [
+      money(summary.totalRevenue),
+      money(summary.totalRevenue - summary.paidRevenue),
+      count(summary.totalOrders),
+      count(summary.totalCustomers),
+      count(summary.upcomingAppointments),
+      `${total} orders all time`,
+      ...shown.map(([status, orders]) => `${orderStatusLabel(status)} ${orders}`),
+      wholeMoney(revenuePeak(summary.revenueChart.map((point) => point.amount))),
+      ...summary.revenueChart.flatMap(pointShown),
+    ];
+  },
 });

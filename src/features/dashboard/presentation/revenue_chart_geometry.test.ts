@@ -1,3 +1,6 @@
+import { array, assert, property } from 'fast-check';
+import { readDecimal } from '@/core/json_readers';
+import { extremeMoney } from '@/testing/reader_fuzz';
 import { bubbleLeft, nearestPointIndex, revenueChartGeometry, revenuePeak, type ChartPoint } from './revenue_chart_geometry';
 
 /** The numbers of a path, in order. */
@@ -19,6 +22,31 @@ describe('revenuePeak', () => {
 });
 
 describe('revenueChartGeometry', () => {
+  const coordinatesOf = (path: string) => (path.match(/[^MLCZ ,]+/g) ?? []).map(Number);
+
+  test.each([
+    ['an amount that is no number', [1, Infinity, 3]],
+    ['a huge negative amount', [-1e308, 1]],
+    ['a tiny peak beside a loss', [1e-300, -1]],
+    ['amounts that are not numbers at all', [NaN, NaN]],
+  ])('%s still gives finite coordinates inside the chart', (_, amounts) => {
+    const { line, area, points } = revenueChartGeometry(amounts, 358, 180);
+    for (const value of [...coordinatesOf(line), ...coordinatesOf(area)]) {
+      expect(Number.isFinite(value)).toBe(true);
+      expect(Math.abs(value)).toBeLessThanOrEqual(358);
+    }
+    for (const { y } of points) expect(y).toBeGreaterThanOrEqual(0);
+  });
+
+  test('any amounts give a path of finite coordinates within the chart', () => {
+    assert(
+      property(array(extremeMoney, { minLength: 1, maxLength: 6 }), (amounts) => {
+        const { line, area } = revenueChartGeometry(amounts.map(readDecimal), 358, 180);
+        return [...coordinatesOf(line), ...coordinatesOf(area)].every((value) => Number.isFinite(value) && value >= 0 && value <= 358);
+      }),
+    );
+  });
+
   const width = 300;
   const height = 180;
 

@@ -77,17 +77,21 @@ function areaBelow(line: string, points: readonly ChartPoint[], baseline: number
 /**
  * Points in list order, from the first (left edge) to the last (right edge), heights from 0 (bottom)
  * to the peak (top). A single point has no span to spread over, so it stands in the middle.
- * Only meaningful for a peak above 0.
+ * Heights outside 0 to the peak are held at the chart's edges.
  */
 export function revenueChartGeometry(amounts: readonly number[], width: number, height: number): RevenueChartGeometry {
-  const peak = revenuePeak(amounts);
+  // Every coordinate must be a finite number within the chart: Android's path parser throws on
+  // anything else. An amount that is no number is drawn at 0 (its tooltip still reads "--").
+  const plotted = amounts.map((amount) => (Number.isFinite(amount) ? amount : 0));
+  const peak = revenuePeak(plotted);
   const top = INSET_Y;
   const bottom = height - INSET_Y;
   const plotWidth = width - 2 * INSET_X;
-  const step = amounts.length > 1 ? plotWidth / (amounts.length - 1) : 0;
-  const points = amounts.map((amount, index) => ({
-    x: amounts.length > 1 ? INSET_X + index * step : width / 2,
-    y: bottom - (amount / peak) * (bottom - top),
+  const step = plotted.length > 1 ? plotWidth / (plotted.length - 1) : 0;
+  const heightShare = (amount: number) => (peak > 0 ? Math.min(1, Math.max(0, amount / peak)) : 0);
+  const points = plotted.map((amount, index) => ({
+    x: plotted.length > 1 ? INSET_X + index * step : width / 2,
+    y: bottom - heightShare(amount) * (bottom - top),
   }));
   const line = smoothLinePath(points);
   return {

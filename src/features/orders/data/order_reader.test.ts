@@ -1,9 +1,11 @@
 import { UTCDate } from '@date-fns/utc';
 import { assert, jsonValue, property } from 'fast-check';
 import { dateFormat } from '@/core/dates';
+import { moneyFormat } from '@/core/formatters';
 import type { JsonObject } from '@/core/json_readers';
 import { customerDisplayName } from '@/core/customer_name';
-import { isPaid, type Order } from '../domain/order';
+import { fuzzReader } from '@/testing/reader_fuzz';
+import { isPaid, lineAmount, type Order } from '../domain/order';
 import { orderFromJson } from './order_reader';
 
 const parsedAt = new Date(2026, 0, 2, 3, 4, 5);
@@ -55,6 +57,9 @@ describe('orderFromJson', () => {
     ['empty', { created_at: '' }],
     ['not a date', { created_at: 'yesterday' }],
     ['an impossible day', { created_at: '2026-02-30T10:00:00' }],
+    ['past the last day a date can hold', { created_at: '+275760-09-13T00:00:00-01:00' }],
+    ['before the first day a date can hold', { created_at: '-271821-04-20T00:00:00+01:00' }],
+    ['with an offset of 99:99', { created_at: '2026-03-05T14:07:09+99:99' }],
   ])('created_at %s gives the time of parsing', (_, json) => {
     expect(read({ id: 1, ...json }).createdAt).toEqual(parsedAt);
   });
@@ -129,4 +134,54 @@ describe('orderFromJson', () => {
       }),
     );
   });
+});
+
+// What the order card and the order detail format from an order.
+const cardDate = dateFormat('MMM d, h:mm a');
+const detailDate = dateFormat("EEEE, d MMMM y 'at' h:mm a");
+const money = moneyFormat(2);
+
+fuzzReader('orderFromJson', {
+  read,
+  sample: {
+    id: 42,
+    total_amount: 25.5,
+    status: 'confirmed',
+    payment_status: 'paid',
+    created_at: '2026-03-05T14:07:09Z',
+    items: [{ id: 3, name: 'Tea', quantity: 2, price: 12.75 }],
+    customer: { name: 'Ada', phone_number: '2547' },
+    delivery_address: '1 Harbour Street',
+    notes: 'Ring twice',
+    branch_id: 1,
+    customer_id: 9,
+    payment_link: 'https://pay.example/42',
+  },
+  keys: [
+    'id',
+    'total_amount',
+    'status',
+    'payment_status',
+    'created_at',
+    'items[].id',
+    'items[].name',
+    'items[].quantity',
+    'items[].price',
+    'customer.name',
+    'customer.phone_number',
+    'delivery_address',
+    'notes',
+    'branch_id',
+    'customer_id',
+    'payment_link',
+  ],
+  dates: ['created_at'],
+  money: ['total_amount', 'items[].price'],
+  show: (order) => [
+    cardDate(order.createdAt),
+    detailDate(order.createdAt),
+    money(order.totalAmount),
+    customerDisplayName(order),
+    ...order.items.flatMap((item) => [money(item.price), money(lineAmount(item))]),
+  ],
 });

@@ -1,34 +1,19 @@
-import type { ApiClient, ApiResponse, JsonBody, QueryParameters } from '@/core/api/api_client';
-import { Broadcast } from '@/core/broadcast';
+import type { ApiResponse } from '@/core/api/api_client';
 import { fold, type Result } from '@/core/result';
+import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { OrdersRemoteDataSourceImpl } from './orders_remote_data_source';
 import { OrdersRepositoryImpl } from './orders_repository';
 
-type Call = { method: 'get' | 'put'; path: string; query?: QueryParameters; body?: JsonBody };
-
-/** Answers every request with one reply: a response, or an error the HTTP client would raise. */
-function fakeApi(reply: ApiResponse | Error) {
-  const calls: Call[] = [];
-  const answer = async (call: Call) => {
-    calls.push(call);
-    if (reply instanceof Error) throw reply;
-    return reply;
-  };
-  const api: ApiClient = {
-    get: (path, query) => answer({ method: 'get', path, query }),
-    put: (path, body) => answer({ method: 'put', path, body }),
-    post: () => Promise.reject(new Error('not used')),
-    delete: () => Promise.reject(new Error('not used')),
-    onSessionExpired: new Broadcast<void>(),
-  };
-  return { calls, repository: new OrdersRepositoryImpl(new OrdersRemoteDataSourceImpl(api)) };
+/** Answers every orders request with one reply: a response, or an error the HTTP client would raise. */
+function fakeApi(reply: ScriptedAnswer) {
+  const api = new RecordingApiClient({ 'GET /orders': reply, 'PUT /orders/42': reply });
+  return { calls: api.calls, repository: new OrdersRepositoryImpl(new OrdersRemoteDataSourceImpl(api)) };
 }
 
 const outcome = <T>(result: Result<T>) =>
   fold<T, { message: string } | { value: T }>(result, (failure) => ({ message: failure.message }), (value) => ({ value }));
 
 const order = (id: number, extra: object = {}) => ({ id, status: 'confirmed', total_amount: '9.50', ...extra });
-const ok = (data: unknown): ApiResponse => ({ status: 200, data });
 const offline = Object.assign(new Error('Network Error'), { name: 'AxiosError' });
 
 describe('loading orders', () => {
@@ -38,7 +23,7 @@ describe('loading orders', () => {
   ])('%s', async (_, filter, query) => {
     const { calls, repository } = fakeApi(ok({ data: [] }));
     await repository.getOrders(filter);
-    expect(calls).toEqual([{ method: 'get', path: '/orders', query }]);
+    expect(calls).toEqual([{ method: 'GET', path: '/orders', query }]);
   });
 
   test('reads every order of data, in the order received', async () => {
@@ -76,7 +61,7 @@ describe('changing an order status', () => {
   test('PUTs the new status to the order path', async () => {
     const { calls, repository } = fakeApi(ok({ data: order(42) }));
     await repository.updateOrderStatus(42, 'out_for_delivery');
-    expect(calls).toEqual([{ method: 'put', path: '/orders/42', body: { status: 'out_for_delivery' } }]);
+    expect(calls).toEqual([{ method: 'PUT', path: '/orders/42', body: { status: 'out_for_delivery' } }]);
   });
 
   test.each([

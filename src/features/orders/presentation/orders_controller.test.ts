@@ -170,6 +170,19 @@ describe('OrdersController', () => {
     expect(loads.map((pending) => pending.filter)).toEqual(['confirmed', 'confirmed']);
   });
 
+  test('a change that fails does not drop the reload of an earlier change that succeeded', async () => {
+    const { controller, loads, changes } = await loaded('', [order(1), order(2)]);
+    const first = controller.add(ChangeOrderStatus(1, 'confirmed'));
+    changes[0].resolve(right(order(1, 'confirmed')));
+    await settle();
+    const second = controller.add(ChangeOrderStatus(2, 'confirmed'));
+    changes[1].resolve(failure('Could not update the order.'));
+    await second;
+    loads[0].resolve(right([order(1, 'confirmed'), order(2)]));
+    await first;
+    expect(controller.state).toEqual(OrdersLoaded([order(1, 'confirmed'), order(2)], ''));
+  });
+
   test('nothing is emitted once the controller is closed', async () => {
     const { controller, loads, states } = setUp();
     const done = controller.add(LoadOrders());

@@ -36,12 +36,12 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
     super(
       OrdersInitial(),
       {
-        LoadOrders: async (event, emit, { superseded }) => {
+        LoadOrders: async (event, emit, { beginLoad }) => {
           this.currentFilter = event.statusFilter ?? '';
           emit(OrdersLoading());
-          await this.reload(getOrders, emit, superseded);
+          await this.reload(getOrders, emit, beginLoad());
         },
-        ChangeOrderStatus: async (event, emit, { lasting, superseded }) => {
+        ChangeOrderStatus: async (event, emit, { lasting, beginLoad }) => {
           const result = await repository.updateOrderStatus(event.orderId, event.newStatus);
           await fold(
             result,
@@ -51,8 +51,7 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
             },
             async () => {
               emit(OrderStatusChanged());
-              // A filter chosen meanwhile has its own load; this reload must not land after it.
-              await this.reload(getOrders, emit, () => superseded('LoadOrders'));
+              await this.reload(getOrders, emit, beginLoad());
             },
           );
         },
@@ -61,10 +60,11 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
     );
   }
 
-  private async reload(getOrders: GetOrders, emit: (state: OrdersState) => void, superseded: () => boolean): Promise<void> {
+  /** The list of the current filter; an answer overtaken by a later load is dropped. */
+  private async reload(getOrders: GetOrders, emit: (state: OrdersState) => void, isLatest: () => boolean): Promise<void> {
     const filter = this.currentFilter;
     const result = await getOrders.call(filter);
-    if (superseded()) return;
+    if (!isLatest()) return;
     emit(fold(result, (failure) => OrdersError(failure.message), (orders) => OrdersLoaded(orders, filter)));
   }
 }

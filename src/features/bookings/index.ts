@@ -1,0 +1,2 @@
+export { registerBookings } from './bookings_registrations';
+export { BookingsPage } from './presentation/bookings_page';

@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppCard } from '@/core/components/app_card';
+import { AppChip } from '@/core/components/app_chip';
+import { StatusBadge } from '@/core/components/status_badge';
+import { customerDisplayName } from '@/core/customer_name';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppTheme } from '@/core/theme/use_app_theme';
+import type { Appointment } from '../domain/appointment';
+import { bookingStatusColour, bookingStatusLabel, bookingTargets } from '../domain/booking_status';
+import { dateTileText } from './date_tile_text';
+
+export type BookingCardProps = {
+  readonly appointment: Appointment;
+  readonly onChangeStatus: (appointment: Appointment, status: string) => void;
+};
+
+/** The customer, then the time slot and branch when the booking has them. */
+function detailsLine(appointment: Appointment): string {
+  return [customerDisplayName(appointment), appointment.timeSlot, appointment.branchName].filter((part) => part !== null).join('  ·  ');
+}
+
+export const BookingCard = memo(function BookingCard({ appointment, onChangeStatus }: BookingCardProps) {
+  const { palette, textColour } = useAppTheme();
+  const muted = { color: palette.textMuted };
+  const text = { color: textColour };
+  const tile = dateTileText(appointment.appointmentDate);
+  const notes = appointment.notes ?? '';
+
+  return (
+    <AppCard testID={`booking-card-${appointment.id}`}>
+      <View style={styles.content}>
+        <View style={styles.header}>
+          <View style={[styles.dateTile, { backgroundColor: palette.surfaceMuted }]} testID="booking-date-tile">
+            <Text style={[styles.month, muted]}>{tile.month}</Text>
+            <Text style={[styles.day, text]}>{tile.day}</Text>
+          </View>
+          <View style={styles.headerText}>
+            <Text style={[styles.service, text]} numberOfLines={1}>
+              {appointment.serviceName}
+            </Text>
+            <Text style={[styles.details, muted]} numberOfLines={1}>
+              {detailsLine(appointment)}
+            </Text>
+          </View>
+          {/* The pill aligns itself to the start; its own box keeps it centred in the row. */}
+          <View>
+            <StatusBadge label={bookingStatusLabel(appointment.status)} colour={bookingStatusColour(appointment.status)} compact />
+          </View>
+        </View>
+
+        {notes !== '' && (
+          <View style={[styles.notes, { backgroundColor: palette.surfaceMuted }]} testID="booking-notes">
+            <Text style={[styles.notesText, text]}>{notes}</Text>
+          </View>
+        )}
+
+        <View style={styles.actions} testID="booking-actions">
+          {bookingTargets(appointment.status).map((action) => (
+            <AppChip
+              key={action.status}
+              onPress={() => onChangeStatus(appointment, action.status)}
+              textStyle={[styles.actionLabel, action.labelColour === null ? null : { color: action.labelColour }]}
+            >
+              {action.label}
+            </AppChip>
+          ))}
+        </View>
+      </View>
+    </AppCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Inside the card: padding on the card itself would shift its outline.
+  content: { padding: 14 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  dateTile: { width: 46, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  month: { fontSize: 9.5, fontFamily: fontFamily(700) },
+  day: { fontSize: 15, lineHeight: 15 * 1.1, fontFamily: fontFamily(700) },
+  headerText: { flex: 1, marginLeft: 12, marginRight: 8 },
+  service: { fontSize: 14.5, fontFamily: fontFamily(600) },
+  details: { marginTop: 3, fontSize: 12.5, fontFamily: fontFamily(400) },
+  notes: { marginTop: 10, padding: 10, borderRadius: 10 },
+  notesText: { fontSize: 12.5, lineHeight: 12.5 * 1.4, fontFamily: fontFamily(400) },
+  actions: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 0 },
+  actionLabel: { fontSize: 12 },
+});

@@ -1,0 +1,73 @@
+import { Controller } from '@/core/controller';
+import { fold } from '@/core/result';
+import type { BookingsRepository } from '../data/bookings_repository';
+import type { Appointment } from '../domain/appointment';
+import { DEFAULT_BOOKING_RANGE } from '../domain/booking_ranges';
+
+export type BookingsEvent =
+  | { readonly type: 'LoadBookings'; readonly range: string }
+  | { readonly type: 'ChangeBookingStatus'; readonly bookingId: number; readonly newStatus: string };
+
+export type BookingsState =
+  | { readonly type: 'BookingsInitial' }
+  | { readonly type: 'BookingsLoading' }
+  | { readonly type: 'BookingsLoaded'; readonly bookings: readonly Appointment[]; readonly range: string }
+  | { readonly type: 'BookingsError'; readonly message: string }
+  | { readonly type: 'BookingStatusChanged'; readonly message: string }
+  | { readonly type: 'BookingStatusChangeFailed'; readonly message: string };
+
+export const LoadBookings = (range: string): BookingsEvent => ({ type: 'LoadBookings', range });
+export const ChangeBookingStatus = (bookingId: number, newStatus: string): BookingsEvent => ({
+  type: 'ChangeBookingStatus',
+  bookingId,
+  newStatus,
+});
+
+export const BookingsInitial = (): BookingsState => ({ type: 'BookingsInitial' });
+export const BookingsLoading = (): BookingsState => ({ type: 'BookingsLoading' });
+export const BookingsLoaded = (bookings: readonly Appointment[], range: string): BookingsState => ({ type: 'BookingsLoaded', bookings, range });
+export const BookingsError = (message: string): BookingsState => ({ type: 'BookingsError', message });
+export const BookingStatusChanged = (): BookingsState => ({ type: 'BookingStatusChanged', message: 'Booking updated.' });
+export const BookingStatusChangeFailed = (message: string): BookingsState => ({ type: 'BookingStatusChangeFailed', message });
+
+/** Calls the repository directly: bookings have no use case. */
+export class BookingsController extends Controller<BookingsEvent, BookingsState> {
+  private range = DEFAULT_BOOKING_RANGE;
+
+  constructor(repository: BookingsRepository) {
+    super(
+      BookingsInitial(),
+      {
+        LoadBookings: async (event, emit, { beginLoad }) => {
+          this.range = event.range;
+          emit(BookingsLoading());
+          await this.fetchList(repository, emit, beginLoad());
+        },
+        ChangeBookingStatus: async (event, emit, { lasting, beginLoad }) => {
+          const result = await repository.updateBookingStatus(event.bookingId, event.newStatus);
+          await fold(
+            result,
+            async (failure) => {
+              emit(BookingStatusChangeFailed(failure.message));
+              // Back to the list on screen, so that the same failure again is reported again.
+              emit(lasting());
+            },
+            async () => {
+              emit(BookingStatusChanged());
+              await this.fetchList(repository, emit, beginLoad());
+            },
+          );
+        },
+      },
+      { oneShot: ['BookingStatusChanged', 'BookingStatusChangeFailed'] },
+    );
+  }
+
+  /** The list of the current range; an answer overtaken by a later load (a range or a reload) is dropped. */
+  private async fetchList(repository: BookingsRepository, emit: (state: BookingsState) => void, isLatest: () => boolean): Promise<void> {
+    const range = this.range;
+    const result = await repository.getBookings(range);
+    if (!isLatest()) return;
+    emit(fold(result, (failure) => BookingsError(failure.message), (bookings) => BookingsLoaded(bookings, range)));
+  }
+}

@@ -1,0 +1,94 @@
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ChoiceChipRow } from '@/core/components/choice_chip_row';
+import type { EmptyStateProps } from '@/core/components/empty_state';
+import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
+import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
+import { useServiceLocator } from '@/core/services';
+import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { BookingsControllerToken } from '../bookings_registrations';
+import type { Appointment } from '../domain/appointment';
+import { bookingRanges, DEFAULT_BOOKING_RANGE } from '../domain/booking_ranges';
+import { BookingCard } from './booking_card';
+import { ChangeBookingStatus, LoadBookings, type BookingsState } from './bookings_controller';
+
+const NO_BOOKINGS_ICON = 'calendar-remove-outline';
+
+const NO_UPCOMING_BOOKINGS: EmptyStateProps = {
+  icon: NO_BOOKINGS_ICON,
+  title: 'No bookings here',
+  message: 'Bookings made through WhatsApp appear here automatically.',
+};
+
+const nothingInPeriod = (showUpcoming: () => void): EmptyStateProps => ({
+  icon: NO_BOOKINGS_ICON,
+  title: 'No bookings here',
+  message: 'Nothing in this period.',
+  actionLabel: 'Show upcoming',
+  onAction: showUpcoming,
+});
+
+function bodyOf(state: BookingsState, selectedRange: string, retry: () => void, showUpcoming: () => void): ListPageBodyState {
+  switch (state.type) {
+    case 'BookingsError':
+      return { type: 'error', message: state.message, onRetry: retry };
+    case 'BookingsLoaded':
+      if (state.bookings.length > 0) return { type: 'content' };
+      return { type: 'empty', empty: selectedRange === DEFAULT_BOOKING_RANGE ? NO_UPCOMING_BOOKINGS : nothingInPeriod(showUpcoming) };
+    default:
+      return { type: 'loading' };
+  }
+}
+
+export function BookingsPage() {
+  const locator = useServiceLocator();
+  const controller = useOwnedController(
+    () => locator.get(BookingsControllerToken),
+    (owned) => owned.add(LoadBookings(DEFAULT_BOOKING_RANGE)),
+  );
+  const state = useLastingState(controller);
+  const [range, setRange] = useState(DEFAULT_BOOKING_RANGE);
+
+  useOneShotMessages(controller);
+
+  const load = (value: string) => {
+    setRange(value);
+    controller.add(LoadBookings(value));
+  };
+  const changeStatus = useCallback(
+    (appointment: Appointment, status: string) => controller.add(ChangeBookingStatus(appointment.id, status)),
+    [controller],
+  );
+
+  return (
+    <View style={styles.page}>
+      <ChoiceChipRow choices={bookingRanges} selected={range} onSelect={load} testID="booking-ranges" />
+      <ListPageBody
+        body={bodyOf(state, range, () => load(range), () => load(DEFAULT_BOOKING_RANGE))}
+        skeleton={{ count: 6, itemHeight: 84 }}
+        onRefresh={() => controller.add(LoadBookings(range))}
+      >
+        {(refreshControl) => (
+          <FlatList
+            data={state.type === 'BookingsLoaded' ? state.bookings : []}
+            keyExtractor={(appointment, index) => `${appointment.id}-${index}`}
+            renderItem={({ item }) => <BookingCard appointment={item} onChangeStatus={changeStatus} />}
+            ItemSeparatorComponent={Separator}
+            contentContainerStyle={styles.list}
+            refreshControl={refreshControl}
+          />
+        )}
+      </ListPageBody>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 20 },
+  separator: { height: 10 },
+});

@@ -1,0 +1,11 @@
+import type { Result, UseCase } from '@/core/result';
+import type { CatalogRepository } from '../data/catalog_repository';
+import type { Category } from './category';
+
+export class GetCategories implements UseCase<[], readonly Category[]> {
+  constructor(private readonly repository: CatalogRepository) {}
+
+  call(): Promise<Result<readonly Category[]>> {
+    return this.repository.getCategories();
+  }
+}

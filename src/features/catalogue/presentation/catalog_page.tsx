@@ -1,0 +1,74 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { EmptyStateProps } from '@/core/components/empty_state';
+import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
+import { useNamedRoutes } from '@/core/navigation/named_routes';
+import { useServiceLocator } from '@/core/services';
+import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { CatalogControllerToken } from '../catalogue_registrations';
+import type { Category } from '../domain/category';
+import { CategoryCard } from './category_card';
+import { LoadCategories, type CatalogState } from './catalog_controller';
+import { PRODUCTS_LIST_ROUTE } from './catalogue_routes';
+
+const NO_CATEGORIES: EmptyStateProps = {
+  icon: 'shape-outline',
+  title: 'No categories yet',
+  message: 'Add a category in the web dashboard, then add products to it so customers can browse them on WhatsApp.',
+};
+
+function bodyOf(state: CatalogState, retry: () => void): ListPageBodyState | null {
+  switch (state.type) {
+    case 'CatalogInitial':
+    case 'CatalogLoading':
+      return { type: 'loading' };
+    case 'CatalogError':
+      return { type: 'error', message: state.message, onRetry: retry };
+    case 'CategoriesLoaded':
+      return state.categories.length > 0 ? { type: 'content' } : { type: 'empty', empty: NO_CATEGORIES };
+    default:
+      return null;
+  }
+}
+
+/** The Catalog tab: the business's categories; a tap opens the products of one. */
+export function CatalogPage() {
+  const locator = useServiceLocator();
+  const controller = useOwnedController(
+    () => locator.get(CatalogControllerToken),
+    (owned) => owned.add(LoadCategories()),
+  );
+  const state = useLastingState(controller);
+  const openNamedRoute = useNamedRoutes();
+  const load = () => controller.add(LoadCategories());
+  const openCategory = useCallback((category: Category) => openNamedRoute(PRODUCTS_LIST_ROUTE, category), [openNamedRoute]);
+  const body = bodyOf(state, load);
+
+  if (body === null) return <View style={styles.page} />;
+  return (
+    <View style={styles.page}>
+      <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 78 }} onRefresh={load}>
+        {(refreshControl) => (
+          <FlatList
+            data={state.type === 'CategoriesLoaded' ? state.categories : []}
+            keyExtractor={(category) => String(category.id)}
+            renderItem={({ item }) => <CategoryCard category={item} onOpen={openCategory} />}
+            ItemSeparatorComponent={Separator}
+            contentContainerStyle={styles.list}
+            refreshControl={refreshControl}
+          />
+        )}
+      </ListPageBody>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16 },
+  separator: { height: 10 },
+});

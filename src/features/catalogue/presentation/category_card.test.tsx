@@ -1,0 +1,31 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithTheme } from '@/testing/render_with_theme';
+import type { Category } from '../domain/category';
+import { CategoryCard, categoryDetailLine } from './category_card';
+
+const coffee: Category = { id: 12, branchId: 2, name: 'Coffee' };
+
+describe('categoryDetailLine', () => {
+  test.each<[string, Partial<Category>, string]>([
+    ['a branch and one product', { branchName: 'Harbour', productsCount: 1 }, 'Harbour  ·  1 product'],
+    ['every piece', { branchName: 'Harbour', productsCount: 4, description: 'Beans' }, 'Harbour  ·  4 products  ·  Beans'],
+    ['no products', { productsCount: 0 }, '0 products'],
+    ['a count and a description', { productsCount: 2, description: 'Beans' }, '2 products  ·  Beans'],
+    ['an empty description', { branchName: 'Harbour', description: '' }, 'Harbour'],
+    ['nothing', {}, ''],
+  ])('%s', (_, extra, line) => {
+    expect(categoryDetailLine({ ...coffee, ...extra })).toBe(line);
+  });
+});
+
+describe('CategoryCard', () => {
+  test('shows the name over the detail line and opens the category when tapped', async () => {
+    const onOpen = jest.fn();
+    const category = { ...coffee, branchName: 'Harbour', productsCount: 1 };
+    await renderWithTheme(<CategoryCard category={category} onOpen={onOpen} />);
+    expect(screen.getByText('Coffee')).toBeTruthy();
+    expect(screen.getByText('Harbour  ·  1 product')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('category-card-12'));
+    expect(onOpen).toHaveBeenCalledWith(category);
+  });
+});

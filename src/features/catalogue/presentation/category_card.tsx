@@ -1,0 +1,65 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppCard } from '@/core/components/app_card';
+import { withOpacity } from '@/core/theme/colour';
+import { FixedColours } from '@/core/theme/fixed_colours';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppTheme } from '@/core/theme/use_app_theme';
+import type { Category } from '../domain/category';
+
+const SEPARATOR = '  ·  ';
+
+/** Branch, product count and description, each only when present. */
+export function categoryDetailLine(category: Category): string {
+  const { branchName, productsCount, description } = category;
+  const pieces = [
+    branchName,
+    productsCount === undefined ? undefined : `${productsCount} product${productsCount === 1 ? '' : 's'}`,
+    description === '' ? undefined : description,
+  ];
+  return pieces.filter((piece) => piece !== undefined).join(SEPARATOR);
+}
+
+export type CategoryCardProps = {
+  readonly category: Category;
+  readonly onOpen: (category: Category) => void;
+};
+
+export const CategoryCard = memo(function CategoryCard({ category, onOpen }: CategoryCardProps) {
+  const { palette, textColour } = useAppTheme();
+  return (
+    <AppCard testID={`category-card-${category.id}`} accessibilityLabel={category.name} onPress={() => onOpen(category)} style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.iconBox}>
+          <MaterialCommunityIcons name="shape" size={21} color={FixedColours.deepGreen} />
+        </View>
+        <View style={styles.text}>
+          <Text style={[styles.name, { color: textColour }]} numberOfLines={1}>
+            {category.name}
+          </Text>
+          <Text style={[styles.detail, { color: palette.textMuted }]} numberOfLines={1}>
+            {categoryDetailLine(category)}
+          </Text>
+        </View>
+        <MaterialCommunityIcons name="chevron-right" size={22} color={palette.textMuted} />
+      </View>
+    </AppCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: withOpacity(FixedColours.brandGreen, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, marginHorizontal: 13 },
+  name: { fontSize: 15, fontFamily: fontFamily(600) },
+  detail: { marginTop: 3, fontSize: 12.5, fontFamily: fontFamily(400) },
+});

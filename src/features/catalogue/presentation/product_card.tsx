@@ -1,0 +1,118 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton, Tooltip } from 'react-native-paper';
+import { AppCard } from '@/core/components/app_card';
+import { StatusBadge } from '@/core/components/status_badge';
+import { FixedColours } from '@/core/theme/fixed_colours';
+import { StatusColours } from '@/core/theme/status_colours';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppTheme } from '@/core/theme/use_app_theme';
+import type { Product } from '../domain/product';
+
+const LOW_STOCK_LIMIT = 5;
+
+/** Negative counts (oversold) read as low, not as out of stock. */
+function stockBadge(stock: number): { label: string; colour: string } {
+  if (stock === 0) return { label: 'Out of stock', colour: StatusColours.red };
+  return { label: `${stock} in stock`, colour: stock > LOW_STOCK_LIMIT ? StatusColours.green : StatusColours.amber };
+}
+
+/** The first character, whole even when it is outside the basic plane. */
+function initialOf(name: string): string {
+  const [first] = name;
+  return first === undefined ? '?' : first.toUpperCase();
+}
+
+type IconProps = { readonly color: string };
+const editIcon = ({ color }: IconProps) => <MaterialCommunityIcons name="pencil-outline" size={17} color={color} />;
+const hideIcon = ({ color }: IconProps) => <MaterialCommunityIcons name="eye-off-outline" size={17} color={color} />;
+const showIcon = ({ color }: IconProps) => <MaterialCommunityIcons name="eye-outline" size={17} color={color} />;
+
+export type ProductCardProps = {
+  readonly product: Product;
+  readonly money: (amount: number) => string;
+  readonly canManageCatalog: boolean;
+  readonly onEdit: (product: Product) => void;
+  readonly onToggleActive: (product: Product) => void;
+  readonly onRemove: (product: Product) => void;
+};
+
+export const ProductCard = memo(function ProductCard({ product, money, canManageCatalog, onEdit, onToggleActive, onRemove }: ProductCardProps) {
+  const { palette, textColour } = useAppTheme();
+  const muted = { color: palette.textMuted };
+  const stock = stockBadge(product.stock);
+
+  return (
+    <AppCard testID={`product-card-${product.id}`}>
+      <View style={styles.inset}>
+        <View style={styles.row}>
+          <View style={[styles.letterBox, { backgroundColor: palette.surfaceMuted }]}>
+            <Text style={[styles.letter, muted]}>{initialOf(product.name)}</Text>
+          </View>
+          <View style={styles.details}>
+            <View style={styles.nameRow}>
+              <Text style={[styles.name, { color: textColour }]} numberOfLines={1}>
+                {product.name}
+              </Text>
+              {!product.isActive && <StatusBadge label="Hidden" colour={palette.textMuted} compact />}
+            </View>
+            <Text style={[styles.sku, muted]} numberOfLines={1}>
+              {product.brand === undefined ? product.sku : `${product.sku}  ·  ${product.brand}`}
+            </Text>
+            <View style={styles.priceRow}>
+              <Text style={[styles.price, { color: textColour }]}>{money(product.price)}</Text>
+              <StatusBadge label={stock.label} colour={stock.colour} compact />
+            </View>
+          </View>
+        </View>
+
+        {canManageCatalog && (
+          <View testID="product-card-actions">
+            <View style={[styles.divider, { backgroundColor: palette.border }]} />
+            <View style={styles.actions}>
+              <Button mode="text" compact icon={editIcon} onPress={() => onEdit(product)}>
+                Edit
+              </Button>
+              <Button
+                mode="text"
+                compact
+                icon={product.isActive ? hideIcon : showIcon}
+                onPress={() => onToggleActive(product)}
+              >
+                {product.isActive ? 'Hide' : 'Show'}
+              </Button>
+              <View style={styles.space} />
+              <Tooltip title="Remove product">
+                <IconButton
+                  icon="trash-can-outline"
+                  size={19}
+                  iconColor={FixedColours.red}
+                  accessibilityLabel="Remove product"
+                  onPress={() => onRemove(product)}
+                />
+              </Tooltip>
+            </View>
+          </View>
+        )}
+      </View>
+    </AppCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  inset: { padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  letterBox: { width: 46, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: 17, fontFamily: fontFamily(700) },
+  details: { flex: 1, marginLeft: 12 },
+  // As high as the "Hidden" badge, so hiding a product does not move the lines below.
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 20 },
+  name: { flex: 1, fontSize: 14.5, fontFamily: fontFamily(600) },
+  sku: { marginTop: 3, fontSize: 12, fontFamily: fontFamily(400) },
+  priceRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  price: { fontSize: 15, fontFamily: fontFamily(700) },
+  divider: { marginTop: 12, height: 1 },
+  actions: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
+  space: { flex: 1 },
+});

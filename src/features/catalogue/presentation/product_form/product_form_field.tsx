@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTextField, type AppTextFieldProps } from '@/core/components/app_text_field';
+import { FixedColours } from '@/core/theme/fixed_colours';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppTheme } from '@/core/theme/use_app_theme';
+
+export type ProductFormFieldProps = Omit<
+  AppTextFieldProps,
+  'label' | 'placeholder' | 'error' | 'multiline' | 'numberOfLines' | 'accessibilityLabel'
+> & {
+  readonly label: string;
+  readonly hint: string;
+  /** Guidance under the field; a check message takes its place. */
+  readonly note?: string;
+  /** The message of the last failed save, if this field failed it. */
+  readonly error?: string;
+  readonly lines?: number;
+};
+
+/** A captioned text field with its note or check message underneath. */
+export function ProductFormField({ label, hint, note, error, lines = 1, ...field }: ProductFormFieldProps) {
+  const theme = useAppTheme();
+  const underneath = error ?? note;
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: theme.textColour }]}>{label}</Text>
+      <AppTextField
+        accessibilityLabel={label}
+        placeholder={hint}
+        error={error !== undefined}
+        multiline={lines > 1}
+        numberOfLines={lines}
+        textAlignVertical={lines > 1 ? 'top' : 'center'}
+        {...field}
+      />
+      {underneath === undefined ? null : (
+        <Text
+          accessibilityLiveRegion={error === undefined ? 'none' : 'polite'}
+          style={[styles.underneath, { color: error === undefined ? theme.palette.textMuted : FixedColours.red }]}
+        >
+          {underneath}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  label: { fontFamily: fontFamily(600), fontSize: 13, marginBottom: 6 },
+  underneath: { fontFamily: fontFamily(400), fontSize: 12, lineHeight: 16, marginTop: 6, paddingHorizontal: 16 },
+});

@@ -1,0 +1,152 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { EmptyStateProps } from '@/core/components/empty_state';
+import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
+import { moneyFormat } from '@/core/formatters';
+import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
+import { useServiceLocator } from '@/core/services';
+import { FixedColours } from '@/core/theme/fixed_colours';
+import { useAppTheme } from '@/core/theme/use_app_theme';
+import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { usePermission } from '@/features/auth';
+import { CatalogControllerToken } from '../catalogue_registrations';
+import type { Category } from '../domain/category';
+import type { Product } from '../domain/product';
+import { DeleteProduct, LoadProducts, SaveProduct, ToggleProductActive, type CatalogState } from './catalog_controller';
+import { ProductCard } from './product_card';
+import { useProductForm } from './product_form_seam';
+import { RemoveProductDialog } from './remove_product_dialog';
+
+function noProducts(category: Category, addProduct: (() => void) | undefined): EmptyStateProps {
+  return {
+    icon: 'archive-outline',
+    title: 'No products yet',
+    message: `Add your first product to ${category.name} so customers can order it on WhatsApp.`,
+    ...(addProduct !== undefined && { actionLabel: 'Add product', onAction: addProduct }),
+  };
+}
+
+function bodyOf(state: CatalogState, retry: () => void, empty: EmptyStateProps): ListPageBodyState | null {
+  switch (state.type) {
+    case 'CatalogInitial':
+    case 'CatalogLoading':
+      return { type: 'loading' };
+    case 'CatalogError':
+      return { type: 'error', message: state.message, onRetry: retry };
+    case 'ProductsLoaded':
+      return state.products.length > 0 ? { type: 'content' } : { type: 'empty', empty };
+    default:
+      return null;
+  }
+}
+
+export type ProductsScreenProps = {
+  readonly category: Category;
+  readonly onClose: () => void;
+};
+
+/** The products of one category; staff with manage_catalog add, edit, hide, show and remove them. */
+export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
+  const theme = useAppTheme();
+  const appBar = theme.components.appBar;
+  const insets = useSafeAreaInsets();
+  const locator = useServiceLocator();
+  const controller = useOwnedController(
+    () => locator.get(CatalogControllerToken),
+    (owned) => owned.add(LoadProducts(category.id)),
+  );
+  const state = useLastingState(controller);
+  const canManageCatalog = usePermission('manageCatalog');
+  const money = useMemo(() => moneyFormat(2), []);
+  const { openProductForm, element: productForm } = useProductForm();
+  // Kept after the dialog closes, so its title does not change while it animates away.
+  const [removal, setRemoval] = useState<{ product: Product; open: boolean } | null>(null);
+
+  useOneShotMessages(controller);
+
+  const load = () => controller.add(LoadProducts(category.id));
+  const openForm = useCallback(
+    async (product?: Product) => {
+      const saved = await openProductForm(category, product);
+      if (saved !== null) controller.add(SaveProduct(saved, product === undefined));
+    },
+    [openProductForm, category, controller],
+  );
+  const addProduct = () => void openForm();
+  const edit = useCallback((product: Product) => void openForm(product), [openForm]);
+  const toggleActive = useCallback((product: Product) => controller.add(ToggleProductActive(product)), [controller]);
+  const askToRemove = useCallback((product: Product) => setRemoval({ product, open: true }), []);
+  const answerRemoval = (remove: boolean) => {
+    if (removal === null || !removal.open) return;
+    setRemoval({ ...removal, open: false });
+    if (remove) controller.add(DeleteProduct(removal.product.id, removal.product.categoryId));
+  };
+
+  const body = bodyOf(state, load, noProducts(category, canManageCatalog ? addProduct : undefined));
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.palette.background }]}>
+      <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
+        <Appbar.BackAction color={appBar.foregroundColour} onPress={onClose} />
+        <Appbar.Content title={category.name} titleStyle={appBar.titleStyle} />
+      </Appbar.Header>
+
+      {body === null ? (
+        <View style={styles.page} />
+      ) : (
+        <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 92 }} onRefresh={load}>
+          {(refreshControl) => (
+            <FlatList
+              data={state.type === 'ProductsLoaded' ? state.products : []}
+              keyExtractor={(product) => String(product.id)}
+              renderItem={({ item }) => (
+                <ProductCard
+                  product={item}
+                  money={money}
+                  canManageCatalog={canManageCatalog}
+                  onEdit={edit}
+                  onToggleActive={toggleActive}
+                  onRemove={askToRemove}
+                />
+              )}
+              ItemSeparatorComponent={Separator}
+              contentContainerStyle={styles.list}
+              refreshControl={refreshControl}
+            />
+          )}
+        </ListPageBody>
+      )}
+
+      {canManageCatalog && (
+        <FAB
+          icon="plus"
+          label="Add product"
+          color="#FFFFFF"
+          onPress={addProduct}
+          style={[styles.fab, { bottom: 16 + insets.bottom }]}
+        />
+      )}
+
+      <RemoveProductDialog
+        productName={removal?.product.name ?? ''}
+        visible={removal?.open ?? false}
+        onCancel={() => answerRemoval(false)}
+        onConfirm={() => answerRemoval(true)}
+      />
+      {productForm}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 96 },
+  separator: { height: 10 },
+  fab: { position: 'absolute', right: 16, backgroundColor: FixedColours.deepGreen },
+});

@@ -1,0 +1,31 @@
+import type { ApiClient, QueryParameters } from '@/core/api/api_client';
+import { dataList, dataObjectOrBody, requireStatus200 } from '@/core/json_readers';
+import type { Customer } from '../domain/customer';
+import { customerFromJson } from './customer_reader';
+
+const PAGE_SIZE = 50;
+
+export interface CustomersRemoteDataSource {
+  /** The first 50 customers in the server's order; a null or empty `search` means everyone. */
+  getCustomers(search: string | null): Promise<readonly Customer[]>;
+  /** One customer with orders, bookings and loyalty history. */
+  getCustomer(customerId: number): Promise<Customer>;
+}
+
+export class CustomersRemoteDataSourceImpl implements CustomersRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async getCustomers(search: string | null): Promise<readonly Customer[]> {
+    const query: QueryParameters = search === null || search === '' ? { per_page: PAGE_SIZE } : { per_page: PAGE_SIZE, search };
+    const response = await this.api.get('/customers', query);
+    requireStatus200(response.status);
+    const parsedAt = new Date();
+    return dataList(response.data, (json) => customerFromJson(json, parsedAt));
+  }
+
+  async getCustomer(customerId: number): Promise<Customer> {
+    const response = await this.api.get(`/customers/${customerId}`);
+    requireStatus200(response.status);
+    return customerFromJson(dataObjectOrBody(response.data), new Date());
+  }
+}

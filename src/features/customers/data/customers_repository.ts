@@ -1,0 +1,20 @@
+import { keepingMessage, type Result } from '@/core/result';
+import type { Customer } from '../domain/customer';
+import type { CustomersRemoteDataSource } from './customers_remote_data_source';
+
+export interface CustomersRepository {
+  getCustomers(search: string | null): Promise<Result<readonly Customer[]>>;
+  getCustomer(customerId: number): Promise<Result<Customer>>;
+}
+
+export class CustomersRepositoryImpl implements CustomersRepository {
+  constructor(private readonly remote: CustomersRemoteDataSource) {}
+
+  getCustomers(search: string | null): Promise<Result<readonly Customer[]>> {
+    return keepingMessage(() => this.remote.getCustomers(search), 'Could not load customers. Check your connection.');
+  }
+
+  getCustomer(customerId: number): Promise<Result<Customer>> {
+    return keepingMessage(() => this.remote.getCustomer(customerId), 'Could not load this customer.');
+  }
+}

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { AppCard } from '@/core/components/app_card';
+import { StatusBadge } from '@/core/components/status_badge';
+import { FixedColours } from '@/core/theme/fixed_colours';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppTheme } from '@/core/theme/use_app_theme';
+import { customerInitials, displayName, type Customer } from '../domain/customer';
+import { CustomerAvatar } from './customer_avatar';
+
+/** The server's count, not the length of a history. */
+function orderCountText(count: number): string {
+  return `${count} order${count === 1 ? '' : 's'}`;
+}
+
+export type CustomerCardProps = {
+  readonly customer: Customer;
+  readonly money: (amount: number) => string;
+  readonly onOpen: (customer: Customer) => void;
+};
+
+export const CustomerCard = memo(function CustomerCard({ customer, money, onOpen }: CustomerCardProps) {
+  const { palette, textColour } = useAppTheme();
+  const text = { color: textColour };
+
+  return (
+    <AppCard testID={`customer-card-${customer.id}`} style={styles.card}>
+      <TouchableRipple accessibilityRole="button" onPress={() => onOpen(customer)} style={styles.touch}>
+        <View style={styles.row}>
+          <CustomerAvatar initials={customerInitials(customer)} radius={22} fontSize={13} />
+          <View style={styles.middle}>
+            <Text style={[styles.name, text]} numberOfLines={1}>
+              {displayName(customer)}
+            </Text>
+            <Text style={[styles.subtitle, { color: palette.textMuted }]} numberOfLines={1}>
+              {`+${customer.phoneNumber}  ·  ${orderCountText(customer.ordersCount)}`}
+            </Text>
+          </View>
+          <View style={styles.trailing}>
+            <Text style={[styles.total, text]}>{money(customer.totalSpent)}</Text>
+            <View style={styles.badge}>
+              <StatusBadge label={`${customer.loyaltyPoints} pts`} colour={FixedColours.purple} compact />
+            </View>
+          </View>
+        </View>
+      </TouchableRipple>
+    </AppCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  touch: { borderRadius: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  middle: { flex: 1, marginLeft: 13, marginRight: 10, alignItems: 'flex-start' },
+  name: { fontSize: 14.5, fontFamily: fontFamily(600) },
+  subtitle: { marginTop: 3, fontSize: 12.5, fontFamily: fontFamily(400) },
+  trailing: { alignItems: 'flex-end' },
+  total: { fontSize: 14.5, fontFamily: fontFamily(700) },
+  badge: { marginTop: 4 },
+});

@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { StatusBadge } from '@/core/components/status_badge';
+import { dateFormat } from '@/core/dates';
+import { FixedColours } from '@/core/theme/fixed_colours';
+import { fontFamily } from '@/core/theme/typography';
+import { useAppTheme } from '@/core/theme/use_app_theme';
+import { orderStatusColour, orderStatusLabel } from '@/features/orders';
+import type { CustomerAppointment, CustomerOrder, LoyaltyEntry } from '../domain/customer';
+
+const orderDate = dateFormat('d MMM y');
+const bookingDate = dateFormat('d MMM');
+
+export type CustomerOrderRowProps = { readonly order: CustomerOrder; readonly money: (amount: number) => string };
+
+export function CustomerOrderRow({ order, money }: CustomerOrderRowProps) {
+  const { palette, textColour } = useAppTheme();
+  const text = { color: textColour };
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.orderId, text]}>{`#${order.id}`}</Text>
+      <View style={styles.free}>
+        <Text style={[styles.line, text]}>{orderDate(order.createdAt)}</Text>
+        {order.branchName !== null && <Text style={[styles.branch, { color: palette.textMuted }]}>{order.branchName}</Text>}
+      </View>
+      <StatusBadge label={orderStatusLabel(order.status)} colour={orderStatusColour(order.status)} compact />
+      <Text style={[styles.amount, text]}>{money(order.totalAmount)}</Text>
+    </View>
+  );
+}
+
+/** The booking's date and slot, those that are present, two spaces apart; its status is not shown. */
+function whenText(booking: CustomerAppointment): string {
+  const date = booking.appointmentDate === null ? null : bookingDate(booking.appointmentDate);
+  return [date, booking.timeSlot].filter((part) => part !== null).join('  ');
+}
+
+export function CustomerBookingRow({ booking }: { readonly booking: CustomerAppointment }) {
+  const { palette, textColour } = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.free, styles.line, { color: textColour }]}>{booking.serviceName}</Text>
+      <Text style={[styles.when, { color: palette.textMuted }]}>{whenText(booking)}</Text>
+    </View>
+  );
+}
+
+export function LoyaltyRow({ entry }: { readonly entry: LoyaltyEntry }) {
+  const { textColour } = useAppTheme();
+  const colour = entry.points < 0 ? FixedColours.red : FixedColours.brandGreen;
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.free, styles.line, { color: textColour }]}>{entry.description}</Text>
+      <Text style={[styles.points, { color: colour }]}>{entry.points > 0 ? `+${entry.points}` : `${entry.points}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  orderId: { width: 44, fontSize: 12.5, fontFamily: fontFamily(700) },
+  free: { flex: 1 },
+  line: { fontSize: 13, fontFamily: fontFamily(400) },
+  branch: { fontSize: 11.5, fontFamily: fontFamily(400) },
+  amount: { marginLeft: 8, fontSize: 13, fontFamily: fontFamily(600) },
+  when: { marginLeft: 8, fontSize: 12, fontFamily: fontFamily(400) },
+  points: { marginLeft: 8, fontSize: 13, fontFamily: fontFamily(700) },
+});

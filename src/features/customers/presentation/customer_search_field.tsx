@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { AppTextField } from '@/core/components/app_text_field';
+import { useAppPalette } from '@/core/theme/use_app_theme';
+
+export type CustomerSearchFieldProps = {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  /** The keyboard's search key: typing alone searches nothing. */
+  readonly onSubmit: () => void;
+  readonly onClear: () => void;
+};
+
+const HINT = 'Search by name or WhatsApp number';
+
+export function CustomerSearchField({ value, onChangeText, onSubmit, onClear }: CustomerSearchFieldProps) {
+  const palette = useAppPalette();
+  return (
+    <View style={styles.inset}>
+      <AppTextField
+        testID="customer-search"
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        placeholder={HINT}
+        accessibilityLabel={HINT}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        left={<TextInput.Icon icon="magnify" size={20} color={palette.textMuted} aria-hidden importantForAccessibility="no-hide-descendants" />}
+        right={
+          value === '' ? undefined : (
+            <TextInput.Icon icon="close-circle" size={18} color={palette.textMuted} onPress={onClear} accessibilityLabel="Clear search" />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { paddingLeft: 16, paddingTop: 8, paddingRight: 16, paddingBottom: 12 },
+});

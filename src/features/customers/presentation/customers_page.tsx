@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { EmptyStateProps } from '@/core/components/empty_state';
+import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
+import { moneyFormat } from '@/core/formatters';
+import { useServiceLocator } from '@/core/services';
+import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { CustomersControllerToken } from '../customers_registrations';
+import type { Customer } from '../domain/customer';
+import { CustomerCard } from './customer_card';
+import { CustomerSearchField } from './customer_search_field';
+import { LoadCustomers, type CustomersState } from './customers_controller';
+import type { CustomersRoutes } from './customers_routes';
+
+const EMPTY_ICON = 'account-multiple-outline';
+const NO_CUSTOMERS: EmptyStateProps = {
+  icon: EMPTY_ICON,
+  title: 'No customers found',
+  message: 'Customers appear here automatically when someone messages your WhatsApp number.',
+};
+const noMatches = (query: string): EmptyStateProps => ({ icon: EMPTY_ICON, title: 'No customers found', message: `No one matches "${query}".` });
+
+function bodyOf(state: CustomersState, retry: () => void): ListPageBodyState {
+  switch (state.type) {
+    case 'CustomersError':
+      return { type: 'error', message: state.message, onRetry: retry };
+    case 'CustomersLoaded':
+      if (state.customers.length > 0) return { type: 'content' };
+      // The search of the load that produced the list, not the text in the field since.
+      return { type: 'empty', empty: state.query === '' ? NO_CUSTOMERS : noMatches(state.query) };
+    default:
+      return { type: 'loading' };
+  }
+}
+
+export function CustomersPage() {
+  const locator = useServiceLocator();
+  const controller = useOwnedController(
+    () => locator.get(CustomersControllerToken),
+    (owned) => owned.add(LoadCustomers()),
+  );
+  const state = useLastingState(controller);
+  const [search, setSearch] = useState('');
+  const navigation = useNavigation<NativeStackNavigationProp<CustomersRoutes>>();
+  const money = useMemo(() => moneyFormat(2), []);
+
+  const load = (text: string) => {
+    void controller.add(LoadCustomers(text.trim()));
+  };
+  const clear = () => {
+    setSearch('');
+    load('');
+  };
+  const openDetail = useCallback((customer: Customer) => navigation.navigate('CustomerDetail', { customer }), [navigation]);
+
+  return (
+    <View style={styles.page}>
+      <CustomerSearchField value={search} onChangeText={setSearch} onSubmit={() => load(search)} onClear={clear} />
+      <ListPageBody body={bodyOf(state, () => load(search))} skeleton={{ count: 6, itemHeight: 70 }} onRefresh={() => load(search)}>
+        {(refreshControl) => (
+          <FlatList
+            data={state.type === 'CustomersLoaded' ? state.customers : []}
+            keyExtractor={(customer) => String(customer.id)}
+            renderItem={({ item }) => <CustomerCard customer={item} money={money} onOpen={openDetail} />}
+            ItemSeparatorComponent={Separator}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={refreshControl}
+          />
+        )}
+      </ListPageBody>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 20 },
+  separator: { height: 10 },
+});
