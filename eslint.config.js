@@ -20,6 +20,11 @@ const layerZones = [
 
 // A package root pulls in every module under it: import what is used from its own file.
 const rootImports = [
+  { name: 'date-fns', message: "Import each function from its own module, e.g. 'date-fns/format'; the app formats with dateFormat." },
+  {
+    name: '@date-fns/utc',
+    message: "Use '@date-fns/utc/date/mini': the root builds Intl formatters as it loads.",
+  },
   {
     name: '@expo/vector-icons',
     message: "Import the one icon family from its own module: '@expo/vector-icons/MaterialCommunityIcons'.",

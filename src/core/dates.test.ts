@@ -1,4 +1,5 @@
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini as UTCDate } from '@date-fns/utc/date/mini';
+import { format } from 'date-fns/format';
 import * as fc from 'fast-check';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
@@ -58,7 +59,7 @@ describe('parseIsoDateTime', () => {
     const date = parseIsoDateTime(text);
     expect(date).toBeInstanceOf(UTCDate);
     expect(date?.toISOString()).toBe(iso);
-    // A UTCDate answers its getters in UTC, which is what the formatter reads.
+    // A UTC date answers its getters in UTC, which is what the formatter reads.
     expect(date?.getHours()).toBe(Number(/T(\d\d)/.exec(iso)?.[1]));
   });
 
@@ -162,6 +163,24 @@ describe('dateFormat', () => {
     for (const [pattern] of patterns) {
       for (const date of [new Date(time), new UTCDate(time)]) expect(dateFormat(pattern)(date)).not.toBe('--');
     }
+  });
+
+  // date-fns stays the reference: the app's own formatter must write what its format writes.
+  test.each([
+    ...patterns.map(([pattern]) => [pattern]),
+    ["y yy yyyy M MM MMM MMMM d dd EEE EEEE h hh H HH m mm s ss a 'o''clock', ''"],
+  ])('%j writes what date-fns writes for any instant, local or UTC', (pattern) => {
+    const time = fc.integer({ min: -MAX_TIME, max: MAX_TIME });
+    fc.assert(
+      fc.property(time, fc.boolean(), (at, utc) => {
+        const date = utc ? new UTCDate(at) : new Date(at);
+        expect(dateFormat(pattern)(date)).toBe(format(date, pattern));
+      }),
+    );
+  });
+
+  test.each(['MMM do', 'yyyy-MM-dd HH:mm:ss.SSS', 'Q', "d 'of' MMM T"])('%j, with a token it does not know, throws as it is read', (pattern) => {
+    expect(() => dateFormat(pattern)).toThrow(RangeError);
   });
 
   test('shows every instant a date can hold, local or UTC', () => {

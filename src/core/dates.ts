@@ -1,5 +1,5 @@
-import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns';
+// The mini class: the full UTCDate builds three Intl formatters as its module loads.
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 
 // The range of a Date: 100 million days either side of 1970.
 const MAX_TIME = 8.64e15;
@@ -10,8 +10,8 @@ const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
 /**
- * Parses ISO-8601 text. A value with a UTC designator or an offset becomes a UTCDate (shown in
- * UTC), one without as local time. Returns null for text that is not such a date, including one
+ * Parses ISO-8601 text. A value with a UTC designator or an offset becomes a UTC date (its
+ * getters answer in UTC, so it shows in UTC), one without as local time. Returns null for text that is not such a date, including one
  * that falls outside the range a Date can hold.
  */
 export function parseIsoDateTime(text: string): Date | null {
@@ -36,7 +36,7 @@ export function parseIsoDateTime(text: string): Date | null {
   const inCycle = Date.UTC(year - cycles * 400, month, day, hour, minute, second, Math.floor(ms));
   if (new Date(inCycle).getUTCDate() !== day) return null;
   const instant = inCycle - offset * 60_000 + cycles * CYCLE_MS;
-  return Math.abs(instant) <= MAX_TIME ? new UTCDate(instant) : null;
+  return Math.abs(instant) <= MAX_TIME ? new UTCDateMini(instant) : null;
 }
 
 function offsetMinutes(zone: string): number | null {
@@ -51,7 +51,62 @@ function offsetMinutes(zone: string): number | null {
 /** Shown in place of a date that is not one, so a screen never fails over a single field. */
 const NO_DATE_TEXT = '--';
 
-/** Formats with an en-US pattern, on the date-time exactly as held (no time-zone conversion). */
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+type Part = (date: Date) => string;
+
+const padded = (value: number, width: number) => String(value).padStart(width, '0');
+// Years before 1 are counted in the era before it, as date-fns does: 0 is 1 BC.
+const eraYear = (date: Date) => (date.getFullYear() > 0 ? date.getFullYear() : 1 - date.getFullYear());
+const twelveHour = (date: Date) => date.getHours() % 12 || 12;
+
+/** The date-fns tokens the app's patterns use, with date-fns's en-US output. */
+const TOKENS: Readonly<Record<string, Part>> = {
+  y: (date) => String(eraYear(date)),
+  yy: (date) => padded(eraYear(date) % 100, 2),
+  yyyy: (date) => padded(eraYear(date), 4),
+  M: (date) => String(date.getMonth() + 1),
+  MM: (date) => padded(date.getMonth() + 1, 2),
+  MMM: (date) => MONTHS[date.getMonth()].slice(0, 3),
+  MMMM: (date) => MONTHS[date.getMonth()],
+  d: (date) => String(date.getDate()),
+  dd: (date) => padded(date.getDate(), 2),
+  EEE: (date) => WEEKDAYS[date.getDay()].slice(0, 3),
+  EEEE: (date) => WEEKDAYS[date.getDay()],
+  h: (date) => String(twelveHour(date)),
+  hh: (date) => padded(twelveHour(date), 2),
+  H: (date) => String(date.getHours()),
+  HH: (date) => padded(date.getHours(), 2),
+  m: (date) => String(date.getMinutes()),
+  mm: (date) => padded(date.getMinutes(), 2),
+  s: (date) => String(date.getSeconds()),
+  ss: (date) => padded(date.getSeconds(), 2),
+  a: (date) => (date.getHours() < 12 ? 'AM' : 'PM'),
+};
+
+// A run of one letter, a doubled quote, a quoted text, or any other character: date-fns's reading.
+const PATTERN_PIECES = /(\w)\1*|''|'(?:''|[^'])+(?:'|$)|./g;
+
+function patternParts(pattern: string): (string | Part)[] {
+  return (pattern.match(PATTERN_PIECES) ?? []).map((piece) => {
+    if (piece === "''") return "'";
+    if (piece.startsWith("'")) return piece.replace(/^'|'$/g, '').replace(/''/g, "'");
+    const token = TOKENS[piece];
+    if (token !== undefined) return token;
+    // A letter that is not a token is a mistake in the pattern, not text to show.
+    if (/^[a-z]/i.test(piece)) throw new RangeError(`The date pattern "${pattern}" uses "${piece}", which dateFormat does not know.`);
+    return piece;
+  });
+}
+
+/**
+ * Formats with a date-fns pattern in en-US, on the date-time exactly as held (no time-zone
+ * conversion). Only the tokens the app uses are known; any other letter throws here, when the
+ * pattern is read, so a new pattern fails its first test instead of a screen.
+ */
 export function dateFormat(pattern: string): (date: Date) => string {
-  return (date) => (Number.isNaN(date.getTime()) ? NO_DATE_TEXT : format(date, pattern));
+  const parts = patternParts(pattern);
+  return (date) =>
+    Number.isNaN(date.getTime()) ? NO_DATE_TEXT : parts.map((part) => (typeof part === 'string' ? part : part(date))).join('');
 }
