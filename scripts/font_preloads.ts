@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The export names an asset after the MD5 of its content under the folder it came from, so the
-// URL of each Inter file is known before the export runs, and the page can ask for the fonts in
-// parallel with the script instead of after it.
+// URL of each Inter file is known before the export runs. The page then asks for the fonts in
+// parallel with the script, and declares them the way expo-font does (a style element with its
+// id), so that useFonts finds them declared on its first render instead of waiting a round.
 
 const ROOT = path.join(__dirname, '..');
 
@@ -12,8 +13,10 @@ const ROOT = path.join(__dirname, '..');
 export const PRELOADED_FAMILIES = ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold'] as const;
 
 export const TEMPLATE_FILE = path.join(ROOT, 'public', 'index.html');
-const START = '<!-- font preloads: npm run generate:web-template -->';
-const END = '<!-- end of font preloads -->';
+const START = '<!-- fonts: npm run generate:web-template -->';
+const END = '<!-- end of fonts -->';
+// expo-font looks for its @font-face rules in the style element of this id.
+const EXPO_FONT_STYLE_ID = 'expo-generated-fonts';
 
 /** Where the web export serves the font file of a family. */
 export function exportedFontUrl(family: string): string {
@@ -23,20 +26,31 @@ export function exportedFontUrl(family: string): string {
   return `/assets/${folder}/${family}.${hash}.ttf`;
 }
 
-export function fontPreloadLinks(): string[] {
-  return PRELOADED_FAMILIES.map((family) => `<link rel="preload" href="${exportedFontUrl(family)}" as="font" type="font/ttf" crossorigin />`);
+/** The preload links and the @font-face rules, one line each. */
+export function fontHeadLines(): string[] {
+  const urls = PRELOADED_FAMILIES.map((family) => [family, exportedFontUrl(family)] as const);
+  return [
+    ...urls.map(([, url]) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`),
+    `<style id="${EXPO_FONT_STYLE_ID}">`,
+    ...urls.map(([family, url]) => `  @font-face{font-family:"${family}";src:url("${url}");font-display:auto}`),
+    '</style>',
+  ];
 }
 
-/** The template with its preload block set to these links, indented like the marker. */
-export function withFontPreloads(html: string, links: readonly string[]): string {
-  const block = new RegExp(`^([ \\t]*)${escape(START)}\\n[\\s\\S]*?^[ \\t]*${escape(END)}$`, 'm');
-  if (!block.test(html)) throw new Error(`The template has no "${START}" … "${END}" block.`);
-  return html.replace(block, (_, indent: string) => [START, ...links, END].map((line) => `${indent}${line}`).join('\n'));
+const BLOCK = new RegExp(`^([ \\t]*)${escape(START)}\\n([\\s\\S]*?)^[ \\t]*${escape(END)}$`, 'm');
+
+/** The template with its font block set to these lines, indented like the marker. */
+export function withFontBlock(html: string, lines: readonly string[]): string {
+  if (!BLOCK.test(html)) throw new Error(`The template has no "${START}" … "${END}" block.`);
+  return html.replace(BLOCK, (_, indent: string) => [START, ...lines, END].map((line) => `${indent}${line}`).join('\n'));
 }
 
-/** The links the template holds now. */
-export function templatePreloads(html: string): string[] {
-  return [...html.matchAll(/<link rel="preload"[^>]*as="font"[^>]*>/g)].map((match) => match[0]);
+/** The lines of the template's font block, without their indent. */
+export function fontBlockLines(html: string): string[] {
+  const block = BLOCK.exec(html);
+  if (block === null) return [];
+  const indent = block[1];
+  return block[2].split('\n').filter((line) => line !== '').map((line) => (line.startsWith(indent) ? line.slice(indent.length) : line));
 }
 
 function escape(text: string): string {
