@@ -1,24 +1,13 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appTheme, type AppTheme, type Brightness } from './app_theme';
+import { INTER_FONTS } from './inter_fonts';
 import { useThemeTransition } from './theme_transition';
-import { fontFamily } from './typography';
 
 const THEME_TRANSITION_MS = 200;
-
-const INTER_FONTS = {
-  [fontFamily(400)]: Inter_400Regular,
-  [fontFamily(500)]: Inter_500Medium,
-  [fontFamily(600)]: Inter_600SemiBold,
-  [fontFamily(700)]: Inter_700Bold,
-};
 
 let themes: Record<Brightness, AppTheme> | null = null;
 
