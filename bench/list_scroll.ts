@@ -96,7 +96,7 @@ export async function printListScrollBench(builds: WebBuilds, browser: Browser):
   }
   const [listShare, rowsShare] = [median(list), median(rows)];
   const ratio = listShare / Math.max(rowsShare, 0.005);
-  console.log(`(e) scrolling ${ORDERS} items top to bottom at CPU ×${RATE}, dropped frames, median of ${ROUNDS}`);
+  console.log(`(f) scrolling ${ORDERS} items top to bottom at CPU ×${RATE}, dropped frames, median of ${ROUNDS}`);
   console.log(`    plain rows (floor app)         ${percent(rowsShare)}`);
   console.log(`    orders list                    ${percent(listShare)}   ${ratio.toFixed(2)}× plain rows (target ≤ 2×)${ratio <= 2 ? '' : '  NOT MET'}`);
   console.log(`    (each run ${list.map(percent).join(', ')} against ${rows.map(percent).join(', ')}; plain rows counted as at least 0.5%)`);

@@ -23,6 +23,9 @@ import { median } from './stats';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
 const WARM_UP = 5;
+// Far above jest's 5 s: with a cold transform cache or a loaded machine, the first mounts alone
+// (which load and compile every module of the page) can take longer than that.
+const TIMEOUT_MS = 10 * 60_000;
 
 const orders = dataList(JSON.parse(ordersBodyText(50)), (json) => orderFromJson(json, new Date()));
 const repository = new FakeOrdersRepository(orders);
@@ -63,6 +66,12 @@ async function mount(page: ComponentType): Promise<{ ms: number; cards: number }
   return { ms, cards };
 }
 
+// The modules of both trees are loaded and compiled before the timing starts.
+beforeAll(async () => {
+  await mount(OrdersPage);
+  await mount(PlainRows);
+}, TIMEOUT_MS);
+
 test('orders list mount against plain rows', async () => {
   const list: number[] = [];
   const plain: number[] = [];
@@ -78,4 +87,4 @@ test('orders list mount against plain rows', async () => {
   }
   const result = { listMs: median(list), plainMs: median(plain), rounds: ROUNDS, cardsMounted };
   writeFileSync(process.env.BENCH_RESULT_FILE ?? 'bench-mount.json', JSON.stringify(result));
-});
+}, TIMEOUT_MS);

@@ -2,8 +2,12 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { printAndroidBytecode } from './android_bytecode';
 import { printDashboardBenches } from './dashboard_bench';
+import { printListScrollBench } from './list_scroll';
 import { benchReader } from './reader_bench';
+import { printStartUpBench } from './start_up';
+import { buildWebApps, launchChromium } from './web_builds';
 
 // Ratios against a baseline measured in the same run; nothing here is asserted.
 
@@ -38,3 +42,23 @@ if (jest.status !== 0) {
 }
 
 printDashboardBenches();
+
+// (e)–(g) build the app and the floor app and run them in Chromium: minutes, not seconds.
+async function printBuildBenches(): Promise<void> {
+  const builds = await buildWebApps();
+  const browser = await launchChromium();
+  try {
+    await printStartUpBench(builds, browser);
+    await printListScrollBench(builds, browser);
+  } finally {
+    await browser.close();
+    await builds.close();
+  }
+  await printAndroidBytecode();
+}
+
+printBuildBenches().catch((error: unknown) => {
+  console.log('(e)–(g) the builds or the browser run failed');
+  console.log(error);
+  process.exitCode = 1;
+});

@@ -80,7 +80,8 @@ async function firstLoad(browser: Browser, url: string): Promise<FirstLoad> {
     for (const [id, request] of requests) {
       const size = sizes.get(id) ?? 0;
       byType[request.type] = (byType[request.type] ?? 0) + size;
-      if (request.encoding === '' && size > 1024) uncompressed.push(new URL(request.url).pathname);
+      // Images and WOFF2 files are compressed formats of their own.
+      if (request.encoding === '' && size > 1024 && !/\.(?:png|jpe?g|webp|woff2)$/.test(request.url)) uncompressed.push(new URL(request.url).pathname);
     }
     return { bytes: [...sizes.values()].reduce((sum, size) => sum + size, 0), byType, uncompressed };
   } finally {
@@ -101,7 +102,7 @@ function row(label: string, app: string, floor: string, value: number, floorValu
 export async function printStartUpBench(builds: WebBuilds, browser: Browser): Promise<void> {
   const appScript = scriptBytes(builds.app.dir);
   const floorScript = scriptBytes(builds.floor.dir);
-  console.log('(d) start-up of the web build against the floor app (bench/floor_app)');
+  console.log('(e) start-up of the web build against the floor app (bench/floor_app)');
   console.log(row('script, raw', mb(appScript.raw), mb(floorScript.raw), appScript.raw, floorScript.raw, 1.3));
   console.log(row('script, gzip', kb(appScript.gzip), kb(floorScript.gzip), appScript.gzip, floorScript.gzip, 1.3));
   console.log(`    fonts in the export            ${exportedFonts(builds.app.dir).map((name) => name.replace(/\.[0-9a-f]{32}/, '')).join(', ')}`);

@@ -81,7 +81,8 @@ export function scriptBytes(exportDir: string): { raw: number; gzip: number } {
 
 /** The exported font files, by name. */
 export function exportedFonts(exportDir: string): string[] {
-  return filesUnder(path.join(exportDir, 'assets'), '.ttf').map((file) => path.basename(file)).sort();
+  const assets = path.join(exportDir, 'assets');
+  return [...filesUnder(assets, '.ttf'), ...filesUnder(assets, '.woff2')].map((file) => path.basename(file)).sort();
 }
 
 /** The font URLs the page preloads, and which of them the export lacks. */
