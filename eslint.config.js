@@ -23,7 +23,7 @@ const rootImports = [
   { name: 'date-fns', message: "Import each function from its own module, e.g. 'date-fns/format'; the app formats with dateFormat." },
   {
     name: '@date-fns/utc',
-    message: "Use '@date-fns/utc/date/mini': the root builds Intl formatters as it loads.",
+    message: 'Parse with parseIsoDateTime: it loads the UTC date class with the first UTC value, not at start-up.',
   },
   {
     name: '@expo/vector-icons',

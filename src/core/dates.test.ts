@@ -1,4 +1,4 @@
-import { UTCDateMini as UTCDate } from '@date-fns/utc/date/mini';
+import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns/format';
 import * as fc from 'fast-check';
 import { execFile } from 'node:child_process';
@@ -59,7 +59,7 @@ describe('parseIsoDateTime', () => {
     const date = parseIsoDateTime(text);
     expect(date).toBeInstanceOf(UTCDate);
     expect(date?.toISOString()).toBe(iso);
-    // A UTC date answers its getters in UTC, which is what the formatter reads.
+    // A UTCDate answers its getters in UTC, which is what the formatter reads.
     expect(date?.getHours()).toBe(Number(/T(\d\d)/.exec(iso)?.[1]));
   });
 
@@ -192,6 +192,17 @@ describe('dateFormat', () => {
         expect(shown.length).toBeGreaterThan(0);
       }),
     );
+  });
+});
+
+test('start-up pays nothing for UTC values: their class loads with the first one', () => {
+  jest.isolateModules(() => {
+    jest.doMock('@date-fns/utc/date', () => {
+      throw new Error('the UTC date module was loaded');
+    });
+    const dates = jest.requireActual<typeof import('./dates')>('./dates');
+    expect(dates.dateFormat('d MMM y')(dates.parseIsoDateTime('2026-03-05T14:07') as Date)).toBe('5 Mar 2026');
+    expect(() => dates.parseIsoDateTime('2026-03-05T14:07Z')).toThrow('the UTC date module was loaded');
   });
 });
 

@@ -1,5 +1,4 @@
-// The mini class: the full UTCDate builds three Intl formatters as its module loads.
-import { UTCDateMini } from '@date-fns/utc/date/mini';
+import type { UTCDate } from '@date-fns/utc/date';
 
 // The range of a Date: 100 million days either side of 1970.
 const MAX_TIME = 8.64e15;
@@ -10,8 +9,8 @@ const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
 /**
- * Parses ISO-8601 text. A value with a UTC designator or an offset becomes a UTC date (its
- * getters answer in UTC, so it shows in UTC), one without as local time. Returns null for text that is not such a date, including one
+ * Parses ISO-8601 text. A value with a UTC designator or an offset becomes a UTCDate (shown in
+ * UTC), one without as local time. Returns null for text that is not such a date, including one
  * that falls outside the range a Date can hold.
  */
 export function parseIsoDateTime(text: string): Date | null {
@@ -36,7 +35,16 @@ export function parseIsoDateTime(text: string): Date | null {
   const inCycle = Date.UTC(year - cycles * 400, month, day, hour, minute, second, Math.floor(ms));
   if (new Date(inCycle).getUTCDate() !== day) return null;
   const instant = inCycle - offset * 60_000 + cycles * CYCLE_MS;
-  return Math.abs(instant) <= MAX_TIME ? new UTCDateMini(instant) : null;
+  return Math.abs(instant) <= MAX_TIME ? utcDate(instant) : null;
+}
+
+let utcDateClass: typeof UTCDate | null = null;
+
+/** A UTCDate, whose module is loaded with the first UTC value: it builds three Intl formatters as it loads. */
+function utcDate(time: number): UTCDate {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start-up
+  utcDateClass ??= (require('@date-fns/utc/date') as typeof import('@date-fns/utc/date')).UTCDate;
+  return new utcDateClass(time);
 }
 
 function offsetMinutes(zone: string): number | null {
