@@ -7,12 +7,12 @@ import type { PushClientMessage } from '@/core/push/push_client_types';
 import { PushService } from '@/core/push/push_service';
 import { appTheme } from '@/core/theme/app_theme';
 import { FakePushClient } from '@/testing/fake_push_client';
-import { stubApiClient } from '@/testing/stub_api_client';
+import { RecordingApiClient } from '@/testing/recording_api_client';
 import { PushMessageListener } from './push_message_listener';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-const api = stubApiClient();
+const api = new RecordingApiClient();
 
 async function listening(initialMessage: PushClientMessage | null = null) {
   const platform = new FakePushClient();

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
-import type { ApiResponse, JsonBody, QueryParameters } from '@/core/api/api_client';
+import type { ApiResponse } from '@/core/api/api_client';
 import { Controller } from '@/core/controller';
 import { NamedRoutesProvider, useNamedRoutes } from '@/core/navigation/named_routes';
 import { ScreenNotFound } from '@/core/navigation/screen_not_found';
@@ -12,7 +12,7 @@ import { authUserFromJson } from '@/features/auth/domain/auth_user';
 import type { AuthController } from '@/features/auth/presentation/auth_controller';
 import { Authenticated, type AuthEvent, type AuthState } from '@/features/auth/presentation/auth_states';
 import { renderWithApp } from '@/testing/order_screens_harness';
-import { stubApiClient } from '@/testing/stub_api_client';
+import { ok, RecordingApiClient, type RecordedCall } from '@/testing/recording_api_client';
 import { registerCatalogue } from '../catalogue_registrations';
 import type { Category } from '../domain/category';
 import type { Product } from '../domain/product';
@@ -24,43 +24,42 @@ jest.mock('./product_form_seam', () => ({
   useProductForm: () => ({ openProductForm: mockOpenProductForm, element: null }),
 }));
 
-type Seen = { readonly method: string; readonly path: string; readonly query?: QueryParameters; readonly body?: JsonBody };
 type ProductJson = Record<string, unknown> & { id: number };
 
 /** A small catalogue server: products by category, changes applied, refusals when told. */
 class CatalogueApi {
-  readonly seen: Seen[] = [];
   products: ProductJson[] = [];
   /** Requests of this method are refused with an HTTP error. */
   refuse: { method: string; status: number } | null = null;
 
-  readonly client = stubApiClient({
-    get: async (path, query) => this.answer({ method: 'GET', path, query }, () => ({ data: this.products.filter((p) => p.category_id === query?.category_id) })),
-    post: async (path, body) => this.answer({ method: 'POST', path, body }, () => ({ data: { ...body, id: 99 } })),
-    put: async (path, body) =>
-      this.answer({ method: 'PUT', path, body }, () => {
-        const id = Number(path.split('/').at(-1));
-        this.products = this.products.map((product) => (product.id === id ? { ...product, ...body } : product));
-        return { data: this.products.find((product) => product.id === id) };
-      }),
-    delete: async (path) =>
-      this.answer({ method: 'DELETE', path }, () => {
-        const id = Number(path.split('/').at(-1));
-        this.products = this.products.filter((product) => product.id !== id);
-        return { message: 'Product deleted.' };
-      }),
-  });
+  readonly client = new RecordingApiClient({}, { otherwise: (call) => this.answer(call) });
+  readonly seen = this.client.calls;
 
-  changes(): Seen[] {
+  changes(): RecordedCall[] {
     return this.seen.filter((request) => request.method !== 'GET');
   }
 
-  private answer(request: Seen, body: () => unknown): ApiResponse {
-    this.seen.push(request);
-    if (this.refuse?.method === request.method) {
+  private answer(call: RecordedCall): ApiResponse {
+    if (this.refuse?.method === call.method) {
       throw Object.assign(new Error(`Request failed with status code ${this.refuse.status}`), { name: 'AxiosError' });
     }
-    return { status: 200, data: body() };
+    return ok(this.bodyFor(call));
+  }
+
+  private bodyFor({ method, path, query, body }: RecordedCall): unknown {
+    const id = Number(path.split('/').at(-1));
+    switch (method) {
+      case 'GET':
+        return { data: this.products.filter((product) => product.category_id === query?.category_id) };
+      case 'POST':
+        return { data: { ...body, id: 99 } };
+      case 'PUT':
+        this.products = this.products.map((product) => (product.id === id ? { ...product, ...body } : product));
+        return { data: this.products.find((product) => product.id === id) };
+      case 'DELETE':
+        this.products = this.products.filter((product) => product.id !== id);
+        return { message: 'Product deleted.' };
+    }
   }
 }
 
