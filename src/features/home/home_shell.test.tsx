@@ -3,14 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Broadcast } from '@/core/broadcast';
-import { MessageHost } from '@/core/messages/message_host';
 import { PushService } from '@/core/push/push_service';
 import { Preferences } from '@/core/preferences';
 import { ServiceLocator } from '@/core/registry';
-import { ServicesProvider } from '@/core/services';
 import { left, right, AuthFailure } from '@/core/result';
 import { ApiClientToken, PreferencesToken, PushServiceToken } from '@/core/service_tokens';
-import { renderWithTheme } from '@/testing/render_with_theme';
+import { renderWithApp } from '@/testing/app_harness';
 import { allPermissions, anAuthUser, noDeviceRegistration } from '@/testing/auth_fixtures';
 import { FakePushClient } from '@/testing/fake_push_client';
 import { HeldCalls } from '@/testing/held_calls';
@@ -18,7 +16,7 @@ import { ok, RecordingApiClient } from '@/testing/recording_api_client';
 import type { AuthRepository } from '@/features/auth/data/auth_repository';
 import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { AuthController } from '@/features/auth/presentation/auth_controller';
-import { AuthControllerContext, useAuthState } from '@/features/auth/presentation/auth_controller_context';
+import { useAuthState } from '@/features/auth/presentation/auth_controller_context';
 import { AuthCheckRequested, SignInRequested } from '@/features/auth/presentation/auth_states';
 import { registerBranches } from '@/features/branches/branches_registrations';
 import { SELECTED_BRANCH_KEY } from '@/features/branches/presentation/branches_controller';
@@ -102,16 +100,12 @@ async function showShell(user: AuthUser, others: AuthUser[] = [], tabs: readonly
   const repository = new TestAuthRepository(user, others);
   const sessionExpired = new Broadcast<void>();
   const auth = new AuthController(repository, sessionExpired, noDeviceRegistration);
-  await renderWithTheme(
-    <ServicesProvider locator={locator}>
-      <AuthControllerContext.Provider value={auth}>
-        <BranchesProvider>
-          <MessageHost>
-            <SignedInOrNot tabs={tabs} />
-          </MessageHost>
-        </BranchesProvider>
-      </AuthControllerContext.Provider>
-    </ServicesProvider>,
+  renderWithApp(
+    <BranchesProvider>
+      <SignedInOrNot tabs={tabs} />
+    </BranchesProvider>,
+    auth,
+    locator,
   );
   await act(() => auth.add(AuthCheckRequested()));
   return { auth, repository, sessionExpired };
