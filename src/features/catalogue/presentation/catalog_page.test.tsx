@@ -1,19 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { NamedRoutesProvider } from '@/core/navigation/named_routes';
-import { ScreenNotFound } from '@/core/navigation/screen_not_found';
-import { ServiceLocator } from '@/core/registry';
-import { ApiClientToken } from '@/core/service_tokens';
-import { signedIn, renderWithApp } from '@/testing/order_screens_harness';
+import { signedInWith } from '@/testing/app_harness';
+import { renderCatalogue } from '@/testing/catalogue_screens_harness';
 import { ok, RecordingApiClient, type ScriptedAnswers } from '@/testing/recording_api_client';
-import { registerCatalogue } from '../catalogue_registrations';
 import { CatalogPage } from './catalog_page';
-import { openProductsList, PRODUCTS_LIST_ROUTE, ProductsRoute, type CatalogueRoutes } from './catalogue_routes';
-
-type Routes = { Home: undefined; NotFound: undefined } & CatalogueRoutes;
-const Stack = createNativeStackNavigator<Routes>();
 
 const categoriesJson = [
   { id: 12, branch_id: 1, name: 'Tea', description: 'Loose-leaf teas.', products_count: 1, branch: { id: 1, name: 'Harbour' } },
@@ -22,22 +12,7 @@ const categoriesJson = [
 
 function renderPage(answers: ScriptedAnswers) {
   const api = new RecordingApiClient(answers);
-  const locator = new ServiceLocator();
-  locator.registerLazySingleton(ApiClientToken, () => api);
-  registerCatalogue(locator);
-  renderWithApp(
-    <NavigationContainer>
-      <NamedRoutesProvider routes={new Map([[PRODUCTS_LIST_ROUTE, openProductsList]])}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={CatalogPage} />
-          <Stack.Screen name="Products" component={ProductsRoute} />
-          <Stack.Screen name="NotFound" component={ScreenNotFound} />
-        </Stack.Navigator>
-      </NamedRoutesProvider>
-    </NavigationContainer>,
-    signedIn(false).asController,
-    locator,
-  );
+  renderCatalogue(CatalogPage, api, signedInWith().asController);
   return api;
 }
 

@@ -1,22 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 import type { ApiResponse } from '@/core/api/api_client';
-import { Controller } from '@/core/controller';
-import { NamedRoutesProvider, useNamedRoutes } from '@/core/navigation/named_routes';
-import { ScreenNotFound } from '@/core/navigation/screen_not_found';
-import { ServiceLocator } from '@/core/registry';
-import { ApiClientToken } from '@/core/service_tokens';
-import { authUserFromJson } from '@/features/auth/domain/auth_user';
-import type { AuthController } from '@/features/auth/presentation/auth_controller';
-import { Authenticated, type AuthEvent, type AuthState } from '@/features/auth/presentation/auth_states';
-import { renderWithApp } from '@/testing/order_screens_harness';
+import { useNamedRoutes } from '@/core/navigation/named_routes';
+import { signedInWith } from '@/testing/app_harness';
+import { renderCatalogue } from '@/testing/catalogue_screens_harness';
 import { ok, RecordingApiClient, type RecordedCall } from '@/testing/recording_api_client';
-import { registerCatalogue } from '../catalogue_registrations';
 import type { Category } from '../domain/category';
 import type { Product } from '../domain/product';
-import { openProductsList, PRODUCTS_LIST_ROUTE, ProductsRoute, type CatalogueRoutes } from './catalogue_routes';
+import { openProductsList, PRODUCTS_LIST_ROUTE } from './catalogue_routes';
 import type { OpenProductForm } from './product_form_seam';
 
 const mockOpenProductForm = jest.fn<ReturnType<OpenProductForm>, Parameters<OpenProductForm>>();
@@ -63,28 +54,10 @@ class CatalogueApi {
   }
 }
 
-/** Stands in for the app-wide AuthController: a settled state the test can change. */
-class FakeAuth extends Controller<AuthEvent, AuthState> {
-  constructor(state: AuthState) {
-    const ignore = () => undefined;
-    super(state, { AuthCheckRequested: ignore, SignInRequested: ignore, SignOutRequested: ignore, SessionExpired: ignore });
-  }
-
-  become(state: AuthState): void {
-    this.emit(state);
-  }
-}
-
-const userWith = (manageCatalog: boolean) =>
-  Authenticated(authUserFromJson({ id: 1, name: 'Sam', role: 'manager', permissions: { manage_catalog: manageCatalog } }));
-
 const tea: Category = { id: 12, branchId: 1, name: 'Tea' };
 const senchaJson: ProductJson = { id: 31, category_id: 12, sku: 'TEA-001', name: 'Sencha', price: 9.8, stock: 15, is_active: true };
 const earlGreyJson: ProductJson = { id: 32, category_id: 12, sku: 'TEA-002', name: 'Earl Grey', brand: 'Kettle', price: '8.90', stock: 4, is_active: 0 };
 const sencha: Product = { id: 31, categoryId: 12, sku: 'TEA-001', name: 'Sencha', price: 9.8, stock: 15, isActive: true };
-
-type Routes = { Home: undefined; NotFound: undefined } & CatalogueRoutes;
-const Stack = createNativeStackNavigator<Routes>();
 
 /** A first page that opens the products list by name, as the categories do. */
 function OpenerPage() {
@@ -104,23 +77,8 @@ let api: CatalogueApi;
 async function showProducts(products: ProductJson[], { manageCatalog = true } = {}) {
   api = new CatalogueApi();
   api.products = products;
-  const locator = new ServiceLocator();
-  locator.registerLazySingleton(ApiClientToken, () => api.client);
-  registerCatalogue(locator);
-  const auth = new FakeAuth(userWith(manageCatalog));
-  renderWithApp(
-    <NavigationContainer>
-      <NamedRoutesProvider routes={new Map([[PRODUCTS_LIST_ROUTE, openProductsList]])}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={OpenerPage} />
-          <Stack.Screen name="Products" component={ProductsRoute} />
-          <Stack.Screen name="NotFound" component={ScreenNotFound} />
-        </Stack.Navigator>
-      </NamedRoutesProvider>
-    </NavigationContainer>,
-    auth as unknown as AuthController,
-    locator,
-  );
+  const { auth, asController } = signedInWith({ manageCatalog });
+  renderCatalogue(OpenerPage, api.client, asController);
   await act(async () => fireEvent.press(await screen.findByText('Open Tea')));
   await settle();
   return { auth };
