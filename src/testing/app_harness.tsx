@@ -12,6 +12,7 @@ import type { AuthController } from '@/features/auth/presentation/auth_controlle
 import { AuthControllerContext } from '@/features/auth/presentation/auth_controller_context';
 import { Authenticated, type AuthEvent, type AuthState } from '@/features/auth/presentation/auth_states';
 import { anAuthUser } from './auth_fixtures';
+import { PHONE_METRICS } from './render_with_theme';
 
 // Test support for whole screens: a signed-in user and the providers the app puts above every page.
 
@@ -37,8 +38,6 @@ export function signedInWith(permissions: Partial<Permissions> = {}) {
 // Paper's show and hide animations take no time here, so a closed dialog is gone at once.
 const THEME = { ...appTheme('light'), animation: { ...appTheme('light').animation, scale: 0 } };
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 /**
  * Renders under the app's providers, signed in as `auth` (by default without permissions) with
  * `locator` to find services in; `rerender` keeps the providers and swaps only what is inside.
@@ -47,7 +46,7 @@ export function renderWithApp(ui: ReactElement, auth: AuthController = signedInW
   function AppProviders({ children }: { readonly children: ReactNode }) {
     return (
       <ServicesProvider locator={locator}>
-        <SafeAreaProvider initialMetrics={METRICS}>
+        <SafeAreaProvider initialMetrics={PHONE_METRICS}>
           <PaperProvider theme={THEME}>
             <AuthControllerContext.Provider value={auth}>
               <MessageHost>{children}</MessageHost>
