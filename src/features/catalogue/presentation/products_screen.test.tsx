@@ -1,22 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
-import type { ApiResponse, JsonBody, QueryParameters } from '@/core/api/api_client';
-import { Controller } from '@/core/controller';
-import { NamedRoutesProvider, useNamedRoutes } from '@/core/navigation/named_routes';
-import { ScreenNotFound } from '@/core/navigation/screen_not_found';
-import { ServiceLocator } from '@/core/registry';
-import { ApiClientToken } from '@/core/service_tokens';
-import { authUserFromJson } from '@/features/auth/domain/auth_user';
-import type { AuthController } from '@/features/auth/presentation/auth_controller';
-import { Authenticated, type AuthEvent, type AuthState } from '@/features/auth/presentation/auth_states';
-import { renderWithApp } from '@/testing/order_screens_harness';
-import { stubApiClient } from '@/testing/stub_api_client';
-import { registerCatalogue } from '../catalogue_registrations';
+import type { ApiResponse } from '@/core/api/api_client';
+import { useNamedRoutes } from '@/core/navigation/named_routes';
+import { signedInWith } from '@/testing/app_harness';
+import { renderCatalogue } from '@/testing/catalogue_screens_harness';
+import { ok, RecordingApiClient, type RecordedCall } from '@/testing/recording_api_client';
 import type { Category } from '../domain/category';
 import type { Product } from '../domain/product';
-import { openProductsList, PRODUCTS_LIST_ROUTE, ProductsRoute, type CatalogueRoutes } from './catalogue_routes';
+import { openProductsList, PRODUCTS_LIST_ROUTE } from './catalogue_routes';
 import type { OpenProductForm } from './product_form_seam';
 
 const mockOpenProductForm = jest.fn<ReturnType<OpenProductForm>, Parameters<OpenProductForm>>();
@@ -24,68 +15,49 @@ jest.mock('./product_form_seam', () => ({
   useProductForm: () => ({ openProductForm: mockOpenProductForm, element: null }),
 }));
 
-type Seen = { readonly method: string; readonly path: string; readonly query?: QueryParameters; readonly body?: JsonBody };
 type ProductJson = Record<string, unknown> & { id: number };
 
 /** A small catalogue server: products by category, changes applied, refusals when told. */
 class CatalogueApi {
-  readonly seen: Seen[] = [];
   products: ProductJson[] = [];
   /** Requests of this method are refused with an HTTP error. */
   refuse: { method: string; status: number } | null = null;
 
-  readonly client = stubApiClient({
-    get: async (path, query) => this.answer({ method: 'GET', path, query }, () => ({ data: this.products.filter((p) => p.category_id === query?.category_id) })),
-    post: async (path, body) => this.answer({ method: 'POST', path, body }, () => ({ data: { ...body, id: 99 } })),
-    put: async (path, body) =>
-      this.answer({ method: 'PUT', path, body }, () => {
-        const id = Number(path.split('/').at(-1));
-        this.products = this.products.map((product) => (product.id === id ? { ...product, ...body } : product));
-        return { data: this.products.find((product) => product.id === id) };
-      }),
-    delete: async (path) =>
-      this.answer({ method: 'DELETE', path }, () => {
-        const id = Number(path.split('/').at(-1));
-        this.products = this.products.filter((product) => product.id !== id);
-        return { message: 'Product deleted.' };
-      }),
-  });
+  readonly client = new RecordingApiClient({}, { otherwise: (call) => this.answer(call) });
+  readonly seen = this.client.calls;
 
-  changes(): Seen[] {
+  changes(): RecordedCall[] {
     return this.seen.filter((request) => request.method !== 'GET');
   }
 
-  private answer(request: Seen, body: () => unknown): ApiResponse {
-    this.seen.push(request);
-    if (this.refuse?.method === request.method) {
+  private answer(call: RecordedCall): ApiResponse {
+    if (this.refuse?.method === call.method) {
       throw Object.assign(new Error(`Request failed with status code ${this.refuse.status}`), { name: 'AxiosError' });
     }
-    return { status: 200, data: body() };
+    return ok(this.bodyFor(call));
+  }
+
+  private bodyFor({ method, path, query, body }: RecordedCall): unknown {
+    const id = Number(path.split('/').at(-1));
+    switch (method) {
+      case 'GET':
+        return { data: this.products.filter((product) => product.category_id === query?.category_id) };
+      case 'POST':
+        return { data: { ...body, id: 99 } };
+      case 'PUT':
+        this.products = this.products.map((product) => (product.id === id ? { ...product, ...body } : product));
+        return { data: this.products.find((product) => product.id === id) };
+      case 'DELETE':
+        this.products = this.products.filter((product) => product.id !== id);
+        return { message: 'Product deleted.' };
+    }
   }
 }
-
-/** Stands in for the app-wide AuthController: a settled state the test can change. */
-class FakeAuth extends Controller<AuthEvent, AuthState> {
-  constructor(state: AuthState) {
-    const ignore = () => undefined;
-    super(state, { AuthCheckRequested: ignore, SignInRequested: ignore, SignOutRequested: ignore, SessionExpired: ignore });
-  }
-
-  become(state: AuthState): void {
-    this.emit(state);
-  }
-}
-
-const userWith = (manageCatalog: boolean) =>
-  Authenticated(authUserFromJson({ id: 1, name: 'Sam', role: 'manager', permissions: { manage_catalog: manageCatalog } }));
 
 const tea: Category = { id: 12, branchId: 1, name: 'Tea' };
 const senchaJson: ProductJson = { id: 31, category_id: 12, sku: 'TEA-001', name: 'Sencha', price: 9.8, stock: 15, is_active: true };
 const earlGreyJson: ProductJson = { id: 32, category_id: 12, sku: 'TEA-002', name: 'Earl Grey', brand: 'Kettle', price: '8.90', stock: 4, is_active: 0 };
 const sencha: Product = { id: 31, categoryId: 12, sku: 'TEA-001', name: 'Sencha', price: 9.8, stock: 15, isActive: true };
-
-type Routes = { Home: undefined; NotFound: undefined } & CatalogueRoutes;
-const Stack = createNativeStackNavigator<Routes>();
 
 /** A first page that opens the products list by name, as the categories do. */
 function OpenerPage() {
@@ -105,23 +77,8 @@ let api: CatalogueApi;
 async function showProducts(products: ProductJson[], { manageCatalog = true } = {}) {
   api = new CatalogueApi();
   api.products = products;
-  const locator = new ServiceLocator();
-  locator.registerLazySingleton(ApiClientToken, () => api.client);
-  registerCatalogue(locator);
-  const auth = new FakeAuth(userWith(manageCatalog));
-  renderWithApp(
-    <NavigationContainer>
-      <NamedRoutesProvider routes={new Map([[PRODUCTS_LIST_ROUTE, openProductsList]])}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={OpenerPage} />
-          <Stack.Screen name="Products" component={ProductsRoute} />
-          <Stack.Screen name="NotFound" component={ScreenNotFound} />
-        </Stack.Navigator>
-      </NamedRoutesProvider>
-    </NavigationContainer>,
-    auth as unknown as AuthController,
-    locator,
-  );
+  const { auth, asController } = signedInWith({ manageCatalog });
+  renderCatalogue(OpenerPage, api.client, asController);
   await act(async () => fireEvent.press(await screen.findByText('Open Tea')));
   await settle();
   return { auth };
