@@ -1,18 +1,5 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-
-import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
+import { badgeLookOf, renderWithTheme, type BadgeLook } from '@/testing/render_with_theme';
 import { StatusBadge } from './status_badge';
-
-type Look = { readonly pill: ViewStyle; readonly text: TextStyle };
-
-function lookOf(label: string): Look {
-  const text = screen.getByText(label);
-  return {
-    pill: StyleSheet.flatten(hostParentOf(text)?.props.style),
-    text: StyleSheet.flatten(text.props.style),
-  };
-}
 
 const keysThatDiffer = (a: object, b: object) => {
   const left: Record<string, unknown> = { ...a };
@@ -22,9 +9,9 @@ const keysThatDiffer = (a: object, b: object) => {
     .sort();
 };
 
-async function badgeLook(compact: boolean | undefined): Promise<Look> {
+async function badgeLook(compact: boolean | undefined): Promise<BadgeLook> {
   const { unmountAsync } = await renderWithTheme(<StatusBadge label="Pending" colour="#E0A020" compact={compact} />);
-  const look = lookOf('Pending');
+  const look = badgeLookOf('Pending');
   await unmountAsync();
   return look;
 }

@@ -1,25 +1,20 @@
 import { ServiceLocator } from '@/core/registry';
 import { ApiClientToken } from '@/core/service_tokens';
-import { stubApiClient } from '@/testing/stub_api_client';
+import { ok, RecordingApiClient } from '@/testing/recording_api_client';
+import { recordRegistrations } from '@/testing/registrations';
 import { BookingsControllerToken, BookingsRemoteDataSourceToken, BookingsRepositoryToken, registerBookings } from './bookings_registrations';
 import { BookingsLoaded, LoadBookings } from './presentation/bookings_controller';
 
 function locatorWithApi() {
   const locator = new ServiceLocator();
-  const get = jest.fn(async () => ({ status: 200, data: { data: [{ id: 3 }] } }));
-  const api = stubApiClient({ get });
+  const api = new RecordingApiClient({ 'GET /appointments': ok({ data: [{ id: 3 }] }) });
   locator.registerLazySingleton(ApiClientToken, () => api);
-  return { locator, get };
+  return { locator, api };
 }
 
 describe('registerBookings', () => {
   test('registers the controller as a factory, then the repository and data source, in that order', () => {
-    const locator = new ServiceLocator();
-    const made: string[] = [];
-    jest.spyOn(locator, 'registerFactory').mockImplementation((key) => void made.push(`factory ${key.name}`));
-    jest.spyOn(locator, 'registerLazySingleton').mockImplementation((key) => void made.push(`lazy ${key.name}`));
-    registerBookings(locator);
-    expect(made).toEqual(['factory BookingsController', 'lazy BookingsRepository', 'lazy BookingsRemoteDataSource']);
+    expect(recordRegistrations(registerBookings)).toEqual(['factory BookingsController', 'lazy BookingsRepository', 'lazy BookingsRemoteDataSource']);
   });
 
   test('each request gets a new controller over the same shared layers', () => {
@@ -32,11 +27,11 @@ describe('registerBookings', () => {
   });
 
   test('a controller from the locator loads through the ApiClient', async () => {
-    const { locator, get } = locatorWithApi();
+    const { locator, api } = locatorWithApi();
     registerBookings(locator);
     const controller = locator.get(BookingsControllerToken);
     await controller.add(LoadBookings('all'));
-    expect(get).toHaveBeenCalledWith('/appointments', { range: 'all' });
+    expect(api.calls).toEqual([{ method: 'GET', path: '/appointments', query: { range: 'all' } }]);
     expect(controller.state).toEqual(BookingsLoaded([expect.objectContaining({ id: 3 })], 'all'));
   });
 });

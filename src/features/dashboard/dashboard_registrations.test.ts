@@ -1,6 +1,7 @@
 import { ServiceLocator } from '@/core/registry';
 import { ApiClientToken } from '@/core/service_tokens';
-import { stubApiClient } from '@/testing/stub_api_client';
+import { ok, RecordingApiClient } from '@/testing/recording_api_client';
+import { recordRegistrations } from '@/testing/registrations';
 import {
   AnalyticsRemoteDataSourceToken,
   AnalyticsRepositoryToken,
@@ -12,18 +13,18 @@ import { LoadDashboard } from './presentation/dashboard_controller';
 
 describe('registerDashboard', () => {
   test('registers the controller as a factory, then the use case, repository and data source, in that order', () => {
-    const locator = new ServiceLocator();
-    const made: string[] = [];
-    jest.spyOn(locator, 'registerFactory').mockImplementation((key) => void made.push(`factory ${key.name}`));
-    jest.spyOn(locator, 'registerLazySingleton').mockImplementation((key) => void made.push(`lazy ${key.name}`));
-    registerDashboard(locator);
-    expect(made).toEqual(['factory DashboardController', 'lazy GetAnalytics', 'lazy AnalyticsRepository', 'lazy AnalyticsRemoteDataSource']);
+    expect(recordRegistrations(registerDashboard)).toEqual([
+      'factory DashboardController',
+      'lazy GetAnalytics',
+      'lazy AnalyticsRepository',
+      'lazy AnalyticsRemoteDataSource',
+    ]);
   });
 
   test('each request gets a new controller over the same shared layers, which load through the ApiClient', async () => {
     const locator = new ServiceLocator();
-    const get = jest.fn(async () => ({ status: 200, data: { total_orders: 3 } }));
-    locator.registerLazySingleton(ApiClientToken, () => stubApiClient({ get }));
+    const api = new RecordingApiClient({ 'GET /analytics': ok({ total_orders: 3 }) });
+    locator.registerLazySingleton(ApiClientToken, () => api);
     registerDashboard(locator);
     expect(locator.get(DashboardControllerToken)).not.toBe(locator.get(DashboardControllerToken));
     for (const key of [GetAnalyticsToken, AnalyticsRepositoryToken, AnalyticsRemoteDataSourceToken]) {
@@ -31,7 +32,7 @@ describe('registerDashboard', () => {
     }
     const controller = locator.get(DashboardControllerToken);
     await controller.add(LoadDashboard());
-    expect(get).toHaveBeenCalledWith('/analytics');
+    expect(api.calls).toEqual([{ method: 'GET', path: '/analytics' }]);
     expect(controller.state).toMatchObject({ type: 'DashboardLoaded', summary: { totalOrders: 3 } });
   });
 });

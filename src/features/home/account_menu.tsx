@@ -6,7 +6,7 @@ import { fontFamily } from '@/core/theme/typography';
 import { useAppPalette } from '@/core/theme/use_app_theme';
 import type { AuthUser } from '@/features/auth';
 import { AppBarMenu } from './app_bar_menu';
-import { initials } from './initials';
+import { initials } from '@/core/initials';
 import { SignOutDialog } from './sign_out_dialog';
 
 type Props = {

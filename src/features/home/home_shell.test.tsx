@@ -2,23 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { ApiResponse } from '@/core/api/api_client';
 import { Broadcast } from '@/core/broadcast';
-import { MessageHost } from '@/core/messages/message_host';
 import { PushService } from '@/core/push/push_service';
 import { Preferences } from '@/core/preferences';
 import { ServiceLocator } from '@/core/registry';
-import { ServicesProvider } from '@/core/services';
 import { left, right, AuthFailure } from '@/core/result';
 import { ApiClientToken, PreferencesToken, PushServiceToken } from '@/core/service_tokens';
-import { renderWithTheme } from '@/testing/render_with_theme';
+import { renderWithApp } from '@/testing/app_harness';
 import { allPermissions, anAuthUser, noDeviceRegistration } from '@/testing/auth_fixtures';
 import { FakePushClient } from '@/testing/fake_push_client';
-import { stubApiClient } from '@/testing/stub_api_client';
+import { HeldCalls } from '@/testing/held_calls';
+import { ok, RecordingApiClient } from '@/testing/recording_api_client';
 import type { AuthRepository } from '@/features/auth/data/auth_repository';
 import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { AuthController } from '@/features/auth/presentation/auth_controller';
-import { AuthControllerContext, useAuthState } from '@/features/auth/presentation/auth_controller_context';
+import { useAuthState } from '@/features/auth/presentation/auth_controller_context';
 import { AuthCheckRequested, SignInRequested } from '@/features/auth/presentation/auth_states';
 import { registerBranches } from '@/features/branches/branches_registrations';
 import { SELECTED_BRANCH_KEY } from '@/features/branches/presentation/branches_controller';
@@ -52,33 +50,30 @@ const harbour = branchJson(1, 'Harbour');
 const market = branchJson(2, 'Market');
 const uptown = branchJson(3, 'Uptown');
 
-const answerBranches = (...branches: object[]): Promise<ApiResponse> => Promise.resolve({ status: 200, data: { data: branches } });
+const branchList = (...branches: object[]) => ok({ data: branches });
 
-const branchesGet = jest.fn((_path: string): Promise<ApiResponse> => answerBranches());
-const api = stubApiClient({ get: branchesGet });
-
+let api: RecordingApiClient;
 let preferences: Preferences;
-let pushService: PushService;
 let pushClient: FakePushClient;
+let locator: ServiceLocator;
 
-const locator = new ServiceLocator();
-
-beforeAll(() => {
-  locator.registerFactory(PreferencesToken, () => preferences);
-  locator.registerLazySingleton(ApiClientToken, () => api);
-  locator.registerFactory(PushServiceToken, () => pushService);
-  registerBranches(locator);
-});
-
+// Each test has its own API and locator: no branches listed yet, nothing remembered.
 beforeEach(async () => {
   await AsyncStorage.clear();
+  api = new RecordingApiClient({ 'GET /branches': branchList() });
   preferences = await Preferences.open();
   pushClient = new FakePushClient();
-  pushService = new PushService(api, pushClient, () => undefined);
+  const pushService = new PushService(api, pushClient, () => undefined);
   await pushService.initialise();
-  branchesGet.mockClear();
+  locator = new ServiceLocator();
+  locator.registerLazySingleton(PreferencesToken, () => preferences);
+  locator.registerLazySingleton(ApiClientToken, () => api);
+  locator.registerLazySingleton(PushServiceToken, () => pushService);
+  registerBranches(locator);
   mockOrdersPageMounts = 0;
 });
+
+const branchLoads = () => api.callsTo('GET /branches');
 
 /** Signs in whoever the test names; the one restored at start is `restored`. */
 class TestAuthRepository implements AuthRepository {
@@ -105,16 +100,12 @@ async function showShell(user: AuthUser, others: AuthUser[] = [], tabs: readonly
   const repository = new TestAuthRepository(user, others);
   const sessionExpired = new Broadcast<void>();
   const auth = new AuthController(repository, sessionExpired, noDeviceRegistration);
-  await renderWithTheme(
-    <ServicesProvider locator={locator}>
-      <AuthControllerContext.Provider value={auth}>
-        <BranchesProvider>
-          <MessageHost>
-            <SignedInOrNot tabs={tabs} />
-          </MessageHost>
-        </BranchesProvider>
-      </AuthControllerContext.Provider>
-    </ServicesProvider>,
+  renderWithApp(
+    <BranchesProvider>
+      <SignedInOrNot tabs={tabs} />
+    </BranchesProvider>,
+    auth,
+    locator,
   );
   await act(() => auth.add(AuthCheckRequested()));
   return { auth, repository, sessionExpired };
@@ -159,7 +150,7 @@ describe('tabs', () => {
 
     expect(screen.getByText('Orders page, 1 taps')).toBeTruthy();
     expect(mockOrdersPageMounts).toBe(1);
-    expect(branchesGet).toHaveBeenCalledTimes(1);
+    expect(branchLoads()).toHaveLength(1);
   });
 
   test('a page that fails to render shows the error view in its tab and leaves the other tabs working', async () => {
@@ -206,7 +197,7 @@ describe('branch line and switcher', () => {
     ['an empty list, without a branch of their own', true, [], null, null, 'All branches', false],
   ])('%s', async (_case, manageBranches, branches, remembered, branchName, line, switcher) => {
     if (remembered !== null) await preferences.setInt(SELECTED_BRANCH_KEY, remembered);
-    branchesGet.mockImplementation(() => answerBranches(...branches));
+    api.answer('GET /branches', branchList(...branches));
     await showShell(anAuthUser({ permissions: { ...allPermissions, manageBranches }, branchName }));
     await settle();
     expect(branchLine()).toHaveTextContent(line);
@@ -215,7 +206,7 @@ describe('branch line and switcher', () => {
   });
 
   test('a failed load only hides the switcher', async () => {
-    branchesGet.mockImplementation(() => Promise.resolve({ status: 500, data: {} }));
+    api.answer('GET /branches', { status: 500, data: {} });
     await showShell(anAuthUser({ branchName: 'Downtown' }));
     await settle();
     expect(branchLine()).toHaveTextContent('Downtown');
@@ -223,7 +214,7 @@ describe('branch line and switcher', () => {
   });
 
   test('choosing a branch shows and remembers it; "All branches" forgets the choice', async () => {
-    branchesGet.mockImplementation(() => answerBranches(harbour, market));
+    api.answer('GET /branches', branchList(harbour, market));
     await showShell(anAuthUser());
     await settle();
     expect(branchLine()).toHaveTextContent('Harbour');
@@ -239,7 +230,7 @@ describe('branch line and switcher', () => {
     await act(async () => fireEvent.press(entry('All branches')));
     expect(branchLine()).toHaveTextContent('All branches');
     expect(preferences.getInt(SELECTED_BRANCH_KEY)).toBeNull();
-    expect(branchesGet).toHaveBeenCalledTimes(1);
+    expect(branchLoads()).toHaveLength(1);
   });
 });
 
@@ -292,7 +283,7 @@ describe('account menu and sign-out', () => {
     ['the session expiring', expireTheSession],
   ])('after %s, the next user gets their own branches, never the previous user’s', async (_case, leave) => {
     const next = anAuthUser({ id: 2, name: 'Ben Okafor', email: 'ben@example.com' });
-    branchesGet.mockImplementation(() => answerBranches(harbour, market));
+    api.answer('GET /branches', branchList(harbour, market));
     const { auth, sessionExpired } = await showShell(anAuthUser(), [next]);
     await settle();
     expect(branchLine()).toHaveTextContent('Harbour');
@@ -300,15 +291,15 @@ describe('account menu and sign-out', () => {
     await leave(sessionExpired);
     await waitFor(() => expect(screen.getByText('Signed out')).toBeTruthy());
 
-    let answerNext: (response: ApiResponse) => void = () => undefined;
-    branchesGet.mockImplementation(() => new Promise((done) => (answerNext = done)));
+    const held = new HeldCalls();
+    api.answer('GET /branches', held.hold);
     await act(() => auth.add(SignInRequested('ben@example.com', 'secret')));
     expect(within(screen.getByLabelText('Account')).getByText('BO')).toBeTruthy();
     expect(branchLine()).toHaveTextContent('All branches');
     expect(screen.queryByLabelText('Switch branch')).toBeNull();
 
-    await act(async () => answerNext({ status: 200, data: { data: [uptown] } }));
+    await act(async () => held.next().answer(branchList(uptown)));
     expect(branchLine()).toHaveTextContent('Uptown');
-    expect(branchesGet).toHaveBeenCalledTimes(2);
+    expect(branchLoads()).toHaveLength(2);
   });
 });

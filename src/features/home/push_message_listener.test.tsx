@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MessageHost } from '@/core/messages/message_host';
 import type { PushClientMessage } from '@/core/push/push_client_types';
 import { PushService } from '@/core/push/push_service';
-import { appTheme } from '@/core/theme/app_theme';
+import { renderWithApp } from '@/testing/app_harness';
 import { FakePushClient } from '@/testing/fake_push_client';
-import { stubApiClient } from '@/testing/stub_api_client';
+import { RecordingApiClient } from '@/testing/recording_api_client';
 import { PushMessageListener } from './push_message_listener';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-const api = stubApiClient();
+const api = new RecordingApiClient();
 
 async function listening(initialMessage: PushClientMessage | null = null) {
   const platform = new FakePushClient();
@@ -20,22 +15,15 @@ async function listening(initialMessage: PushClientMessage | null = null) {
   const pushService = new PushService(api, platform, () => undefined);
   await pushService.initialise();
   const showOrdersTab = jest.fn();
-  const tree = (withListener: boolean) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={appTheme('light')}>
-        <MessageHost>
-          {withListener ? (
-            <PushMessageListener pushService={pushService} showOrdersTab={showOrdersTab}>
-              <Text>Home page</Text>
-            </PushMessageListener>
-          ) : (
-            <Text>Signed out</Text>
-          )}
-        </MessageHost>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-  const view = render(tree(true));
+  const tree = (withListener: boolean) =>
+    withListener ? (
+      <PushMessageListener pushService={pushService} showOrdersTab={showOrdersTab}>
+        <Text>Home page</Text>
+      </PushMessageListener>
+    ) : (
+      <Text>Signed out</Text>
+    );
+  const view = renderWithApp(tree(true));
   // Messages reach listeners asynchronously, as the broadcast streams deliver them.
   const deliver = async (send: () => void) => {
     await act(async () => {

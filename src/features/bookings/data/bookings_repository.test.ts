@@ -1,32 +1,26 @@
 import type { ApiResponse } from '@/core/api/api_client';
 import { fold, type Result } from '@/core/result';
-import { stubApiClient } from '@/testing/stub_api_client';
+import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { BookingsRemoteDataSourceImpl } from './bookings_remote_data_source';
 import { BookingsRepositoryImpl } from './bookings_repository';
 
-/** Answers every request with one reply: a response, or an error the HTTP client would raise. */
-function fakeApi(reply: ApiResponse | Error) {
-  const answer = jest.fn(async () => {
-    if (reply instanceof Error) throw reply;
-    return reply;
-  });
-  const api = stubApiClient({ get: answer, put: answer });
-  return { api, repository: new BookingsRepositoryImpl(new BookingsRemoteDataSourceImpl(api)) };
+/** Answers every bookings request with one reply: a response, or an error the HTTP client would raise. */
+function fakeApi(reply: ScriptedAnswer) {
+  const api = new RecordingApiClient({ 'GET /appointments': reply, 'PUT /appointments/42': reply });
+  return { calls: api.calls, repository: new BookingsRepositoryImpl(new BookingsRemoteDataSourceImpl(api)) };
 }
 
 const outcome = <T>(result: Result<T>) =>
   fold<T, { message: string } | { value: T }>(result, (failure) => ({ message: failure.message }), (value) => ({ value }));
 
 const booking = (id: number, extra: object = {}) => ({ id, service_name: 'Haircut', status: 'pending', ...extra });
-const ok = (data: unknown): ApiResponse => ({ status: 200, data });
 const offline = Object.assign(new Error('Network Error'), { name: 'AxiosError' });
 
 describe('loading bookings', () => {
   test.each(['upcoming', 'today', 'past', 'all'])('range %s is sent as the only query parameter', async (range) => {
-    const { api, repository } = fakeApi(ok({ data: [] }));
+    const { calls, repository } = fakeApi(ok({ data: [] }));
     await repository.getBookings(range);
-    expect(api.get).toHaveBeenCalledTimes(1);
-    expect(api.get).toHaveBeenCalledWith('/appointments', { range });
+    expect(calls).toEqual([{ method: 'GET', path: '/appointments', query: { range } }]);
   });
 
   test('reads every booking of data, in the order received', async () => {
@@ -56,10 +50,9 @@ describe('loading bookings', () => {
 
 describe('changing a booking status', () => {
   test('PUTs only the new status to the booking path', async () => {
-    const { api, repository } = fakeApi(ok({ data: booking(42) }));
+    const { calls, repository } = fakeApi(ok({ data: booking(42) }));
     await repository.updateBookingStatus(42, 'completed');
-    expect(api.put).toHaveBeenCalledTimes(1);
-    expect(api.put).toHaveBeenCalledWith('/appointments/42', { status: 'completed' });
+    expect(calls).toEqual([{ method: 'PUT', path: '/appointments/42', body: { status: 'completed' } }]);
   });
 
   test.each([

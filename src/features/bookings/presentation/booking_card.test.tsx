@@ -1,21 +1,11 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithTheme } from '@/testing/render_with_theme';
+import { anAppointment } from '@/testing/booking_fixtures';
 import type { Appointment } from '../domain/appointment';
 import { BookingCard } from './booking_card';
 
-const booking = (fields: Partial<Appointment> = {}): Appointment => ({
-  id: 5,
-  serviceName: 'Haircut',
-  status: 'pending',
-  appointmentDate: new Date(2026, 2, 5),
-  timeSlot: null,
-  branchName: null,
-  customerName: 'Ada',
-  customerPhoneNumber: null,
-  notes: null,
-  ...fields,
-});
+const booking = anAppointment;
 
 const renderCard = (appointment: Appointment, onChangeStatus = jest.fn()) =>
   renderWithTheme(<BookingCard appointment={appointment} onChangeStatus={onChangeStatus} />);

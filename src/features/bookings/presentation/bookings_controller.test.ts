@@ -1,4 +1,5 @@
 import { left, right, ServerFailure, type Result } from '@/core/result';
+import { anAppointment } from '@/testing/booking_fixtures';
 import type { BookingsRepository } from '../data/bookings_repository';
 import type { Appointment } from '../domain/appointment';
 import {
@@ -13,17 +14,7 @@ import {
   type BookingsState,
 } from './bookings_controller';
 
-const booking = (id: number, status = 'pending'): Appointment => ({
-  id,
-  serviceName: 'Haircut',
-  status,
-  appointmentDate: null,
-  timeSlot: null,
-  branchName: null,
-  customerName: null,
-  customerPhoneNumber: null,
-  notes: null,
-});
+const booking = (id: number, status = 'pending'): Appointment => anAppointment({ id, status });
 
 type Pending<T> = { resolve: (result: Result<T>) => void };
 

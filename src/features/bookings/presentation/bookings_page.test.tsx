@@ -2,39 +2,27 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ServiceLocator } from '@/core/registry';
 import { left, right, ServerFailure, type Result } from '@/core/result';
-import { renderWithApp, signedIn } from '@/testing/order_screens_harness';
+import { renderWithApp, signedInWith } from '@/testing/app_harness';
+import { anAppointment } from '@/testing/booking_fixtures';
+import { Holding } from '@/testing/holding';
 import { BookingsControllerToken } from '../bookings_registrations';
 import type { BookingsRepository } from '../data/bookings_repository';
 import type { Appointment } from '../domain/appointment';
 import { BookingsController } from './bookings_controller';
 import { BookingsPage } from './bookings_page';
 
-const booking = (id: number, fields: Partial<Appointment> = {}): Appointment => ({
-  id,
-  serviceName: `Service ${id}`,
-  status: 'confirmed',
-  appointmentDate: new Date(2026, 2, 5),
-  timeSlot: null,
-  branchName: null,
-  customerName: 'Ada',
-  customerPhoneNumber: null,
-  notes: null,
-  ...fields,
-});
+const booking = (id: number, fields: Partial<Appointment> = {}) => anAppointment({ id, serviceName: `Service ${id}`, status: 'confirmed', ...fields });
 
-/**
- * Answers loads with the bookings of their range and changes as told, and records every call.
- * While `hold` is on, calls wait until the test answers them.
- */
-class FakeBookingsRepository implements BookingsRepository {
+/** Answers loads with the bookings of their range and changes as told, and records every call. */
+class FakeBookingsRepository extends Holding implements BookingsRepository {
   readonly loads: string[] = [];
   readonly changes: [number, string][] = [];
   loadFailure: string | null = null;
   changeFailure: string | null = null;
-  hold = false;
-  private readonly waiting: (() => void)[] = [];
 
-  constructor(public byRange: Record<string, Appointment[]>) {}
+  constructor(public byRange: Record<string, Appointment[]>) {
+    super();
+  }
 
   getBookings(range: string): Promise<Result<readonly Appointment[]>> {
     this.loads.push(range);
@@ -51,17 +39,6 @@ class FakeBookingsRepository implements BookingsRepository {
       return right(booking(bookingId, { status }));
     });
   }
-
-  answerNext(): void {
-    const answer = this.waiting.shift();
-    if (answer === undefined) throw new Error('no call is waiting');
-    answer();
-  }
-
-  private answer<T>(outcome: () => Result<T>): Promise<Result<T>> {
-    if (!this.hold) return Promise.resolve(outcome());
-    return new Promise((resolve) => this.waiting.push(() => resolve(outcome())));
-  }
 }
 
 let repository: FakeBookingsRepository;
@@ -70,7 +47,7 @@ function renderPage(byRange: Record<string, Appointment[]>) {
   repository = new FakeBookingsRepository(byRange);
   const locator = new ServiceLocator();
   locator.registerFactory(BookingsControllerToken, () => new BookingsController(repository));
-  renderWithApp(<BookingsPage />, signedIn(false).asController, locator);
+  renderWithApp(<BookingsPage />, signedInWith().asController, locator);
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

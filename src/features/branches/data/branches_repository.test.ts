@@ -1,6 +1,5 @@
-import type { ApiResponse } from '@/core/api/api_client';
 import { left, right, ServerFailure } from '@/core/result';
-import { stubApiClient } from '@/testing/stub_api_client';
+import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { BranchesRemoteDataSourceImpl } from './branches_remote_data_source';
 import { BranchesRepositoryImpl } from './branches_repository';
 
@@ -13,24 +12,21 @@ const branchJson = (id: number, name: string) => ({
   is_active: 1,
 });
 
-function repositoryAnswering(answer: () => Promise<ApiResponse>) {
-  const get = jest.fn((_path: string, _query?: unknown) => answer());
-  return { get, repository: new BranchesRepositoryImpl(new BranchesRemoteDataSourceImpl(stubApiClient({ get }))) };
+function repositoryAnswering(reply: ScriptedAnswer) {
+  const api = new RecordingApiClient({ 'GET /branches': reply });
+  return { calls: api.calls, repository: new BranchesRepositoryImpl(new BranchesRemoteDataSourceImpl(api)) };
 }
 
 describe('branches repository over the remote data source', () => {
   test('sends GET /branches without parameters and keeps the server order', async () => {
-    const { get, repository } = repositoryAnswering(async () => ({
-      status: 200,
-      data: { data: [branchJson(2, 'Second'), branchJson(1, 'First')] },
-    }));
+    const { calls, repository } = repositoryAnswering(ok({ data: [branchJson(2, 'Second'), branchJson(1, 'First')] }));
     const result = await repository.getBranches();
-    expect(get).toHaveBeenCalledWith('/branches');
+    expect(calls).toEqual([{ method: 'GET', path: '/branches' }]);
     expect(result.side === 'right' && result.value.map((branch) => branch.name)).toEqual(['Second', 'First']);
   });
 
   test('an empty list is a success', async () => {
-    const { repository } = repositoryAnswering(async () => ({ status: 200, data: { data: [] } }));
+    const { repository } = repositoryAnswering(ok({ data: [] }));
     expect(await repository.getBranches()).toEqual(right([]));
   });
 
@@ -44,12 +40,12 @@ describe('branches repository over the remote data source', () => {
       'TypeError: "currency" must be text, got null',
     ],
   ])('%s fails the whole load', async (_case, response, message) => {
-    const { repository } = repositoryAnswering(async () => response);
+    const { repository } = repositoryAnswering(response);
     expect(await repository.getBranches()).toEqual(left(new ServerFailure(message)));
   });
 
   test('a transport error shows its own text', async () => {
-    const { repository } = repositoryAnswering(() => Promise.reject(new Error('Network Error')));
+    const { repository } = repositoryAnswering(new Error('Network Error'));
     expect(await repository.getBranches()).toEqual(left(new ServerFailure('Error: Network Error')));
   });
 });

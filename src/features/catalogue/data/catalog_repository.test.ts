@@ -1,33 +1,25 @@
-import type { ApiClient, ApiResponse, JsonBody, QueryParameters } from '@/core/api/api_client';
+import type { ApiResponse } from '@/core/api/api_client';
 import { fold, type Result } from '@/core/result';
-import { stubApiClient } from '@/testing/stub_api_client';
+import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import type { Product } from '../domain/product';
 import { CatalogRemoteDataSourceImpl } from './catalog_remote_data_source';
 import { CatalogRepositoryImpl } from './catalog_repository';
 
-type Call = { method: 'get' | 'post' | 'put' | 'delete'; path: string; query?: QueryParameters; body?: JsonBody };
-
-/** Answers every request with one reply: a response, or an error the HTTP client would raise. */
-function fakeApi(reply: ApiResponse | Error) {
-  const calls: Call[] = [];
-  const answer = async (call: Call) => {
-    calls.push(call);
-    if (reply instanceof Error) throw reply;
-    return reply;
-  };
-  const api: ApiClient = stubApiClient({
-    get: (path, query) => answer({ method: 'get', path, query }),
-    post: (path, body) => answer({ method: 'post', path, body }),
-    put: (path, body) => answer({ method: 'put', path, body }),
-    delete: (path) => answer({ method: 'delete', path }),
+/** Answers every catalogue request with one reply: a response, or an error the HTTP client would raise. */
+function fakeApi(reply: ScriptedAnswer) {
+  const api = new RecordingApiClient({
+    'GET /categories': reply,
+    'GET /products': reply,
+    'POST /products': reply,
+    'PUT /products/31': reply,
+    'DELETE /products/31': reply,
   });
-  return { calls, repository: new CatalogRepositoryImpl(new CatalogRemoteDataSourceImpl(api)) };
+  return { calls: api.calls, repository: new CatalogRepositoryImpl(new CatalogRemoteDataSourceImpl(api)) };
 }
 
 const outcome = <T>(result: Result<T>) =>
   fold<T, { message: string } | { value: T }>(result, (failure) => ({ message: failure.message }), (value) => ({ value }));
 
-const ok = (data: unknown, status = 200): ApiResponse => ({ status, data });
 const refused = Object.assign(new Error('Request failed with status code 403'), { name: 'AxiosError' });
 
 const productJson = (id: number, extra: object = {}) => ({ id, category_id: 12, sku: `SKU-${id}`, name: `P${id}`, price: '4.00', stock: 3, is_active: 1, ...extra });
@@ -39,19 +31,19 @@ describe('loading', () => {
   test('categories: GET /categories without parameters, in the server order', async () => {
     const { calls, repository } = fakeApi(ok({ data: [{ id: 2, name: 'Tea' }, { id: 1, name: 'Coffee' }] }));
     const result = outcome(await repository.getCategories());
-    expect(calls).toEqual([{ method: 'get', path: '/categories', query: undefined }]);
+    expect(calls).toEqual([{ method: 'GET', path: '/categories' }]);
     expect(result).toEqual({ value: [expect.objectContaining({ id: 2, name: 'Tea' }), expect.objectContaining({ id: 1, name: 'Coffee' })] });
   });
 
   test('products of category 12: category_id=12 and per_page=100', async () => {
     const { calls, repository } = fakeApi(ok({ data: [productJson(1), productJson(2)], meta: { total: 2 } }));
     const result = outcome(await repository.getProducts(12));
-    expect(calls).toEqual([{ method: 'get', path: '/products', query: { category_id: 12, per_page: 100 } }]);
+    expect(calls).toEqual([{ method: 'GET', path: '/products', query: { category_id: 12, per_page: 100 } }]);
     expect(result).toEqual({ value: [expect.objectContaining({ id: 1, price: 4, isActive: true }), expect.objectContaining({ id: 2 })] });
   });
 
   test('any accepted status is read by shape', async () => {
-    const { repository } = fakeApi(ok({ data: [productJson(1)] }, 203));
+    const { repository } = fakeApi({ status: 203, data: { data: [productJson(1)] } });
     expect(outcome(await repository.getProducts(12))).toEqual({ value: [expect.objectContaining({ id: 1 })] });
   });
 
@@ -80,11 +72,11 @@ describe('loading', () => {
 
 describe('saving', () => {
   test('a create POSTs category_id first, then every member, nulls written out', async () => {
-    const { calls, repository } = fakeApi(ok({ data: productJson(31) }, 201));
+    const { calls, repository } = fakeApi({ status: 201, data: { data: productJson(31) } });
     await repository.createProduct(product);
     expect(calls).toHaveLength(1);
     const { method, path, body } = calls[0];
-    expect([method, path]).toEqual(['post', '/products']);
+    expect([method, path]).toEqual(['POST', '/products']);
     expect(JSON.stringify(body)).toBe(
       '{"category_id":12,"sku":"MAI-COF-001","name":"Yirgacheffe","brand":null,"description":null,"price":18,"image_url":null,"stock":25,"is_active":true}',
     );
@@ -95,7 +87,7 @@ describe('saving', () => {
     await repository.updateProduct({ ...productInFull, isActive: false });
     expect(calls).toEqual([
       {
-        method: 'put',
+        method: 'PUT',
         path: '/products/31',
         body: {
           sku: 'MAI-COF-001',
@@ -117,7 +109,7 @@ describe('saving', () => {
     ['a product without data', productJson(31, { name: 'Saved' })],
     ['a product whose data is null', { ...productJson(31, { name: 'Saved' }), data: null }],
   ])('reads the answer from %s', async (_, body) => {
-    const { repository } = fakeApi(ok(body, 201));
+    const { repository } = fakeApi({ status: 201, data: body });
     expect(outcome(await repository.createProduct(product))).toEqual({ value: expect.objectContaining({ id: 31, name: 'Saved' }) });
   });
 
@@ -143,12 +135,12 @@ describe('saving', () => {
 describe('removing', () => {
   test.each<[string, ApiResponse]>([
     ['a message', ok({ message: 'Product deleted.' })],
-    ['no content', ok('', 204)],
+    ['no content', { status: 204, data: '' }],
     ['a list', ok([])],
   ])('DELETE without a body succeeds whatever the answer holds: %s', async (_, reply) => {
     const { calls, repository } = fakeApi(reply);
     expect(outcome(await repository.deleteProduct(31))).toEqual({ value: undefined });
-    expect(calls).toEqual([{ method: 'delete', path: '/products/31' }]);
+    expect(calls).toEqual([{ method: 'DELETE', path: '/products/31' }]);
   });
 
   test('a refusal shows the error text', async () => {

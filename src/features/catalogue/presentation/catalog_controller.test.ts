@@ -1,5 +1,6 @@
-import type { ApiResponse, JsonBody, QueryParameters } from '@/core/api/api_client';
-import { stubApiClient } from '@/testing/stub_api_client';
+import type { ApiResponse } from '@/core/api/api_client';
+import { HeldCalls } from '@/testing/held_calls';
+import { ok, RecordingApiClient, type ApiMethod, type RecordedCall } from '@/testing/recording_api_client';
 import { CatalogRemoteDataSourceImpl } from '../data/catalog_remote_data_source';
 import { CatalogRepositoryImpl } from '../data/catalog_repository';
 import { GetCategories } from '../domain/get_categories';
@@ -18,49 +19,32 @@ import {
   ProductsLoaded,
   SaveProduct,
   ToggleProductActive,
+  type CatalogEvent,
   type CatalogState,
 } from './catalog_controller';
 
-type Call = {
-  readonly method: string;
-  readonly path: string;
-  readonly query?: QueryParameters;
-  readonly body?: JsonBody;
-  readonly answer: (reply: ApiResponse | Error) => void;
-};
-
 /** The app's own layers over an API whose every call waits until the test answers it. */
 function setUp() {
-  const calls: Call[] = [];
-  const waiting = (method: string, path: string, query?: QueryParameters, body?: JsonBody) =>
-    new Promise<ApiResponse>((resolve, reject) =>
-      calls.push({ method, path, query, body, answer: (reply) => (reply instanceof Error ? reject(reply) : resolve(reply)) }),
-    );
-  const api = stubApiClient({
-    get: (path, query) => waiting('GET', path, query),
-    post: (path, body) => waiting('POST', path, undefined, body),
-    put: (path, body) => waiting('PUT', path, undefined, body),
-    delete: (path) => waiting('DELETE', path),
-  });
+  const held = new HeldCalls();
+  const api = new RecordingApiClient({}, { otherwise: held.hold });
   const repository = new CatalogRepositoryImpl(new CatalogRemoteDataSourceImpl(api));
   const controller = new CatalogController(new GetCategories(repository), new GetProducts(repository), repository);
   const states: CatalogState[] = [];
   controller.subscribe((state) => states.push(state));
 
   /** Answers the oldest waiting call, after checking what it asked for. */
-  const answer = async (expected: Partial<Omit<Call, 'answer'>>, reply: ApiResponse | Error) => {
+  const answer = async (expected: Partial<RecordedCall>, reply: ApiResponse | Error) => {
     await settle();
-    const call = calls.shift();
+    const call = held.next();
     expect(call).toMatchObject(expected);
-    call?.answer(reply);
+    call.answer(reply);
     await settle();
   };
-  return { controller, states, calls, answer };
+  return { controller, states, calls: held.waiting, answer };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-const ok = (data: unknown): ApiResponse => ({ status: 200, data });
 const refused = (status: number) => Object.assign(new Error(`Request failed with status code ${status}`), { name: 'AxiosError' });
 
 const sencha: Product = { id: 31, categoryId: 12, sku: 'TEA-001', name: 'Sencha', price: 9.8, stock: 15, isActive: true };
@@ -151,7 +135,7 @@ describe('changes', () => {
     expect(states).toEqual([CatalogActionSucceeded('Product removed.'), ProductsLoaded([], 12)]);
   });
 
-  test.each([
+  test.each<[string, CatalogEvent, ApiMethod]>([
     ['an update', ToggleProductActive(sencha), 'PUT'],
     ['a removal', DeleteProduct(31, 12), 'DELETE'],
   ])('%s refused twice reports both times and returns to the list each time', async (_, event, method) => {

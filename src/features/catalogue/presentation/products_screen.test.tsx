@@ -1,91 +1,60 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
-import type { ApiResponse, JsonBody, QueryParameters } from '@/core/api/api_client';
-import { Controller } from '@/core/controller';
-import { NamedRoutesProvider, useNamedRoutes } from '@/core/navigation/named_routes';
-import { ScreenNotFound } from '@/core/navigation/screen_not_found';
-import { ServiceLocator } from '@/core/registry';
-import { ApiClientToken } from '@/core/service_tokens';
-import { authUserFromJson } from '@/features/auth/domain/auth_user';
-import type { AuthController } from '@/features/auth/presentation/auth_controller';
-import { Authenticated, type AuthEvent, type AuthState } from '@/features/auth/presentation/auth_states';
-import { renderWithApp } from '@/testing/order_screens_harness';
-import { stubApiClient } from '@/testing/stub_api_client';
-import { registerCatalogue } from '../catalogue_registrations';
+import { Switch } from 'react-native-paper';
+import type { ApiResponse } from '@/core/api/api_client';
+import { useNamedRoutes } from '@/core/navigation/named_routes';
+import { lightPalette } from '@/core/theme/app_palette';
+import { signedInWith } from '@/testing/app_harness';
+import { renderCatalogue } from '@/testing/catalogue_screens_harness';
+import { ok, RecordingApiClient, type RecordedCall } from '@/testing/recording_api_client';
 import type { Category } from '../domain/category';
-import type { Product } from '../domain/product';
-import { openProductsList, PRODUCTS_LIST_ROUTE, ProductsRoute, type CatalogueRoutes } from './catalogue_routes';
-import type { OpenProductForm } from './product_form_seam';
+import { openProductsList, PRODUCTS_LIST_ROUTE } from './catalogue_routes';
 
-const mockOpenProductForm = jest.fn<ReturnType<OpenProductForm>, Parameters<OpenProductForm>>();
-jest.mock('./product_form_seam', () => ({
-  useProductForm: () => ({ openProductForm: mockOpenProductForm, element: null }),
-}));
-
-type Seen = { readonly method: string; readonly path: string; readonly query?: QueryParameters; readonly body?: JsonBody };
 type ProductJson = Record<string, unknown> & { id: number };
 
 /** A small catalogue server: products by category, changes applied, refusals when told. */
 class CatalogueApi {
-  readonly seen: Seen[] = [];
   products: ProductJson[] = [];
   /** Requests of this method are refused with an HTTP error. */
   refuse: { method: string; status: number } | null = null;
 
-  readonly client = stubApiClient({
-    get: async (path, query) => this.answer({ method: 'GET', path, query }, () => ({ data: this.products.filter((p) => p.category_id === query?.category_id) })),
-    post: async (path, body) => this.answer({ method: 'POST', path, body }, () => ({ data: { ...body, id: 99 } })),
-    put: async (path, body) =>
-      this.answer({ method: 'PUT', path, body }, () => {
-        const id = Number(path.split('/').at(-1));
-        this.products = this.products.map((product) => (product.id === id ? { ...product, ...body } : product));
-        return { data: this.products.find((product) => product.id === id) };
-      }),
-    delete: async (path) =>
-      this.answer({ method: 'DELETE', path }, () => {
-        const id = Number(path.split('/').at(-1));
-        this.products = this.products.filter((product) => product.id !== id);
-        return { message: 'Product deleted.' };
-      }),
-  });
+  readonly client = new RecordingApiClient({}, { otherwise: (call) => this.answer(call) });
+  readonly seen = this.client.calls;
 
-  changes(): Seen[] {
+  changes(): RecordedCall[] {
     return this.seen.filter((request) => request.method !== 'GET');
   }
 
-  private answer(request: Seen, body: () => unknown): ApiResponse {
-    this.seen.push(request);
-    if (this.refuse?.method === request.method) {
+  private answer(call: RecordedCall): ApiResponse {
+    if (this.refuse?.method === call.method) {
       throw Object.assign(new Error(`Request failed with status code ${this.refuse.status}`), { name: 'AxiosError' });
     }
-    return { status: 200, data: body() };
+    return ok(this.bodyFor(call));
+  }
+
+  private bodyFor({ method, path, query, body }: RecordedCall): unknown {
+    const id = Number(path.split('/').at(-1));
+    switch (method) {
+      case 'GET':
+        return { data: this.products.filter((product) => product.category_id === query?.category_id) };
+      case 'POST': {
+        const created = { ...body, id: 99 } as ProductJson;
+        this.products = [...this.products, created];
+        return { data: created };
+      }
+      case 'PUT':
+        this.products = this.products.map((product) => (product.id === id ? { ...product, ...body } : product));
+        return { data: this.products.find((product) => product.id === id) };
+      case 'DELETE':
+        this.products = this.products.filter((product) => product.id !== id);
+        return { message: 'Product deleted.' };
+    }
   }
 }
-
-/** Stands in for the app-wide AuthController: a settled state the test can change. */
-class FakeAuth extends Controller<AuthEvent, AuthState> {
-  constructor(state: AuthState) {
-    const ignore = () => undefined;
-    super(state, { AuthCheckRequested: ignore, SignInRequested: ignore, SignOutRequested: ignore, SessionExpired: ignore });
-  }
-
-  become(state: AuthState): void {
-    this.emit(state);
-  }
-}
-
-const userWith = (manageCatalog: boolean) =>
-  Authenticated(authUserFromJson({ id: 1, name: 'Sam', role: 'manager', permissions: { manage_catalog: manageCatalog } }));
 
 const tea: Category = { id: 12, branchId: 1, name: 'Tea' };
 const senchaJson: ProductJson = { id: 31, category_id: 12, sku: 'TEA-001', name: 'Sencha', price: 9.8, stock: 15, is_active: true };
 const earlGreyJson: ProductJson = { id: 32, category_id: 12, sku: 'TEA-002', name: 'Earl Grey', brand: 'Kettle', price: '8.90', stock: 4, is_active: 0 };
-const sencha: Product = { id: 31, categoryId: 12, sku: 'TEA-001', name: 'Sencha', price: 9.8, stock: 15, isActive: true };
-
-type Routes = { Home: undefined; NotFound: undefined } & CatalogueRoutes;
-const Stack = createNativeStackNavigator<Routes>();
 
 /** A first page that opens the products list by name, as the categories do. */
 function OpenerPage() {
@@ -97,7 +66,8 @@ function OpenerPage() {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// Past the list's 50 ms batching of cell updates, so a reload's re-render lands inside act.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 let api: CatalogueApi;
 
@@ -105,23 +75,8 @@ let api: CatalogueApi;
 async function showProducts(products: ProductJson[], { manageCatalog = true } = {}) {
   api = new CatalogueApi();
   api.products = products;
-  const locator = new ServiceLocator();
-  locator.registerLazySingleton(ApiClientToken, () => api.client);
-  registerCatalogue(locator);
-  const auth = new FakeAuth(userWith(manageCatalog));
-  renderWithApp(
-    <NavigationContainer>
-      <NamedRoutesProvider routes={new Map([[PRODUCTS_LIST_ROUTE, openProductsList]])}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={OpenerPage} />
-          <Stack.Screen name="Products" component={ProductsRoute} />
-          <Stack.Screen name="NotFound" component={ScreenNotFound} />
-        </Stack.Navigator>
-      </NamedRoutesProvider>
-    </NavigationContainer>,
-    auth as unknown as AuthController,
-    locator,
-  );
+  const { auth, asController } = signedInWith({ manageCatalog });
+  renderCatalogue(OpenerPage, api.client, asController);
   await act(async () => fireEvent.press(await screen.findByText('Open Tea')));
   await settle();
   return { auth };
@@ -134,8 +89,6 @@ async function press(element: ReturnType<typeof screen.getByText>) {
 
 const card = (id: number) => within(screen.getByTestId(`product-card-${id}`));
 const skeletonShown = () => screen.queryAllByTestId('skeleton-box').length > 0;
-
-beforeEach(() => mockOpenProductForm.mockReset().mockResolvedValue(null));
 
 describe('ProductsScreen', () => {
   test('the named route opens the category under its name and loads up to 100 of its products', async () => {
@@ -209,33 +162,6 @@ describe('ProductsScreen', () => {
     expect(screen.queryByText('Product updated.')).toBeNull();
   });
 
-  test('"Edit" opens the form with the product, and the product it hands back is saved as an update', async () => {
-    await showProducts([senchaJson]);
-    mockOpenProductForm.mockResolvedValue({ ...sencha, name: 'Sencha Superior' });
-    await press(card(31).getByText('Edit'));
-    expect(mockOpenProductForm).toHaveBeenCalledWith(tea, sencha);
-    expect(api.changes()).toEqual([{ method: 'PUT', path: '/products/31', body: expect.objectContaining({ name: 'Sencha Superior' }) }]);
-    expect(screen.getByText('Product updated.')).toBeTruthy();
-    expect(card(31).getByText('Sencha Superior')).toBeTruthy();
-  });
-
-  test('the floating button opens the form for a new product, which is saved as new', async () => {
-    await showProducts([senchaJson]);
-    mockOpenProductForm.mockResolvedValue({ ...sencha, id: 0, sku: 'TEA-009', name: 'Matcha' });
-    await press(screen.getByLabelText('Add product'));
-    expect(mockOpenProductForm).toHaveBeenCalledWith(tea, undefined);
-    expect(api.changes()).toEqual([{ method: 'POST', path: '/products', body: expect.objectContaining({ category_id: 12, name: 'Matcha' }) }]);
-    expect(screen.getByText('Product added.')).toBeTruthy();
-  });
-
-  test('a form closed without a product sends nothing and shows no message', async () => {
-    await showProducts([senchaJson]);
-    await press(card(31).getByText('Edit'));
-    expect(mockOpenProductForm).toHaveBeenCalledTimes(1);
-    expect(api.changes()).toEqual([]);
-    expect(screen.queryByText(/^Product /)).toBeNull();
-  });
-
   test.each([
     ['a manager is offered "Add product"', true],
     ['without manage_catalog there is no action', false],
@@ -273,5 +199,113 @@ describe('ProductsScreen', () => {
     await press(screen.getByText('Try again'));
     expect(api.seen.filter((request) => request.method === 'GET')).toHaveLength(3);
     expect(card(31).getByText('Sencha')).toBeTruthy();
+  });
+});
+
+describe('ProductsScreen with the product form', () => {
+  const sheet = () => within(screen.getByTestId('sheet'));
+  const field = (label: string) => sheet().getByLabelText(label);
+  const type = (label: string, text: string) => act(() => fireEvent.changeText(field(label), text));
+  const fullProduct = { brand: null, description: null, image_url: null };
+  const LABELS = ['Product name', 'SKU', 'Price', 'Stock', 'Brand', 'Description', 'Image URL'];
+  const floatingButton = () => screen.getByLabelText('Add product');
+  // The empty state's action comes before the floating button.
+  const emptyStateAction = () => screen.getAllByText('Add product')[0];
+  const editOf = (id: number) => () => card(id).getByText('Edit');
+
+  /** Opens the sheet and lets the fields' hints appear, which they do a moment after mounting. */
+  async function openSheet(opener: () => ReturnType<typeof screen.getByText>) {
+    await press(opener());
+    await waitFor(() => {
+      for (const label of LABELS) expect(field(label)).toHaveProp('placeholderTextColor', lightPalette.textMuted);
+    });
+  }
+
+  test.each([
+    { opener: 'the floating button', products: [senchaJson], open: floatingButton, title: 'New product', button: 'Add product', values: ['', '', '', '0', ''] },
+    { opener: 'the empty state', products: [], open: emptyStateAction, title: 'New product', button: 'Add product', values: ['', '', '', '0', ''] },
+    { opener: 'a card\'s "Edit"', products: [senchaJson], open: editOf(31), title: 'Edit product', button: 'Save changes', values: ['Sencha', 'TEA-001', '9.80', '15', ''] },
+    { opener: 'a branded card\'s "Edit"', products: [earlGreyJson], open: editOf(32), title: 'Edit product', button: 'Save changes', values: ['Earl Grey', 'TEA-002', '8.90', '4', 'Kettle'] },
+  ])('$opener opens "$title" with "$button" and the values $values', async ({ products, open, title, button, values }) => {
+    await showProducts(products);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    await openSheet(open);
+    expect(sheet().getByRole('header', { name: title })).toBeTruthy();
+    expect(sheet().getByRole('button', { name: button })).toBeTruthy();
+    expect(['Product name', 'SKU', 'Price', 'Stock', 'Brand'].map((label) => field(label).props.value)).toEqual(values);
+  });
+
+  test.each([
+    ['"Close"', () => sheet().getByRole('button', { name: 'Close' })],
+    ['a tap outside', () => screen.getByTestId('sheet-scrim')],
+  ])('%s after typing closes the sheet, sends nothing and shows no message', async (_, closer) => {
+    await showProducts([senchaJson]);
+    await openSheet(editOf(31));
+    await type('Product name', 'Sencha Superior');
+    await press(closer());
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(api.changes()).toEqual([]);
+    expect(screen.queryByText(/^Product /)).toBeNull();
+    expect(card(31).getByText('Sencha')).toBeTruthy();
+  });
+
+  test('a new product is sent as new in the screen\'s category, then listed with "Product added."', async () => {
+    await showProducts([senchaJson]);
+    await openSheet(floatingButton);
+    await type('Product name', '  Matcha ');
+    await type('SKU', 'TEA-009');
+    await type('Price', '18');
+    await type('Stock', '7');
+    await press(sheet().getByRole('button', { name: 'Add product' }));
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(api.changes()).toEqual([
+      {
+        method: 'POST',
+        path: '/products',
+        body: { category_id: 12, sku: 'TEA-009', name: 'Matcha', price: 18, stock: 7, is_active: true, ...fullProduct },
+      },
+    ]);
+    expect(screen.getByText('Product added.')).toBeTruthy();
+    expect(card(99).getByText('Matcha')).toBeTruthy();
+    expect(card(99).getByText('$18.00')).toBeTruthy();
+  });
+
+  test('an edit of a hidden product sends the edited product, a brand of spaces as null, and it stays hidden', async () => {
+    await showProducts([earlGreyJson]);
+    await openSheet(editOf(32));
+    expect(screen.UNSAFE_getByType(Switch).props.value).toBe(false);
+    await type('Price', '9.5');
+    await type('Stock', '12');
+    await type('Brand', '   ');
+    await press(sheet().getByRole('button', { name: 'Save changes' }));
+    expect(api.changes()).toEqual([
+      {
+        method: 'PUT',
+        path: '/products/32',
+        body: { sku: 'TEA-002', name: 'Earl Grey', price: 9.5, stock: 12, is_active: false, ...fullProduct },
+      },
+    ]);
+    expect(screen.getByText('Product updated.')).toBeTruthy();
+    expect(card(32).getByText('$9.50')).toBeTruthy();
+    expect(card(32).getByText('12 in stock')).toBeTruthy();
+    expect(card(32).getByText('Hidden')).toBeTruthy();
+    expect(card(32).queryByText('Kettle', { exact: false })).toBeNull();
+  });
+
+  test('each opening starts afresh and settles on its own: an edit closed, then a new product saved as new', async () => {
+    await showProducts([senchaJson]);
+    await openSheet(editOf(31));
+    await type('Product name', 'Sencha Superior');
+    await press(sheet().getByRole('button', { name: 'Close' }));
+    await openSheet(floatingButton);
+    expect(sheet().getByRole('header', { name: 'New product' })).toBeTruthy();
+    expect(field('Product name').props.value).toBe('');
+    await type('Product name', 'Genmaicha');
+    await type('SKU', 'TEA-010');
+    await type('Price', '6');
+    await press(sheet().getByRole('button', { name: 'Add product' }));
+    expect(api.changes().map(({ method, path }) => [method, path])).toEqual([['POST', '/products']]);
+    await openSheet(editOf(31));
+    expect(field('Product name').props.value).toBe('Sencha');
   });
 });

@@ -1,23 +1,19 @@
 import type { ApiResponse } from '@/core/api/api_client';
 import { fold, type Result } from '@/core/result';
-import { stubApiClient } from '@/testing/stub_api_client';
+import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { CustomersRemoteDataSourceImpl } from './customers_remote_data_source';
 import { CustomersRepositoryImpl } from './customers_repository';
 
-/** Answers every GET with one reply: a response, or an error the HTTP client would raise. */
-function repositoryAnswering(reply: ApiResponse | Error) {
-  const get = jest.fn(async () => {
-    if (reply instanceof Error) throw reply;
-    return reply;
-  });
-  return { get, repository: new CustomersRepositoryImpl(new CustomersRemoteDataSourceImpl(stubApiClient({ get }))) };
+/** Answers every customers GET with one reply: a response, or an error the HTTP client would raise. */
+function repositoryAnswering(reply: ScriptedAnswer) {
+  const api = new RecordingApiClient({ 'GET /customers': reply, 'GET /customers/42': reply });
+  return { calls: api.calls, repository: new CustomersRepositoryImpl(new CustomersRemoteDataSourceImpl(api)) };
 }
 
 const outcome = <T>(result: Result<T>) =>
   fold<T, { message: string } | { value: T }>(result, (failure) => ({ message: failure.message }), (value) => ({ value }));
 
 const customer = (id: number, extra: object = {}) => ({ id, name: 'Ada Obi', phone_number: '2348012345678', total_spent: '12.50', ...extra });
-const ok = (data: unknown): ApiResponse => ({ status: 200, data });
 const offline = Object.assign(new Error('Network Error'), { name: 'AxiosError' });
 const notFound = Object.assign(new Error('Request failed with status code 404'), { name: 'AxiosError', response: { status: 404 } });
 
@@ -27,9 +23,9 @@ describe('loading customers', () => {
     ['the empty search sends only per_page', '', { per_page: 50 }],
     ['a search sends per_page and the text unchanged', 'ann o', { per_page: 50, search: 'ann o' }],
   ])('%s', async (_, search, query) => {
-    const { get, repository } = repositoryAnswering(ok({ data: [] }));
+    const { calls, repository } = repositoryAnswering(ok({ data: [] }));
     await repository.getCustomers(search);
-    expect(get.mock.calls).toEqual([['/customers', query]]);
+    expect(calls).toEqual([{ method: 'GET', path: '/customers', query }]);
   });
 
   test('reads every customer of data, in the order received', async () => {
@@ -63,9 +59,9 @@ describe('loading customers', () => {
 
 describe('loading one customer', () => {
   test('GETs the customer path without a query', async () => {
-    const { get, repository } = repositoryAnswering(ok({ data: customer(42) }));
+    const { calls, repository } = repositoryAnswering(ok({ data: customer(42) }));
     await repository.getCustomer(42);
-    expect(get.mock.calls).toEqual([['/customers/42']]);
+    expect(calls).toEqual([{ method: 'GET', path: '/customers/42' }]);
   });
 
   test.each([

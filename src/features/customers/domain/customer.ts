@@ -1,3 +1,4 @@
+import { initials } from '@/core/initials';
 import { customerDisplayName } from '@/core/customer_name';
 
 /** One past order of a customer, as the customer record lists it. */
@@ -77,8 +78,5 @@ export function displayName(customer: Customer): string {
 
 /** Capitals of the first two words of the display name; "?" when it has no word. */
 export function customerInitials(customer: Customer): string {
-  const words = displayName(customer).trim().split(/\s+/).filter((word) => word !== '').slice(0, 2);
-  if (words.length === 0) return '?';
-  // By code point, so a letter outside the basic plane is not cut in half.
-  return words.map((word) => Array.from(word)[0].toUpperCase()).join('');
+  return initials(displayName(customer));
 }

@@ -6,9 +6,9 @@ import { RefreshControl } from 'react-native';
 import type { ApiResponse } from '@/core/api/api_client';
 import { dateFormat } from '@/core/dates';
 import type { JsonObject } from '@/core/json_readers';
-import { deferred } from '@/testing/deferred';
+import { HeldCalls } from '@/testing/held_calls';
+import { RecordingApiClient } from '@/testing/recording_api_client';
 import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
-import { stubApiClient } from '@/testing/stub_api_client';
 import { customerFromJson } from '../data/customer_reader';
 import { CustomersRemoteDataSourceImpl } from '../data/customers_remote_data_source';
 import { CustomersRepositoryImpl } from '../data/customers_repository';
@@ -19,21 +19,13 @@ const LOAD_FAILED = 'Could not load this customer. Check your connection.';
 
 type Reply = ApiResponse | Error;
 
-/** The real repository over an API whose GETs wait until the test answers them, oldest first. */
+/** The real repository over an API whose customer loads wait until the test answers them, oldest first. */
 function scriptedApi() {
-  const waiting: ((reply: Reply) => void)[] = [];
-  const get = jest.fn(() => {
-    const call = deferred<Reply>();
-    waiting.push(call.resolve);
-    return call.promise.then((reply) => (reply instanceof Error ? Promise.reject(reply) : reply));
-  });
-  const answer = (reply: Reply) =>
-    act(async () => {
-      const next = waiting.shift();
-      if (next === undefined) throw new Error('no request is waiting');
-      next(reply);
-    });
-  return { get, answer, repository: new CustomersRepositoryImpl(new CustomersRemoteDataSourceImpl(stubApiClient({ get }))) };
+  const held = new HeldCalls();
+  const api = new RecordingApiClient({ 'GET /customers/42': held.hold });
+  const answer = (reply: Reply) => act(async () => held.next().answer(reply));
+  const loads = () => api.callsTo('GET /customers/42');
+  return { calls: api.calls, loads, answer, repository: new CustomersRepositoryImpl(new CustomersRemoteDataSourceImpl(api)) };
 }
 
 async function showDetail() {
@@ -60,8 +52,8 @@ const rowTexts = (text: string) =>
 
 describe('CustomerDetailScreen', () => {
   test('shows four placeholders while loading, under the name from the list', async () => {
-    const { get } = await showDetail();
-    expect(get).toHaveBeenCalledWith('/customers/42');
+    const { calls } = await showDetail();
+    expect(calls).toEqual([{ method: 'GET', path: '/customers/42' }]);
     expect(skeletonBoxes()).toHaveLength(4);
     expect(skeletonBoxes()[0]).toHaveStyle({ height: 110 });
     expect(screen.getByText('Ada Obi')).toBeTruthy();
@@ -75,9 +67,9 @@ describe('CustomerDetailScreen', () => {
     expect(screen.getByText('+2348099999999')).toHaveStyle({ fontSize: 13, color: '#7A8A83' });
     expect(screen.getByText('AN')).toHaveStyle({ fontSize: 16, color: '#2563EB' });
     expect(hostParentOf(screen.getByText('AN'))).toHaveStyle({ width: 56, height: 56, borderRadius: 28 });
-    expect(screen.getByTestId('stat-orders-value').props.children).toBe('3');
-    expect(screen.getByTestId('stat-lifetime-value').props.children).toBe('$1,250.50');
-    expect(screen.getByTestId('stat-points-value').props.children).toBe('-20');
+    expect(screen.getByTestId('customer-stat-orders-value').props.children).toBe('3');
+    expect(screen.getByTestId('customer-stat-lifetime-value').props.children).toBe('$1,250.50');
+    expect(screen.getByTestId('customer-stat-points-value').props.children).toBe('-20');
     expect(['ORDERS', 'LIFETIME', 'POINTS'].every((label) => screen.queryByText(label) !== null)).toBe(true);
   });
 
@@ -132,7 +124,7 @@ describe('CustomerDetailScreen', () => {
     ['a lost connection', Object.assign(new Error('Network Error'), { name: 'AxiosError' })],
     ['a reply that is not 200', { status: 201, data: { data: LISTED } }],
   ])('%s shows the one error text, and "Try again" loads again', async (_, reply) => {
-    const { get, answer } = await showDetail();
+    const { loads, answer } = await showDetail();
     await answer(reply);
     expect(screen.getByText('Could not load')).toBeTruthy();
     expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
@@ -140,16 +132,16 @@ describe('CustomerDetailScreen', () => {
 
     fireEvent.press(screen.getByText('Try again'));
     expect(skeletonBoxes()).toHaveLength(4);
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(loads()).toHaveLength(2);
     await answer({ status: 200, data: { data: { ...LISTED, name: 'Ada N. Obi' } } });
     expect(screen.getByText('Ada N. Obi')).toBeTruthy();
   });
 
   test('pulling to refresh shows the placeholders until the new load ends', async () => {
-    const { get, answer } = await showLoaded({});
+    const { loads, answer } = await showLoaded({});
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(skeletonBoxes()).toHaveLength(4);
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(loads()).toHaveLength(2);
     await answer({ status: 200, data: { data: { ...LISTED, name: 'Ada N. Obi' } } });
     expect(screen.getByText('Ada N. Obi')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

@@ -75,9 +75,9 @@ function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
       </View>
 
       <View style={styles.tiles}>
-        <CustomerStatTile testID="stat-orders" label="Orders" value={`${customer.ordersCount}`} />
-        <CustomerStatTile testID="stat-lifetime" label="Lifetime" value={money(customer.totalSpent)} />
-        <CustomerStatTile testID="stat-points" label="Points" value={`${customer.loyaltyPoints}`} />
+        <CustomerStatTile testID="customer-stat-orders" label="Orders" value={`${customer.ordersCount}`} />
+        <CustomerStatTile testID="customer-stat-lifetime" label="Lifetime" value={money(customer.totalSpent)} />
+        <CustomerStatTile testID="customer-stat-points" label="Points" value={`${customer.loyaltyPoints}`} />
       </View>
 
       <View style={styles.sections}>

@@ -11,8 +11,8 @@ const layout = (testID: string, width: number) =>
 
 async function showTile(room: number, natural: number) {
   await renderWithTheme(<CustomerStatTile testID="tile" label="Lifetime" value="$1,234,567.89" />);
-  await layout('tile-room', room);
-  await layout('tile-measure', natural);
+  await layout('tile-value-room', room);
+  await layout('tile-value-measure', natural);
   return screen.getByTestId('tile-value');
 }
 
@@ -34,13 +34,13 @@ describe('CustomerStatTile', () => {
 
   test('the full-size copy is hidden from assistive technology', async () => {
     await showTile(80, 160);
-    expect(screen.queryByTestId('tile-measure')).toBeNull();
+    expect(screen.queryByTestId('tile-value-measure')).toBeNull();
     expect(screen.getAllByText('$1,234,567.89')).toHaveLength(1);
   });
 
   test('the value is measured at full size, so shrinking it does not shrink it again', async () => {
     await showTile(80, 160);
-    await layout('tile-room', 80);
-    expect(byTestId('tile-measure')).toHaveStyle({ fontSize: 15 });
+    await layout('tile-value-room', 80);
+    expect(byTestId('tile-value-measure')).toHaveStyle({ fontSize: 15 });
   });
 });

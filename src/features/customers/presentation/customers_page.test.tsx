@@ -5,8 +5,8 @@ import { StrictMode } from 'react';
 import { RefreshControl } from 'react-native';
 import { ServiceLocator } from '@/core/registry';
 import { left, right, ServerFailure, type Result } from '@/core/result';
-import { ServicesProvider } from '@/core/services';
-import { renderWithTheme } from '@/testing/render_with_theme';
+import { renderWithApp, signedInWith } from '@/testing/app_harness';
+import { Holding } from '@/testing/holding';
 import { customerFromJson } from '../data/customer_reader';
 import type { CustomersRepository } from '../data/customers_repository';
 import { CustomersControllerToken, CustomersRepositoryToken } from '../customers_registrations';
@@ -18,28 +18,23 @@ import { CustomerDetailRoute, type CustomersRoutes } from './customers_routes';
 const ANN = customerFromJson({ id: 1, name: 'Ann Lee', phone_number: '2348011111111', orders_count: 1 }, new Date());
 const BOB = customerFromJson({ id: 2, name: 'Bob Ade', phone_number: '2348022222222', orders_count: 0 }, new Date());
 
-/**
- * Answers like the server: a search matches part of a name. Every load is recorded; while `hold`
- * is on, loads wait until the test answers them, newest or oldest as it chooses.
- */
-class FakeCustomersRepository implements CustomersRepository {
+/** Answers like the server: a search matches part of a name. Every load is recorded; list loads can be held. */
+class FakeCustomersRepository extends Holding implements CustomersRepository {
   readonly searches: (string | null)[] = [];
   readonly detailLoads: number[] = [];
   failure: string | null = null;
-  hold = false;
-  readonly waiting: (() => void)[] = [];
 
-  constructor(private readonly customers: readonly Customer[]) {}
+  constructor(private readonly customers: readonly Customer[]) {
+    super();
+  }
 
   getCustomers(search: string | null): Promise<Result<readonly Customer[]>> {
     this.searches.push(search);
-    const outcome = () => {
+    return this.answer(() => {
       if (this.failure !== null) return left(new ServerFailure(this.failure));
       const text = (search ?? '').toLowerCase();
       return right(this.customers.filter((customer) => (customer.name ?? '').toLowerCase().includes(text)));
-    };
-    if (!this.hold) return Promise.resolve(outcome());
-    return new Promise((resolve) => this.waiting.push(() => resolve(outcome())));
+    });
   }
 
   getCustomer(customerId: number): Promise<Result<Customer>> {
@@ -59,17 +54,15 @@ function renderPage(customers: readonly Customer[], { strict = false, hold = fal
   const locator = new ServiceLocator();
   locator.registerFactory(CustomersControllerToken, () => new CustomersController(repository));
   locator.registerLazySingleton(CustomersRepositoryToken, () => repository);
-  const app = (
-    <ServicesProvider locator={locator}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={CustomersPage} />
-          <Stack.Screen name="CustomerDetail" component={CustomerDetailRoute} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ServicesProvider>
+  const stack = (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={CustomersPage} />
+        <Stack.Screen name="CustomerDetail" component={CustomerDetailRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
-  return renderWithTheme(strict ? <StrictMode>{app}</StrictMode> : app);
+  return renderWithApp(strict ? <StrictMode>{stack}</StrictMode> : stack, signedInWith().asController, locator);
 }
 
 /** The page once its first load has finished. */
@@ -101,7 +94,7 @@ describe('CustomersPage', () => {
     expect(repository.searches).toEqual([null]);
     expect(skeletonBoxes()).toHaveLength(6);
     expect(skeletonBoxes()[0]).toHaveStyle({ height: 70 });
-    await act(async () => repository.waiting.shift()!());
+    await act(async () => repository.answerNext());
     expect(names()).toEqual(['Bob Ade', 'Ann Lee']);
   });
 
@@ -186,7 +179,7 @@ describe('CustomersPage', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(skeletonBoxes()).toHaveLength(6);
-    await act(async () => repository.waiting.shift()!());
+    await act(async () => repository.answerNext());
     expect(repository.searches).toEqual([null, 'ann']);
     expect(names()).toEqual(['Ann Lee']);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -199,8 +192,8 @@ describe('CustomersPage', () => {
     await submit();
     await type('bob');
     await submit();
-    await act(async () => repository.waiting.pop()!());
-    await act(async () => repository.waiting.pop()!());
+    await act(async () => repository.answerNewest());
+    await act(async () => repository.answerNewest());
     expect(names()).toEqual(['Bob Ade']);
   });
 

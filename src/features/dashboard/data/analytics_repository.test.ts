@@ -1,27 +1,22 @@
 import type { ApiResponse } from '@/core/api/api_client';
 import { fold, type Result } from '@/core/result';
-import { stubApiClient } from '@/testing/stub_api_client';
+import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { AnalyticsRemoteDataSourceImpl } from './analytics_remote_data_source';
 import { AnalyticsRepositoryImpl } from './analytics_repository';
 
-function repositoryAnswering(reply: ApiResponse | Error) {
-  const get = jest.fn(async () => {
-    if (reply instanceof Error) throw reply;
-    return reply;
-  });
-  return { get, repository: new AnalyticsRepositoryImpl(new AnalyticsRemoteDataSourceImpl(stubApiClient({ get }))) };
+function repositoryAnswering(reply: ScriptedAnswer) {
+  const api = new RecordingApiClient({ 'GET /analytics': reply });
+  return { calls: api.calls, repository: new AnalyticsRepositoryImpl(new AnalyticsRemoteDataSourceImpl(api)) };
 }
 
 const outcome = <T>(result: Result<T>) =>
   fold<T, { message: string } | { value: T }>(result, (failure) => ({ message: failure.message }), (value) => ({ value }));
 
-const ok = (data: unknown): ApiResponse => ({ status: 200, data });
-
 describe('loading the analytics summary', () => {
   test('GETs /analytics with nothing else and reads the whole body', async () => {
-    const { get, repository } = repositoryAnswering(ok({ total_orders: 12, data: { total_orders: 99 } }));
+    const { calls, repository } = repositoryAnswering(ok({ total_orders: 12, data: { total_orders: 99 } }));
     const result = outcome(await repository.getSummary());
-    expect(get.mock.calls).toEqual([['/analytics']]);
+    expect(calls).toEqual([{ method: 'GET', path: '/analytics' }]);
     expect(result).toEqual({ value: expect.objectContaining({ totalOrders: 12 }) });
   });
 

@@ -3,8 +3,8 @@ import { StrictMode } from 'react';
 import { RefreshControl } from 'react-native';
 import { ServiceLocator } from '@/core/registry';
 import { left, right, ServerFailure, type Result } from '@/core/result';
-import { ServicesProvider } from '@/core/services';
-import { renderWithTheme } from '@/testing/render_with_theme';
+import { renderWithApp, signedInWith } from '@/testing/app_harness';
+import { Holding } from '@/testing/holding';
 import type { AnalyticsRepository } from '../data/analytics_repository';
 import type { AnalyticsSummary } from '../domain/analytics_summary';
 import { GetAnalytics } from '../domain/get_analytics';
@@ -25,22 +25,14 @@ const aSummary = (fields: Partial<AnalyticsSummary> = {}): AnalyticsSummary => (
   ...fields,
 });
 
-/** Answers every load with `next`; while `hold` is on, loads wait until the test answers them. */
-class FakeAnalyticsRepository implements AnalyticsRepository {
+/** Answers every load with `next`, and counts the loads. */
+class FakeAnalyticsRepository extends Holding implements AnalyticsRepository {
   loads = 0;
   next: Result<AnalyticsSummary> = right(aSummary());
-  hold = false;
-  private readonly waiting: (() => void)[] = [];
 
   getSummary(): Promise<Result<AnalyticsSummary>> {
     this.loads += 1;
-    const answer = this.next;
-    if (!this.hold) return Promise.resolve(answer);
-    return new Promise((resolve) => this.waiting.push(() => resolve(answer)));
-  }
-
-  answerNext(): void {
-    this.waiting.shift()?.();
+    return this.answer(() => this.next);
   }
 }
 
@@ -55,12 +47,8 @@ async function showPage(summary: AnalyticsSummary | null, { strict = false, hold
   repository = new FakeAnalyticsRepository();
   if (summary !== null) repository.next = right(summary);
   repository.hold = hold;
-  const page = (
-    <ServicesProvider locator={locator}>
-      <DashboardPage />
-    </ServicesProvider>
-  );
-  await renderWithTheme(strict ? <StrictMode>{page}</StrictMode> : page);
+  const page = <DashboardPage />;
+  renderWithApp(strict ? <StrictMode>{page}</StrictMode> : page, signedInWith({ viewAnalytics: true }).asController, locator);
   await settle();
 }
 

@@ -5,7 +5,7 @@ import type { IconName } from '@/core/components/empty_state';
 import { withOpacity } from '@/core/theme/colour';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import { ScaledDownText } from './scaled_down_text';
+import { ScaledDownText } from '@/core/components/scaled_down_text';
 
 export type StatCardProps = {
   readonly label: string;

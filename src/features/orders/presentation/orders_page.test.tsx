@@ -8,7 +8,8 @@ import { ServiceLocator } from '@/core/registry';
 import type { Order } from '../domain/order';
 import { OrdersControllerToken } from '../orders_registrations';
 import { OrderDetailScreen } from './order_detail_screen';
-import { anOrder, FakeOrdersRepository, ordersControllerOver, renderWithApp, signedIn } from '@/testing/order_screens_harness';
+import { renderWithApp } from '@/testing/app_harness';
+import { anOrder, FakeOrdersRepository, ordersControllerOver, signedIn } from '@/testing/order_screens_harness';
 import { OrdersPage } from './orders_page';
 
 let repository = new FakeOrdersRepository();

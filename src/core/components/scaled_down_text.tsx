@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 type Props = {
   readonly children: string;
   readonly fontSize: number;
-  readonly letterSpacing: number;
+  readonly letterSpacing?: number;
   readonly style: StyleProp<TextStyle>;
   readonly testID?: string;
 };
@@ -14,13 +14,13 @@ type Props = {
  * unseen at full size to learn its natural width; `adjustsFontSizeToFit` would do this on Android
  * but does nothing in the browser.
  */
-export function ScaledDownText({ children, fontSize, letterSpacing, style, testID }: Props) {
+export function ScaledDownText({ children, fontSize, letterSpacing = 0, style, testID }: Props) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
   const scale = available > 0 && natural > available ? available / natural : 1;
 
   return (
-    <View onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
+    <View testID={testID === undefined ? undefined : `${testID}-room`} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
       <Text
         testID={testID}
         numberOfLines={1}
