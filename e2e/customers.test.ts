@@ -85,9 +85,9 @@ test.describe('customers tab', () => {
     expect(detail.orders.length).toBeGreaterThan(0);
 
     await openDetail(page, active);
-    await expect(page.getByTestId('stat-orders-value')).toHaveText(String(detail.orders_count));
-    await expect(page.getByTestId('stat-lifetime-value')).toHaveText(money(detail.total_spent));
-    await expect(page.getByTestId('stat-points-value')).toHaveText(String(detail.loyalty_points));
+    await expect(page.getByTestId('customer-stat-orders-value')).toHaveText(String(detail.orders_count));
+    await expect(page.getByTestId('customer-stat-lifetime-value')).toHaveText(money(detail.total_spent));
+    await expect(page.getByTestId('customer-stat-points-value')).toHaveText(String(detail.loyalty_points));
     await expect(page.getByText(`+${detail.phone_number}`, { exact: true })).toBeVisible();
     await expect(page.getByTestId('customer-orders-row')).toHaveText(orderRowTexts(detail));
     if (detail.appointments.length > 0) await expect(page.getByTestId('customer-appointments-row')).toHaveText(bookingRowTexts(detail));

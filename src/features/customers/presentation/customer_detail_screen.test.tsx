@@ -75,9 +75,9 @@ describe('CustomerDetailScreen', () => {
     expect(screen.getByText('+2348099999999')).toHaveStyle({ fontSize: 13, color: '#7A8A83' });
     expect(screen.getByText('AN')).toHaveStyle({ fontSize: 16, color: '#2563EB' });
     expect(hostParentOf(screen.getByText('AN'))).toHaveStyle({ width: 56, height: 56, borderRadius: 28 });
-    expect(screen.getByTestId('stat-orders-value').props.children).toBe('3');
-    expect(screen.getByTestId('stat-lifetime-value').props.children).toBe('$1,250.50');
-    expect(screen.getByTestId('stat-points-value').props.children).toBe('-20');
+    expect(screen.getByTestId('customer-stat-orders-value').props.children).toBe('3');
+    expect(screen.getByTestId('customer-stat-lifetime-value').props.children).toBe('$1,250.50');
+    expect(screen.getByTestId('customer-stat-points-value').props.children).toBe('-20');
     expect(['ORDERS', 'LIFETIME', 'POINTS'].every((label) => screen.queryByText(label) !== null)).toBe(true);
   });
 
