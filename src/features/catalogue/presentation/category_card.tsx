@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
+import { DecorativeIcon } from '@/core/components/decorative_icon';
 import { withOpacity } from '@/core/theme/colour';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
@@ -32,7 +32,7 @@ export const CategoryCard = memo(function CategoryCard({ category, onOpen }: Cat
     <AppCard testID={`category-card-${category.id}`} accessibilityLabel={category.name} onPress={() => onOpen(category)} style={styles.card}>
       <View style={styles.row}>
         <View style={styles.iconBox}>
-          <MaterialCommunityIcons name="shape" size={21} color={FixedColours.deepGreen} />
+          <DecorativeIcon name="shape" size={21} colour={FixedColours.deepGreen} />
         </View>
         <View style={styles.text}>
           <Text style={[styles.name, { color: textColour }]} numberOfLines={1}>
@@ -42,7 +42,7 @@ export const CategoryCard = memo(function CategoryCard({ category, onOpen }: Cat
             {categoryDetailLine(category)}
           </Text>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={palette.textMuted} />
+        <DecorativeIcon name="chevron-right" size={22} colour={palette.textMuted} />
       </View>
     </AppCard>
   );

@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Tooltip } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
+import { AppIconButton } from '@/core/components/app_icon_button';
+import { decorativeIcon } from '@/core/components/decorative_icon';
 import { StatusBadge } from '@/core/components/status_badge';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { StatusColours } from '@/core/theme/status_colours';
@@ -24,10 +25,9 @@ function initialOf(name: string): string {
   return first === undefined ? '?' : first.toUpperCase();
 }
 
-type IconProps = { readonly color: string };
-const editIcon = ({ color }: IconProps) => <MaterialCommunityIcons name="pencil-outline" size={17} color={color} />;
-const hideIcon = ({ color }: IconProps) => <MaterialCommunityIcons name="eye-off-outline" size={17} color={color} />;
-const showIcon = ({ color }: IconProps) => <MaterialCommunityIcons name="eye-outline" size={17} color={color} />;
+const editIcon = decorativeIcon('pencil-outline', 17);
+const hideIcon = decorativeIcon('eye-off-outline', 17);
+const showIcon = decorativeIcon('eye-outline', 17);
 
 export type ProductCardProps = {
   readonly product: Product;
@@ -83,15 +83,7 @@ export const ProductCard = memo(function ProductCard({ product, money, canManage
                 {product.isActive ? 'Hide' : 'Show'}
               </Button>
               <View style={styles.space} />
-              <Tooltip title="Remove product">
-                <IconButton
-                  icon="trash-can-outline"
-                  size={19}
-                  iconColor={FixedColours.red}
-                  accessibilityLabel="Remove product"
-                  onPress={() => onRemove(product)}
-                />
-              </Tooltip>
+              <AppIconButton icon="trash-can-outline" tooltip="Remove product" size={19} iconColour={FixedColours.red} onPress={() => onRemove(product)} />
             </View>
           </View>
         )}

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
+import { decorativeIcon } from '@/core/components/decorative_icon';
 import { OrderStatusBadge } from './order_status_badge';
 import { dateFormat } from '@/core/dates';
 import { fontFamily } from '@/core/theme/typography';
@@ -15,6 +15,7 @@ import { orderCardActions } from '../domain/order_status';
 import { PaymentBadge } from './payment_badge';
 
 const createdAtText = dateFormat('MMM d, h:mm a');
+const openInNewIcon = decorativeIcon('open-in-new', 16);
 
 /** Counts lines, not quantities. */
 function itemCountText(count: number): string {
@@ -106,7 +107,7 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
           <Button
             mode="text"
             compact
-            icon={({ color }) => <MaterialCommunityIcons name="open-in-new" size={16} color={color} />}
+            icon={openInNewIcon}
             onPress={() => onOpenDetail(order)}
             style={styles.viewFull}
           >
