@@ -244,12 +244,15 @@ describe('branch line and switcher', () => {
 });
 
 describe('account menu and sign-out', () => {
-  test('shows the initials, then the name and role in the menu', async () => {
+  test('shows the initials, then the name in the text colour and the role in the menu', async () => {
     await showShell(anAuthUser({ name: 'ana maria lima', roleLabel: 'Branch manager' }));
-    expect(within(screen.getByLabelText('Account')).getByText('AM')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Account'));
-    expect(screen.getByText('ana maria lima')).toBeTruthy();
-    expect(screen.getByText('Branch manager')).toBeTruthy();
+    // The button is named "Account"; its initials are a picture, not a second name.
+    const account = screen.getByLabelText('Account');
+    expect(within(account).getByText('AM', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(account).queryByText('AM')).toBeNull();
+    fireEvent.press(account);
+    expect(screen.getByText('ana maria lima')).toHaveStyle({ color: '#16241D' });
+    expect(screen.getByText('Branch manager')).toHaveStyle({ color: '#7A8A83' });
   });
 
   test('asks first; "Cancel" keeps the user signed in, "Sign out" signs out', async () => {
@@ -303,7 +306,7 @@ describe('account menu and sign-out', () => {
     let answerNext: (response: ApiResponse) => void = () => undefined;
     branchesGet.mockImplementation(() => new Promise((done) => (answerNext = done)));
     await act(() => auth.add(SignInRequested('ben@example.com', 'secret')));
-    expect(within(screen.getByLabelText('Account')).getByText('BO')).toBeTruthy();
+    expect(within(screen.getByLabelText('Account')).getByText('BO', { includeHiddenElements: true })).toBeTruthy();
     expect(branchLine()).toHaveTextContent('All branches');
     expect(screen.queryByLabelText('Switch branch')).toBeNull();
 
