@@ -5,6 +5,7 @@ import { AppCard } from '@/core/components/app_card';
 import { AppIconButton } from '@/core/components/app_icon_button';
 import { decorativeIcon } from '@/core/components/decorative_icon';
 import { StatusBadge } from '@/core/components/status_badge';
+import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { StatusColours } from '@/core/theme/status_colours';
 import { fontFamily } from '@/core/theme/typography';
@@ -57,8 +58,8 @@ export const ProductCard = memo(function ProductCard({ product, money, canManage
               </Text>
               {!product.isActive && <StatusBadge label="Hidden" colour={palette.textMuted} compact />}
             </View>
-            <Text style={[styles.sku, muted]} numberOfLines={1}>
-              {product.brand === undefined ? product.sku : `${product.sku}  ·  ${product.brand}`}
+            <Text style={[styles.sku, muted, keepSpaces.oneLine]} numberOfLines={1}>
+              {product.brand === undefined ? product.sku : `${product.sku}${DOT_SEPARATOR}${product.brand}`}
             </Text>
             <View style={styles.priceRow}>
               <Text style={[styles.price, { color: textColour }]}>{money(product.price)}</Text>

@@ -4,6 +4,7 @@ import { Button, TouchableRipple } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
 import { decorativeIcon } from '@/core/components/decorative_icon';
+import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { OrderStatusBadge } from './order_status_badge';
 import { dateFormat } from '@/core/dates';
 import { fontFamily } from '@/core/theme/typography';
@@ -52,8 +53,8 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
             <Text style={[styles.title, text]} numberOfLines={1}>
               {customerDisplayName(order)}
             </Text>
-            <Text style={[styles.subtitle, muted]} numberOfLines={1}>
-              {`${itemCountText(order.items.length)}  ·  ${createdAtText(order.createdAt)}`}
+            <Text style={[styles.subtitle, muted, keepSpaces.oneLine]} numberOfLines={1}>
+              {`${itemCountText(order.items.length)}${DOT_SEPARATOR}${createdAtText(order.createdAt)}`}
             </Text>
           </View>
           <View style={styles.trailing}>
