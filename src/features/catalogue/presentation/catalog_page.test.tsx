@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import type { ApiResponse, QueryParameters } from '@/core/api/api_client';
 import { NamedRoutesProvider } from '@/core/navigation/named_routes';
@@ -103,7 +103,7 @@ describe('CatalogPage', () => {
   test('tapping a category opens its products, loaded 100 at most', async () => {
     renderPage((path) => ok({ data: path === '/categories' ? categoriesJson : [] }));
     await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('category-card-12')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('category-card-12')).getByRole('button')));
     await settle();
     expect(gets.at(-1)).toEqual({ path: '/products', query: { category_id: 12, per_page: 100 } });
     expect(screen.getByText('Add your first product to Tea so customers can order it on WhatsApp.')).toBeTruthy();
