@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, IconButton, Menu, Text, Tooltip } from 'react-native-paper';
+import { Divider, Menu, Text } from 'react-native-paper';
+import { AppIconButton } from '@/core/components/app_icon_button';
 import { decorativeIcon } from '@/core/components/decorative_icon';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
@@ -26,19 +27,18 @@ export function AccountMenu({ user, onSignOut }: Props) {
         open={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
-          <Tooltip title="Account">
-            <IconButton
-              accessibilityLabel="Account"
-              size={AVATAR_RADIUS * 2}
-              onPress={() => setMenuOpen(true)}
-              icon={() => (
-                // The button is named "Account"; the initials only picture it.
-                <View style={styles.avatar} aria-hidden importantForAccessibility="no-hide-descendants">
-                  <Text style={styles.initials}>{initials(user.name)}</Text>
-                </View>
-              )}
-            />
-          </Tooltip>
+          <AppIconButton
+            tooltip="Account"
+            // The initials it shows belong in its name, for those who call controls by what they see.
+            accessibilityLabel={`Account, ${initials(user.name)}`}
+            size={AVATAR_RADIUS * 2}
+            onPress={() => setMenuOpen(true)}
+            icon={() => (
+              <View style={styles.avatar}>
+                <Text style={styles.initials}>{initials(user.name)}</Text>
+              </View>
+            )}
+          />
         }
       >
         <View style={styles.header}>

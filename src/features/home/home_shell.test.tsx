@@ -244,12 +244,10 @@ describe('branch line and switcher', () => {
 });
 
 describe('account menu and sign-out', () => {
-  test('shows the initials, then the name in the text colour and the role in the menu', async () => {
+  test('shows the initials, named with them, then the name in the text colour and the role in the menu', async () => {
     await showShell(anAuthUser({ name: 'ana maria lima', roleLabel: 'Branch manager' }));
-    // The button is named "Account"; its initials are a picture, not a second name.
-    const account = screen.getByLabelText('Account');
-    expect(within(account).getByText('AM', { includeHiddenElements: true })).toBeTruthy();
-    expect(within(account).queryByText('AM')).toBeNull();
+    const account = screen.getByRole('button', { name: 'Account, AM' });
+    expect(within(account).getByText('AM')).toBeTruthy();
     fireEvent.press(account);
     expect(screen.getByText('ana maria lima')).toHaveStyle({ color: '#16241D' });
     expect(screen.getByText('Branch manager')).toHaveStyle({ color: '#7A8A83' });
@@ -258,7 +256,7 @@ describe('account menu and sign-out', () => {
   test('asks first; "Cancel" keeps the user signed in, "Sign out" signs out', async () => {
     const { repository } = await showShell(anAuthUser());
     const askToSignOut = () => {
-      fireEvent.press(screen.getByLabelText('Account'));
+      fireEvent.press(screen.getByLabelText(/^Account/));
       fireEvent.press(screen.getByRole('menuitem', { name: 'Sign out' }));
       expect(screen.getByText('Sign out?')).toBeTruthy();
       expect(screen.getByText('You will need to sign in again to manage orders.')).toBeTruthy();
@@ -279,7 +277,7 @@ describe('account menu and sign-out', () => {
   });
 
   const signOutFromTheMenu = async () => {
-    fireEvent.press(screen.getByLabelText('Account'));
+    fireEvent.press(screen.getByLabelText(/^Account/));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Sign out' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
   };
@@ -306,7 +304,7 @@ describe('account menu and sign-out', () => {
     let answerNext: (response: ApiResponse) => void = () => undefined;
     branchesGet.mockImplementation(() => new Promise((done) => (answerNext = done)));
     await act(() => auth.add(SignInRequested('ben@example.com', 'secret')));
-    expect(within(screen.getByLabelText('Account')).getByText('BO', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(screen.getByLabelText(/^Account/)).getByText('BO')).toBeTruthy();
     expect(branchLine()).toHaveTextContent('All branches');
     expect(screen.queryByLabelText('Switch branch')).toBeNull();
 
