@@ -60,7 +60,8 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
       </Appbar.Header>
 
       <ContentColumn>
-        <ScrollView contentContainerStyle={styles.content}>
+        {/* Focusable so that a keyboard can scroll it even when it holds no control. */}
+        <ScrollView focusable contentContainerStyle={styles.content}>
           <AppCard>
             <View style={styles.summary}>
               <View style={styles.summaryRow}>
