@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEscapeKey } from '../use_escape_key';
 import { useDialogFocus } from './use_dialog_focus';
 
@@ -25,11 +26,15 @@ export function AppDialog({ visible, onDismiss, title, children, actions }: AppD
     stillVisible.current = visible;
   });
   useEscapeKey(visible, onDismiss);
+  // Paper's side margins on a phone, at most 560 wide on a wide screen.
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const width = Math.min(MAX_WIDTH, window.width - 2 * Math.max(insets.left, insets.right, SIDE_MARGIN));
 
   if (!mounted) return null;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+      <Dialog visible={visible} onDismiss={onDismiss} style={[styles.dialog, { width }]}>
         <DialogBody
           title={title}
           actions={actions}
@@ -73,7 +78,10 @@ function DialogBody({ title, children, actions, onGone, style }: DialogBodyProps
   );
 }
 
+const MAX_WIDTH = 560;
+const SIDE_MARGIN = 26;
+
 const styles = StyleSheet.create({
-  dialog: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  dialog: { alignSelf: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 24, paddingBottom: 24 },
 });
