@@ -1,8 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectListed as expectProducts, productsAnswer, productsOf, categoryCard, type ProductJson } from './catalogue_page';
-import { customerCard, displayName, openCustomersTab, type CustomerJson } from './customers_page';
+import { customerCard, customersAnswer, customersOf, displayName, type CustomerJson } from './customers_page';
 import type { DemoLabel } from './demo_users';
 import { findOrder, openOrdersTab, orderCard, orderHeader, type OrderJson } from './orders_page';
+import { signInAs } from './sign_in';
 
 // Helpers of the browser tests that treat the web build as a desk app: window sizes, the screens
 // reached on the way, and what the keyboard has in focus.
@@ -29,9 +30,12 @@ export async function openOrderDetail(page: Page, label: DemoLabel = 'Full acces
   return order;
 }
 
-/** Opens the Customers tab and the detail of its first customer; returns that customer. */
+/** Signs in, opens the Customers tab and the detail of its first customer; returns that customer. */
 export async function openCustomerDetail(page: Page): Promise<CustomerJson> {
-  const [customer] = await openCustomersTab(page);
+  const firstLoad = customersAnswer(page, '');
+  await signInAs(page, 'Full access');
+  const [customer] = await customersOf(firstLoad);
+  await tab(page, 'Customers').click();
   await customerCard(page, customer.id).click();
   await expect(pageTitle(page, displayName(customer))).toBeVisible();
   await expect(page.getByTestId('customer-orders')).toBeVisible();
