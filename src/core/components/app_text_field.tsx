@@ -8,13 +8,9 @@ export type AppTextFieldProps = Omit<
   'mode' | 'outlineColor' | 'activeOutlineColor' | 'outlineStyle'
 >;
 
-/**
- * A filled, outlined text field whose outline thickens on focus and turns red on error. What is
- * typed is body text, so it takes the text colour rather than Paper's `onSurface`.
- */
+/** A filled, outlined text field whose outline thickens on focus and turns red on error. */
 export function AppTextField({ style, contentStyle, onFocus, onBlur, error, ...props }: AppTextFieldProps) {
-  const theme = useAppTheme();
-  const settings = theme.components.textField;
+  const settings = useAppTheme().components.textField;
   const [focused, setFocused] = useState(false);
   const outline = error
     ? focused
@@ -31,7 +27,6 @@ export function AppTextField({ style, contentStyle, onFocus, onBlur, error, ...p
       activeOutlineColor={settings.focusedOutline.colour}
       outlineStyle={{ borderRadius: settings.borderRadius, borderWidth: outline.width, borderColor: outline.colour }}
       placeholderTextColor={settings.hintColour}
-      textColor={theme.textColour}
       style={[{ backgroundColor: settings.fillColour }, style]}
       contentStyle={[{ paddingHorizontal: settings.paddingHorizontal }, contentStyle]}
       onFocus={(event) => {

@@ -1,11 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/use_app_theme';
 import { fontFamily } from '../theme/typography';
-import { DecorativeIcon, type IconName } from './decorative_icon';
 
-export type { IconName } from './decorative_icon';
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type EmptyStateProps = {
   readonly icon: IconName;
@@ -21,7 +22,7 @@ export function EmptyState({ icon, title, message, actionLabel, onAction }: Empt
     <View style={styles.centre}>
       <View style={styles.column}>
         <View style={[styles.tile, { backgroundColor: palette.surfaceMuted }]}>
-          <DecorativeIcon name={icon} size={26} colour={palette.textMuted} />
+          <MaterialCommunityIcons name={icon} size={26} color={palette.textMuted} />
         </View>
         <Text style={[styles.title, { color: textColour }]}>{title}</Text>
         <Text style={[styles.message, { color: palette.textMuted }]}>{message}</Text>

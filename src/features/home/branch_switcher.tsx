@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Divider, Menu } from 'react-native-paper';
-import { AppIconButton } from '@/core/components/app_icon_button';
+import { Divider, IconButton, Menu, Tooltip } from 'react-native-paper';
 import { useAppPalette } from '@/core/theme/use_app_theme';
 import type { Branch } from '@/features/branches';
 import { AppBarMenu } from './app_bar_menu';
@@ -23,7 +22,14 @@ export function BranchSwitcher({ branches, onSelect }: Props) {
       open={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <AppIconButton icon="storefront-outline" tooltip="Switch branch" iconColour={palette.textMuted} onPress={() => setOpen(true)} />
+        <Tooltip title="Switch branch">
+          <IconButton
+            icon="storefront-outline"
+            iconColor={palette.textMuted}
+            accessibilityLabel="Switch branch"
+            onPress={() => setOpen(true)}
+          />
+        </Tooltip>
       }
     >
       <Menu.Item title="All branches" onPress={() => choose(null)} />

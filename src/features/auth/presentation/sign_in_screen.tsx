@@ -1,10 +1,9 @@
 import { useEffect, useEffectEvent, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
+import { HelperText, IconButton, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppCard } from '@/core/components/app_card';
-import { AppIconButton } from '@/core/components/app_icon_button';
 import { AppTextField } from '@/core/components/app_text_field';
 import { FilledButton } from '@/core/components/filled_button';
 import { CircularSpinner } from '@/core/components/circular_spinner';
@@ -104,7 +103,7 @@ export function SignInScreen() {
                     placeholder="Enter your password"
                     secureTextEntry={passwordHidden}
                     autoCapitalize="none"
-                    autoComplete="current-password"
+                    autoComplete="password"
                     autoCorrect={false}
                     textContentType="password"
                     returnKeyType="done"
@@ -171,7 +170,15 @@ function PasswordVisibilityButton({ hidden, onToggle }: { hidden: boolean; onTog
   const tooltip = hidden ? 'Show password' : 'Hide password';
   return (
     <View style={styles.trailing}>
-      <AppIconButton icon={hidden ? 'eye-outline' : 'eye-off-outline'} tooltip={tooltip} size={20} iconColour={palette.textMuted} onPress={onToggle} />
+      <Tooltip title={tooltip}>
+        <IconButton
+          icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+          size={20}
+          iconColor={palette.textMuted}
+          onPress={onToggle}
+          accessibilityLabel={tooltip}
+        />
+      </Tooltip>
     </View>
   );
 }

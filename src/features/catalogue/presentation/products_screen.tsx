@@ -1,10 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
-import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ContentColumn } from '@/core/components/content_column';
-import { decorativeIcon } from '@/core/components/decorative_icon';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
@@ -92,41 +89,39 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.background }]}>
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
-        <AppBarBackButton onPress={onClose} />
+        <Appbar.BackAction color={appBar.foregroundColour} onPress={onClose} />
         <Appbar.Content title={category.name} titleStyle={appBar.titleStyle} />
       </Appbar.Header>
 
-      <ContentColumn>
-        {body === null ? (
-          <View style={styles.page} />
-        ) : (
-          <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 92 }} onRefresh={load}>
-            {(refreshControl) => (
-              <FlatList
-                data={state.type === 'ProductsLoaded' ? state.products : []}
-                keyExtractor={(product) => String(product.id)}
-                renderItem={({ item }) => (
-                  <ProductCard
-                    product={item}
-                    money={money}
-                    canManageCatalog={canManageCatalog}
-                    onEdit={edit}
-                    onToggleActive={toggleActive}
-                    onRemove={askToRemove}
-                  />
-                )}
-                ItemSeparatorComponent={Separator}
-                contentContainerStyle={styles.list}
-                refreshControl={refreshControl}
-              />
-            )}
-          </ListPageBody>
-        )}
-      </ContentColumn>
+      {body === null ? (
+        <View style={styles.page} />
+      ) : (
+        <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 92 }} onRefresh={load}>
+          {(refreshControl) => (
+            <FlatList
+              data={state.type === 'ProductsLoaded' ? state.products : []}
+              keyExtractor={(product) => String(product.id)}
+              renderItem={({ item }) => (
+                <ProductCard
+                  product={item}
+                  money={money}
+                  canManageCatalog={canManageCatalog}
+                  onEdit={edit}
+                  onToggleActive={toggleActive}
+                  onRemove={askToRemove}
+                />
+              )}
+              ItemSeparatorComponent={Separator}
+              contentContainerStyle={styles.list}
+              refreshControl={refreshControl}
+            />
+          )}
+        </ListPageBody>
+      )}
 
       {canManageCatalog && (
         <FAB
-          icon={ADD_ICON}
+          icon="plus"
           label="Add product"
           color="#FFFFFF"
           onPress={addProduct}
@@ -144,8 +139,6 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
     </View>
   );
 }
-
-const ADD_ICON = decorativeIcon('plus');
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -1,46 +1,45 @@
 import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { AppDialog } from '@/core/components/app_dialog';
-import { FilledButton } from '@/core/components/filled_button';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { FixedColours } from '@/core/theme/fixed_colours';
 
 export type RemoveProductDialogProps = {
   readonly productName: string;
   readonly visible: boolean;
-  /** Any way of closing but "Remove": "Cancel", back, a tap outside, Escape. */
+  /** Any way of closing but "Remove": "Cancel", back, a tap outside. */
   readonly onCancel: () => void;
   readonly onConfirm: () => void;
 };
 
 export function RemoveProductDialog({ productName, visible, onCancel, onConfirm }: RemoveProductDialogProps) {
   return (
-    <AppDialog
-      visible={visible}
-      onDismiss={onCancel}
-      title={`Remove ${productName}?`}
-      actions={
-        <>
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel}>
+        <Dialog.Title>{`Remove ${productName}?`}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">Products with past orders are hidden instead of deleted, so order history stays intact.</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
           <Button mode="text" onPress={onCancel}>
             Cancel
           </Button>
-          <FilledButton
-            colour={FixedColours.red}
+          <Button
+            mode="contained"
+            buttonColor={FixedColours.red}
+            textColor="#FFFFFF"
             onPress={onConfirm}
             testID="remove-product"
             style={styles.remove}
             contentStyle={styles.removeContent}
           >
             Remove
-          </FilledButton>
-        </>
-      }
-    >
-      <Text variant="bodyMedium">Products with past orders are hidden instead of deleted, so order history stays intact.</Text>
-    </AppDialog>
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  remove: { width: 'auto', minWidth: 88 },
+  remove: { marginLeft: 8, minWidth: 88 },
   removeContent: { minHeight: 42 },
 });

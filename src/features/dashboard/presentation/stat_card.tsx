@@ -1,6 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
-import { DecorativeIcon, type IconName } from '@/core/components/decorative_icon';
+import type { IconName } from '@/core/components/empty_state';
 import { withOpacity } from '@/core/theme/colour';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
@@ -24,7 +25,7 @@ export function StatCard({ label, value, caption, accent, icon, testID }: StatCa
       <View style={styles.inner}>
         <View style={styles.header}>
           <View style={[styles.tile, { backgroundColor: withOpacity(accent, 0.14) }]}>
-            <DecorativeIcon name={icon} size={17} colour={accent} />
+            <MaterialCommunityIcons name={icon} size={17} color={accent} />
           </View>
           <Text style={[styles.label, { color: palette.textMuted }]} numberOfLines={2}>
             {label.toUpperCase()}
