@@ -35,17 +35,9 @@ describe('the web fonts', () => {
     expect(WEB_FONT_URLS[family]).toBe(webFontUrl(file));
   });
 
-  test('are preloaded and declared by the page template at the URLs the app loads them from', () => {
+  test('are preloaded by the page template from the URLs the app loads them from', () => {
     expect(fontBlockLines(readFileSync(TEMPLATE_FILE, 'utf8'))).toEqual(fontHeadLines(WEB_FONT_URLS));
     for (const url of Object.values(WEB_FONT_URLS)) expect(existsSync(path.join(WEB_FONT_DIR, '..', '..', url))).toBe(true);
-  });
-
-  test('head lines preload each file they declare, one rule a family', () => {
-    const lines = fontHeadLines(WEB_FONT_URLS);
-    const preloaded = lines.flatMap((line) => /^<link rel="preload" href="([^"]+)" as="font"/.exec(line)?.[1] ?? []);
-    const declared = lines.flatMap((line) => /@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)/.exec(line)?.slice(1, 3) ?? []);
-    expect(preloaded).toEqual(WEB_FONT_FAMILIES.map((family) => WEB_FONT_URLS[family]));
-    expect(declared).toEqual(WEB_FONT_FAMILIES.flatMap((family) => [family, WEB_FONT_URLS[family]]));
   });
 
   test('block of the template is replaced between its markers and nowhere else', () => {

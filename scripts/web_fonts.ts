@@ -2,9 +2,12 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 
 // On the web the four Inter faces ship as WOFF2 (a third smaller than the package's TTFs even
-// after gzip), from public/assets/fonts under names that carry their content hash. The page asks
-// for them in parallel with the script and declares them the way expo-font does (a style element
-// with its id), so that useFonts finds them declared on its first render instead of waiting.
+// after gzip), from public/assets/fonts under names that carry their content hash. The page
+// preloads them, so they load in parallel with the script instead of after it has run; useFonts
+// then declares them at the same URLs and finds them loaded or on their way.
+//
+// They are not declared in the page itself: that lets the app draw before the fonts are in, and
+// lists in hidden tabs then more often miss the layout that grows them past their first cards.
 
 export const ROOT = path.join(__dirname, '..');
 
@@ -22,8 +25,6 @@ export const URLS_MODULE = path.join(ROOT, 'src', 'core', 'theme', 'generated_we
 
 const START = '<!-- fonts: npm run generate:web-fonts -->';
 const END = '<!-- end of fonts -->';
-// expo-font looks for its @font-face rules in the style element of this id.
-const EXPO_FONT_STYLE_ID = 'expo-generated-fonts';
 
 export const md5 = (content: Buffer) => createHash('md5').update(content).digest('hex');
 
@@ -37,14 +38,9 @@ export const webFontFileName = (family: WebFontFamily, content: Buffer) => `${fa
 /** Where the export serves a file of public/assets/fonts. */
 export const webFontUrl = (file: string) => `/assets/fonts/${file}`;
 
-/** The preload links and the @font-face rules, one line each. */
+/** The preload links, one line each. */
 export function fontHeadLines(urls: Readonly<Record<WebFontFamily, string>>): string[] {
-  return [
-    ...WEB_FONT_FAMILIES.map((family) => `<link rel="preload" href="${urls[family]}" as="font" type="font/woff2" crossorigin />`),
-    `<style id="${EXPO_FONT_STYLE_ID}">`,
-    ...WEB_FONT_FAMILIES.map((family) => `  @font-face{font-family:"${family}";src:url("${urls[family]}");font-display:auto}`),
-    '</style>',
-  ];
+  return WEB_FONT_FAMILIES.map((family) => `<link rel="preload" href="${urls[family]}" as="font" type="font/woff2" crossorigin />`);
 }
 
 const BLOCK = new RegExp(`^([ \\t]*)${escape(START)}\\n([\\s\\S]*?)^[ \\t]*${escape(END)}$`, 'm');
