@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardList } from '@/core/components/card_list';
 import { ChoiceChipRow } from '@/core/components/choice_chip_row';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
@@ -69,12 +70,11 @@ export function BookingsPage() {
         onRefresh={() => controller.add(LoadBookings(range))}
       >
         {(refreshControl) => (
-          <FlatList
-            data={state.type === 'BookingsLoaded' ? state.bookings : []}
-            keyExtractor={(appointment, index) => `${appointment.id}-${index}`}
-            renderItem={({ item }) => <BookingCard appointment={item} onChangeStatus={changeStatus} />}
-            ItemSeparatorComponent={Separator}
-            contentContainerStyle={styles.list}
+          <CardList
+            items={state.type === 'BookingsLoaded' ? state.bookings : []}
+            // A booking the server sent without an id reads as 0, so the position keeps keys apart.
+            keyOf={(appointment, index) => `${appointment.id}-${index}`}
+            renderCard={({ item }) => <BookingCard appointment={item} onChangeStatus={changeStatus} />}
             refreshControl={refreshControl}
           />
         )}
@@ -83,12 +83,6 @@ export function BookingsPage() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 20 },
-  separator: { height: 10 },
 });

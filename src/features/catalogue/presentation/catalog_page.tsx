@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { useNamedRoutes } from '@/core/navigation/named_routes';
@@ -49,12 +50,11 @@ export function CatalogPage() {
     <View style={styles.page}>
       <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 78 }} onRefresh={load}>
         {(refreshControl) => (
-          <FlatList
-            data={state.type === 'CategoriesLoaded' ? state.categories : []}
-            keyExtractor={(category) => String(category.id)}
-            renderItem={({ item }) => <CategoryCard category={item} onOpen={openCategory} />}
-            ItemSeparatorComponent={Separator}
-            contentContainerStyle={styles.list}
+          <CardList
+            items={state.type === 'CategoriesLoaded' ? state.categories : []}
+            keyOf={(category) => String(category.id)}
+            renderCard={({ item }) => <CategoryCard category={item} onOpen={openCategory} />}
+            contentStyle={styles.list}
             refreshControl={refreshControl}
           />
         )}
@@ -63,12 +63,7 @@ export function CatalogPage() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 16 },
-  separator: { height: 10 },
+  list: { paddingTop: 16, paddingBottom: 16 },
 });

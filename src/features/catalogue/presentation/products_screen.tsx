@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
@@ -98,10 +99,10 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
       ) : (
         <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 92 }} onRefresh={load}>
           {(refreshControl) => (
-            <FlatList
-              data={state.type === 'ProductsLoaded' ? state.products : []}
-              keyExtractor={(product) => String(product.id)}
-              renderItem={({ item }) => (
+            <CardList
+              items={state.type === 'ProductsLoaded' ? state.products : []}
+              keyOf={(product) => String(product.id)}
+              renderCard={({ item }) => (
                 <ProductCard
                   product={item}
                   money={money}
@@ -111,8 +112,7 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
                   onRemove={askToRemove}
                 />
               )}
-              ItemSeparatorComponent={Separator}
-              contentContainerStyle={styles.list}
+              contentStyle={styles.list}
               refreshControl={refreshControl}
             />
           )}
@@ -140,13 +140,9 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 96 },
-  separator: { height: 10 },
+  // Room for the floating button under the last card.
+  list: { paddingTop: 16, paddingBottom: 96 },
   fab: { position: 'absolute', right: 16, backgroundColor: FixedColours.deepGreen },
 });

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
@@ -60,12 +61,11 @@ export function CustomersPage() {
       <CustomerSearchField value={search} onChangeText={setSearch} onSubmit={() => load(search)} onClear={clear} />
       <ListPageBody body={bodyOf(state, () => load(search))} skeleton={{ count: 6, itemHeight: 70 }} onRefresh={() => load(search)}>
         {(refreshControl) => (
-          <FlatList
-            data={state.type === 'CustomersLoaded' ? state.customers : []}
-            keyExtractor={(customer) => String(customer.id)}
-            renderItem={({ item }) => <CustomerCard customer={item} money={money} onOpen={openDetail} />}
-            ItemSeparatorComponent={Separator}
-            contentContainerStyle={styles.list}
+          <CardList
+            items={state.type === 'CustomersLoaded' ? state.customers : []}
+            keyOf={(customer) => String(customer.id)}
+            renderCard={({ item }) => <CustomerCard customer={item} money={money} onOpen={openDetail} />}
+            contentStyle={styles.list}
             keyboardShouldPersistTaps="handled"
             refreshControl={refreshControl}
           />
@@ -75,12 +75,7 @@ export function CustomersPage() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 20 },
-  separator: { height: 10 },
+  list: { paddingTop: 4 },
 });

@@ -1,11 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ChoiceChipRow } from '@/core/components/choice_chip_row';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
-import { LIST_TUNING } from '@/core/components/list_tuning';
+import { CardList } from '@/core/components/card_list';
 import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
 import { useServiceLocator } from '@/core/services';
@@ -77,13 +77,10 @@ export function OrdersPage() {
         onRefresh={() => controller.add(LoadOrders(filter))}
       >
         {(refreshControl) => (
-          <FlatList
-            {...LIST_TUNING}
-            data={state.type === 'OrdersLoaded' ? state.orders : NO_ORDER_LIST}
-            keyExtractor={orderKey}
-            renderItem={renderOrder}
-            ItemSeparatorComponent={Separator}
-            contentContainerStyle={styles.list}
+          <CardList
+            items={state.type === 'OrdersLoaded' ? state.orders : NO_ORDER_LIST}
+            keyOf={orderKey}
+            renderCard={renderOrder}
             refreshControl={refreshControl}
           />
         )}
@@ -96,12 +93,6 @@ const NO_ORDER_LIST: readonly Order[] = [];
 
 const orderKey = (order: Order) => String(order.id);
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 20 },
-  separator: { height: 10 },
 });

@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { LIST_TUNING } from './list_tuning';
+
+export type CardListProps<Item> = {
+  readonly items: readonly Item[];
+  readonly keyOf: (item: Item, index: number) => string;
+  readonly renderCard: ListRenderItem<Item>;
+  readonly refreshControl: ReactElement<RefreshControlProps>;
+  readonly contentStyle?: StyleProp<ViewStyle>;
+  readonly keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+};
+
+/** The cards of a list page: one list tuning for every page, 10 between cards, room at the sides. */
+export function CardList<Item>({ items, keyOf, renderCard, refreshControl, contentStyle, keyboardShouldPersistTaps }: CardListProps<Item>) {
+  return (
+    <FlatList
+      {...LIST_TUNING}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={[styles.list, contentStyle]}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 20 },
+  separator: { height: 10 },
+});
