@@ -20,3 +20,12 @@ export function collectConsoleErrors(page: Page, { ignore = [] }: ConsoleErrorOp
   page.on('pageerror', (error) => note(`page error: ${error.message}`));
   return errors;
 }
+
+/** Collects console warnings from now on, as `collectConsoleErrors` does errors. */
+export function collectConsoleWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return warnings;
+}

@@ -29,7 +29,7 @@ async function signInWithoutReload(page: Page, label: DemoLabel): Promise<void> 
 }
 
 async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  await page.getByRole('button', { name: /^Account, / }).click();
   await menuEntry(page, 'Sign out').click();
   await page.getByRole('button', { name: 'Sign out', exact: true }).click();
   await expect(signInButton(page)).toBeVisible();
@@ -79,7 +79,7 @@ test.describe('home shell', () => {
 
   test('"Sign out" asks first, then returns to an empty sign-in screen', async ({ page, testControl }) => {
     await signInAs(page, 'Orders only');
-    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('button', { name: 'Account, LH', exact: true }).click();
     await expect(page.getByText('Lina Haddad', { exact: true })).toBeVisible();
     await expect(page.getByText('Staff', { exact: true })).toBeVisible();
     await menuEntry(page, 'Sign out').click();

@@ -15,8 +15,15 @@ describe('AppCard', () => {
       </AppCard>,
       mode,
     );
-    expect(screen.getByTestId('card-container')).toHaveStyle({ backgroundColor: surface, borderRadius: 16, margin: 0 });
-    expect(screen.getByTestId('card-outline')).toHaveStyle({ borderColor: border, borderWidth: 1, borderRadius: 16 });
+    expect(screen.getByTestId('card-container')).toHaveStyle({
+      backgroundColor: surface,
+      borderColor: border,
+      borderWidth: 1,
+      borderRadius: 16,
+      margin: 0,
+    });
+    // No layer over the content: the outline is the card's own border.
+    expect(screen.queryByTestId('card-outline')).toBeNull();
   });
 
   test('passes presses on', async () => {

@@ -21,6 +21,14 @@ describe('AppTextField', () => {
   });
 
   test.each([
+    ['light', '#16241D'],
+    ['dark', '#F2F5F8'],
+  ] as const)('in %s mode typed text is in the text colour %s', async (mode, colour) => {
+    await renderWithTheme(<AppTextField label="Email" value="ana@example.com" />, mode);
+    expect(screen.getByTestId('text-input-outlined')).toHaveStyle({ color: colour });
+  });
+
+  test.each([
     [false, false, 1, '#E2E8E5'],
     [true, false, 1.6, '#25B364'],
     [false, true, 1, '#E05252'],

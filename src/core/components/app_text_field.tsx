@@ -8,9 +8,13 @@ export type AppTextFieldProps = Omit<
   'mode' | 'outlineColor' | 'activeOutlineColor' | 'outlineStyle'
 >;
 
-/** A filled, outlined text field whose outline thickens on focus and turns red on error. */
+/**
+ * A filled, outlined text field whose outline thickens on focus and turns red on error. What is
+ * typed is body text, so it takes the text colour rather than Paper's `onSurface`.
+ */
 export function AppTextField({ style, contentStyle, onFocus, onBlur, error, ...props }: AppTextFieldProps) {
-  const settings = useAppTheme().components.textField;
+  const theme = useAppTheme();
+  const settings = theme.components.textField;
   const [focused, setFocused] = useState(false);
   const outline = error
     ? focused
@@ -27,6 +31,7 @@ export function AppTextField({ style, contentStyle, onFocus, onBlur, error, ...p
       activeOutlineColor={settings.focusedOutline.colour}
       outlineStyle={{ borderRadius: settings.borderRadius, borderWidth: outline.width, borderColor: outline.colour }}
       placeholderTextColor={settings.hintColour}
+      textColor={theme.textColour}
       style={[{ backgroundColor: settings.fillColour }, style]}
       contentStyle={[{ paddingHorizontal: settings.paddingHorizontal }, contentStyle]}
       onFocus={(event) => {

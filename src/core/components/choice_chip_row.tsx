@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 import { withOpacity } from '../theme/colour';
 import { FixedColours } from '../theme/fixed_colours';
 import { fontFamily } from '../theme/typography';
-import { AppChip } from './app_chip';
+import { useAppTheme } from '../theme/use_app_theme';
 
 export type Choice = { readonly value: string; readonly label: string };
 
@@ -17,29 +18,61 @@ export type ChoiceChipRowProps = {
 export function ChoiceChipRow({ choices, selected, onSelect, testID }: ChoiceChipRowProps) {
   return (
     <ScrollView horizontal testID={testID} showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
-      {choices.map(({ value, label }) => {
-        const isSelected = value === selected;
-        return (
-          <AppChip
-            key={value}
-            selected={isSelected}
-            showSelectedCheck={false}
-            onPress={() => onSelect(value)}
-            style={isSelected ? styles.selected : undefined}
-            textStyle={isSelected ? styles.selectedLabel : styles.label}
-          >
-            {label}
-          </AppChip>
-        );
-      })}
+      {choices.map(({ value, label }) => (
+        <ChoiceChip key={value} label={label} selected={value === selected} onPress={() => onSelect(value)} />
+      ))}
     </ScrollView>
   );
 }
 
+type ChoiceChipProps = { readonly label: string; readonly selected: boolean; readonly onPress: () => void };
+
+/**
+ * A chip with the look of the app's other chips that tells assistive technology whether it is the
+ * chosen one: a pressed toggle button in the browser, a selected button on the phone. (Paper's chip
+ * keeps its selected state from the browser.)
+ */
+function ChoiceChip({ label, selected, onPress }: ChoiceChipProps) {
+  const theme = useAppTheme();
+  const chip = theme.components.chip;
+  const labelStyle = selected ? [styles.selectedLabel, { color: chip.selectedLabelColour }] : [styles.label, { color: chip.labelStyle.color }];
+  return (
+    <View
+      style={[
+        styles.chip,
+        {
+          backgroundColor: selected ? SELECTED_BACKGROUND : chip.backgroundColour,
+          borderColor: chip.outline.colour,
+          borderWidth: chip.outline.width,
+          borderRadius: chip.borderRadius,
+        },
+      ]}
+    >
+      <TouchableRipple
+        borderless
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        // react-native's types lack aria-pressed, which react-native-web hands to the DOM.
+        {...{ 'aria-pressed': selected }}
+        onPress={onPress}
+        style={{ borderRadius: chip.borderRadius }}
+      >
+        <Text numberOfLines={1} style={[theme.fonts.labelLarge, styles.text, labelStyle]}>
+          {label}
+        </Text>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const SELECTED_BACKGROUND = withOpacity(FixedColours.brandGreen, 0.16);
+
 const styles = StyleSheet.create({
   row: { height: 46, flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: 16, paddingVertical: 4, gap: 8, alignItems: 'center' },
-  selected: { backgroundColor: withOpacity(FixedColours.brandGreen, 0.16) },
+  chip: { overflow: 'hidden' },
+  // The label's spacing inside Paper's chips, so these sit in a row like theirs.
+  text: { marginHorizontal: 16, marginVertical: 6 },
   label: { fontSize: 12.5, fontFamily: fontFamily(500) },
-  selectedLabel: { fontSize: 12.5, fontFamily: fontFamily(600), color: FixedColours.darkGreen },
+  selectedLabel: { fontSize: 12.5, fontFamily: fontFamily(600) },
 });

@@ -8,7 +8,11 @@ export const CONTENT_MAX_WIDTH = 720;
 /** A page's content: the full width on a phone, a centred column at most 720 wide on a wide screen. */
 export function ContentColumn({ children }: { readonly children: ReactNode }) {
   const { width } = useWindowDimensions();
-  return <View style={[styles.column, width >= WIDE_SCREEN_MIN_WIDTH && styles.wide]}>{children}</View>;
+  return (
+    <View testID="content-column" style={[styles.column, width >= WIDE_SCREEN_MIN_WIDTH && styles.wide]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

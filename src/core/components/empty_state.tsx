@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/use_app_theme';
 import { fontFamily } from '../theme/typography';
+import { DecorativeIcon, type IconName } from './decorative_icon';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './decorative_icon';
 
 export type EmptyStateProps = {
   readonly icon: IconName;
@@ -22,7 +21,7 @@ export function EmptyState({ icon, title, message, actionLabel, onAction }: Empt
     <View style={styles.centre}>
       <View style={styles.column}>
         <View style={[styles.tile, { backgroundColor: palette.surfaceMuted }]}>
-          <MaterialCommunityIcons name={icon} size={26} color={palette.textMuted} />
+          <DecorativeIcon name={icon} size={26} colour={palette.textMuted} />
         </View>
         <Text style={[styles.title, { color: textColour }]}>{title}</Text>
         <Text style={[styles.message, { color: palette.textMuted }]}>{message}</Text>

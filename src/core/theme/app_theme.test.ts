@@ -6,9 +6,9 @@ import { appTheme, type Brightness } from './app_theme';
 const hueOf = (hex: string) => Hct.fromInt(argbFromHex(hex)).hue;
 const SEED_HUE = hueOf('#25B364');
 
-describe.each<[Brightness, { surface: string; textColour: string; fill: string; snackBar: string }]>([
-  ['light', { surface: '#FFFFFF', textColour: '#16241D', fill: '#FFFFFF', snackBar: '#16241D' }],
-  ['dark', { surface: '#1C2129', textColour: '#F2F5F8', fill: '#10141A', snackBar: '#1C2129' }],
+describe.each<[Brightness, { surface: string; textColour: string; fill: string; snackBar: string; selectedChipLabel: string }]>([
+  ['light', { surface: '#FFFFFF', textColour: '#16241D', fill: '#FFFFFF', snackBar: '#16241D', selectedChipLabel: '#15733F' }],
+  ['dark', { surface: '#1C2129', textColour: '#F2F5F8', fill: '#10141A', snackBar: '#1C2129', selectedChipLabel: '#6FD79B' }],
 ])('appTheme(%s)', (brightness, expected) => {
   const theme = appTheme(brightness);
 
@@ -47,6 +47,7 @@ describe.each<[Brightness, { surface: string; textColour: string; fill: string; 
     expect(theme.components.appBar.backgroundColour).toBe(theme.palette.background);
     expect(theme.components.navigationBar.labelStyle.color).toBe(theme.palette.textMuted);
     expect(theme.components.chip.labelStyle.color).toBe(expected.textColour);
+    expect(theme.components.chip.selectedLabelColour).toBe(expected.selectedChipLabel);
   });
 });
 

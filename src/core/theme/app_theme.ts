@@ -62,6 +62,8 @@ export type AppComponentSettings = {
     readonly outline: Outline;
     readonly borderRadius: number;
     readonly labelStyle: FontStyle;
+    /** The label of a selected choice chip: dark green, or the pale brand green where dark green on dark does not read. */
+    readonly selectedLabelColour: string;
   };
   readonly snackBar: {
     readonly backgroundColour: string;
@@ -129,6 +131,7 @@ function componentSettings(brightness: Brightness, palette: AppPalette, textColo
       outline: { width: 1, colour: palette.border },
       borderRadius: 999,
       labelStyle: { fontFamily: fontFamily(500), fontSize: 12.5, color: textColour },
+      selectedLabelColour: brightness === 'light' ? FixedColours.darkGreen : FixedColours.paleGreen,
     },
     snackBar: {
       backgroundColour: SNACK_BAR_COLOURS[brightness],

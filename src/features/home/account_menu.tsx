@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, IconButton, Menu, Text, Tooltip } from 'react-native-paper';
+import { Divider, Menu, Text } from 'react-native-paper';
+import { AppIconButton } from '@/core/components/app_icon_button';
+import { decorativeIcon } from '@/core/components/decorative_icon';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
-import { useAppPalette } from '@/core/theme/use_app_theme';
+import { useAppTheme } from '@/core/theme/use_app_theme';
 import type { AuthUser } from '@/features/auth';
 import { AppBarMenu } from './app_bar_menu';
 import { initials } from '@/core/initials';
@@ -16,7 +18,7 @@ type Props = {
 };
 
 export function AccountMenu({ user, onSignOut }: Props) {
-  const palette = useAppPalette();
+  const { palette, textColour } = useAppTheme();
   const [menuOpen, setMenuOpen] = useState(false);
   const [asking, setAsking] = useState(false);
   return (
@@ -25,28 +27,28 @@ export function AccountMenu({ user, onSignOut }: Props) {
         open={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
-          <Tooltip title="Account">
-            <IconButton
-              accessibilityLabel="Account"
-              size={AVATAR_RADIUS * 2}
-              onPress={() => setMenuOpen(true)}
-              icon={() => (
-                <View style={styles.avatar}>
-                  <Text style={styles.initials}>{initials(user.name)}</Text>
-                </View>
-              )}
-            />
-          </Tooltip>
+          <AppIconButton
+            tooltip="Account"
+            // The initials it shows belong in its name, for those who call controls by what they see.
+            accessibilityLabel={`Account, ${initials(user.name)}`}
+            size={AVATAR_RADIUS * 2}
+            onPress={() => setMenuOpen(true)}
+            icon={() => (
+              <View style={styles.avatar}>
+                <Text style={styles.initials}>{initials(user.name)}</Text>
+              </View>
+            )}
+          />
         }
       >
         <View style={styles.header}>
-          <Text style={styles.name}>{user.name}</Text>
+          <Text style={[styles.name, { color: textColour }]}>{user.name}</Text>
           <Text style={[styles.role, { color: palette.textMuted }]}>{user.roleLabel}</Text>
         </View>
         <Divider />
         <Menu.Item
           title="Sign out"
-          leadingIcon="logout"
+          leadingIcon={LOG_OUT_ICON}
           onPress={() => {
             setMenuOpen(false);
             setAsking(true);
@@ -66,6 +68,7 @@ export function AccountMenu({ user, onSignOut }: Props) {
 }
 
 const AVATAR_RADIUS = 17;
+const LOG_OUT_ICON = decorativeIcon('logout');
 
 const styles = StyleSheet.create({
   avatar: {

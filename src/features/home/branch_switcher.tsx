@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Divider, IconButton, Menu, Tooltip } from 'react-native-paper';
+import { Divider, Menu } from 'react-native-paper';
+import { AppIconButton } from '@/core/components/app_icon_button';
 import { useAppPalette } from '@/core/theme/use_app_theme';
 import type { Branch } from '@/features/branches';
 import { AppBarMenu } from './app_bar_menu';
@@ -22,14 +23,7 @@ export function BranchSwitcher({ branches, onSelect }: Props) {
       open={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <Tooltip title="Switch branch">
-          <IconButton
-            icon="storefront-outline"
-            iconColor={palette.textMuted}
-            accessibilityLabel="Switch branch"
-            onPress={() => setOpen(true)}
-          />
-        </Tooltip>
+        <AppIconButton icon="storefront-outline" tooltip="Switch branch" iconColour={palette.textMuted} onPress={() => setOpen(true)} />
       }
     >
       <Menu.Item title="All branches" onPress={() => choose(null)} />

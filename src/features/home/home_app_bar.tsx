@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
+import { AppBarFrameContext } from './app_bar_frame';
 
 type Props = {
   readonly title: string;
@@ -14,22 +15,29 @@ type Props = {
 export function HomeAppBar({ title, branchLine, children }: Props) {
   const theme = useAppTheme();
   const appBar = theme.components.appBar;
+  const view = useRef<View>(null);
+  const [height, setHeight] = useState(0);
+  const frame = useMemo(() => ({ view, height }), [height]);
   return (
-    <Appbar.Header elevated={false} style={{ backgroundColor: appBar.backgroundColour }}>
-      <Appbar.Content
-        title={
-          <View>
-            <Text accessibilityRole="header" numberOfLines={1} style={appBar.titleStyle}>
-              {title}
-            </Text>
-            <Text testID="branch-line" numberOfLines={1} style={[styles.branchLine, { color: theme.palette.textMuted }]}>
-              {branchLine}
-            </Text>
-          </View>
-        }
-      />
-      {children}
-    </Appbar.Header>
+    <View ref={view} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <AppBarFrameContext.Provider value={frame}>
+        <Appbar.Header elevated={false} style={{ backgroundColor: appBar.backgroundColour }}>
+          <Appbar.Content
+            title={
+              <View>
+                <Text accessibilityRole="header" numberOfLines={1} style={appBar.titleStyle}>
+                  {title}
+                </Text>
+                <Text testID="branch-line" numberOfLines={1} style={[styles.branchLine, { color: theme.palette.textMuted }]}>
+                  {branchLine}
+                </Text>
+              </View>
+            }
+          />
+          {children}
+        </Appbar.Header>
+      </AppBarFrameContext.Provider>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { DecorativeIcon } from '@/core/components/decorative_icon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMessagesAboveBottomBar } from '@/core/messages/message_host';
 import { useAppTheme } from '@/core/theme/use_app_theme';
@@ -43,10 +43,10 @@ export function HomeNavigationBar({ tabs, currentIndex, onSelect }: Props) {
             style={styles.destination}
           >
             <View style={[styles.indicator, selected && { backgroundColor: bar.indicatorColour }]}>
-              <MaterialCommunityIcons
+              <DecorativeIcon
                 name={selected ? tab.selectedIcon : tab.icon}
                 size={bar.iconSize}
-                color={selected ? bar.selectedIconColour : bar.iconColour}
+                colour={selected ? bar.selectedIconColour : bar.iconColour}
               />
             </View>
             <Text numberOfLines={1} style={selected ? bar.selectedLabelStyle : bar.labelStyle}>

@@ -235,18 +235,19 @@ describe('branch line and switcher', () => {
 });
 
 describe('account menu and sign-out', () => {
-  test('shows the initials, then the name and role in the menu', async () => {
+  test('shows the initials, named with them, then the name in the text colour and the role in the menu', async () => {
     await showShell(anAuthUser({ name: 'ana maria lima', roleLabel: 'Branch manager' }));
-    expect(within(screen.getByLabelText('Account')).getByText('AM')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Account'));
-    expect(screen.getByText('ana maria lima')).toBeTruthy();
-    expect(screen.getByText('Branch manager')).toBeTruthy();
+    const account = screen.getByRole('button', { name: 'Account, AM' });
+    expect(within(account).getByText('AM')).toBeTruthy();
+    fireEvent.press(account);
+    expect(screen.getByText('ana maria lima')).toHaveStyle({ color: '#16241D' });
+    expect(screen.getByText('Branch manager')).toHaveStyle({ color: '#7A8A83' });
   });
 
   test('asks first; "Cancel" keeps the user signed in, "Sign out" signs out', async () => {
     const { repository } = await showShell(anAuthUser());
     const askToSignOut = () => {
-      fireEvent.press(screen.getByLabelText('Account'));
+      fireEvent.press(screen.getByLabelText(/^Account/));
       fireEvent.press(screen.getByRole('menuitem', { name: 'Sign out' }));
       expect(screen.getByText('Sign out?')).toBeTruthy();
       expect(screen.getByText('You will need to sign in again to manage orders.')).toBeTruthy();
@@ -267,7 +268,7 @@ describe('account menu and sign-out', () => {
   });
 
   const signOutFromTheMenu = async () => {
-    fireEvent.press(screen.getByLabelText('Account'));
+    fireEvent.press(screen.getByLabelText(/^Account/));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Sign out' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
   };
@@ -294,7 +295,7 @@ describe('account menu and sign-out', () => {
     const held = new HeldCalls();
     api.answer('GET /branches', held.hold);
     await act(() => auth.add(SignInRequested('ben@example.com', 'secret')));
-    expect(within(screen.getByLabelText('Account')).getByText('BO')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^Account/)).getByText('BO')).toBeTruthy();
     expect(branchLine()).toHaveTextContent('All branches');
     expect(screen.queryByLabelText('Switch branch')).toBeNull();
 

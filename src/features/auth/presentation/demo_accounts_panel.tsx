@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppChip } from '@/core/components/app_chip';
+import { decorativeIcon } from '@/core/components/decorative_icon';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppPalette } from '@/core/theme/use_app_theme';
 import type { DemoAccount } from '@/core/settings';
@@ -10,6 +10,8 @@ type Props = {
   readonly accounts: readonly DemoAccount[];
   readonly onSelect: (account: DemoAccount) => void;
 };
+
+const PersonIcon = decorativeIcon('account-outline', 16);
 
 /** One chip per demo account; a tap only fills the form, signing in stays the user's move. */
 export function DemoAccountsPanel({ accounts, onSelect }: Props) {
@@ -28,9 +30,6 @@ export function DemoAccountsPanel({ accounts, onSelect }: Props) {
   );
 }
 
-function PersonIcon({ color }: { color: string }) {
-  return <MaterialCommunityIcons name="account-outline" size={16} color={color} />;
-}
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 10 },

@@ -1,9 +1,10 @@
 import { useEffect, useEffectEvent, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { HelperText, IconButton, Text, Tooltip } from 'react-native-paper';
+import { HelperText, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppCard } from '@/core/components/app_card';
+import { AppIconButton } from '@/core/components/app_icon_button';
 import { AppTextField } from '@/core/components/app_text_field';
 import { FilledButton } from '@/core/components/filled_button';
 import { CircularSpinner } from '@/core/components/circular_spinner';
@@ -103,7 +104,7 @@ export function SignInScreen() {
                     placeholder="Enter your password"
                     secureTextEntry={passwordHidden}
                     autoCapitalize="none"
-                    autoComplete="password"
+                    autoComplete="current-password"
                     autoCorrect={false}
                     textContentType="password"
                     returnKeyType="done"
@@ -170,15 +171,7 @@ function PasswordVisibilityButton({ hidden, onToggle }: { hidden: boolean; onTog
   const tooltip = hidden ? 'Show password' : 'Hide password';
   return (
     <View style={styles.trailing}>
-      <Tooltip title={tooltip}>
-        <IconButton
-          icon={hidden ? 'eye-outline' : 'eye-off-outline'}
-          size={20}
-          iconColor={palette.textMuted}
-          onPress={onToggle}
-          accessibilityLabel={tooltip}
-        />
-      </Tooltip>
+      <AppIconButton icon={hidden ? 'eye-outline' : 'eye-off-outline'} tooltip={tooltip} size={20} iconColour={palette.textMuted} onPress={onToggle} />
     </View>
   );
 }

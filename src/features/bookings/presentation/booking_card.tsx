@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
 import { StatusBadge } from '@/core/components/status_badge';
+import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { customerDisplayName } from '@/core/customer_name';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
@@ -17,7 +18,7 @@ export type BookingCardProps = {
 
 /** The customer, then the time slot and branch when the booking has them. */
 function detailsLine(appointment: Appointment): string {
-  return [customerDisplayName(appointment), appointment.timeSlot, appointment.branchName].filter((part) => part !== null).join('  ·  ');
+  return [customerDisplayName(appointment), appointment.timeSlot, appointment.branchName].filter((part) => part !== null).join(DOT_SEPARATOR);
 }
 
 export const BookingCard = memo(function BookingCard({ appointment, onChangeStatus }: BookingCardProps) {
@@ -39,7 +40,7 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
             <Text style={[styles.service, text]} numberOfLines={1}>
               {appointment.serviceName}
             </Text>
-            <Text style={[styles.details, muted]} numberOfLines={1}>
+            <Text style={[styles.details, muted, keepSpaces.oneLine]} numberOfLines={1}>
               {detailsLine(appointment)}
             </Text>
           </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { signedInWith } from '@/testing/app_harness';
 import { renderCatalogue } from '@/testing/catalogue_screens_harness';
@@ -66,7 +66,7 @@ describe('CatalogPage', () => {
   test('tapping a category opens its products, loaded 100 at most', async () => {
     const api = renderPage({ 'GET /categories': ok({ data: categoriesJson }), 'GET /products': ok({ data: [] }) });
     await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('category-card-12')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('category-card-12')).getByRole('button')));
     await settle();
     expect(api.calls.at(-1)).toEqual({ method: 'GET', path: '/products', query: { category_id: 12, per_page: 100 } });
     expect(screen.getByText('Add your first product to Tea so customers can order it on WhatsApp.')).toBeTruthy();

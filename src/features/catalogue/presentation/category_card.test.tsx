@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import type { Category } from '../domain/category';
 import { CategoryCard, categoryDetailLine } from './category_card';
@@ -19,13 +19,14 @@ describe('categoryDetailLine', () => {
 });
 
 describe('CategoryCard', () => {
-  test('shows the name over the detail line and opens the category when tapped', async () => {
+  test('shows the name over the detail line and is one button that opens the category', async () => {
     const onOpen = jest.fn();
     const category = { ...coffee, branchName: 'Harbour', productsCount: 1 };
     await renderWithTheme(<CategoryCard category={category} onOpen={onOpen} />);
-    expect(screen.getByText('Coffee')).toBeTruthy();
-    expect(screen.getByText('Harbour  ·  1 product')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('category-card-12'));
+    const card = screen.getByRole('button');
+    expect(within(card).getByText('Coffee')).toBeTruthy();
+    expect(within(card).getByText('Harbour  ·  1 product')).toBeTruthy();
+    fireEvent.press(card);
     expect(onOpen).toHaveBeenCalledWith(category);
   });
 });

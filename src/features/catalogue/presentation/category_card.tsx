@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
+import { DecorativeIcon } from '@/core/components/decorative_icon';
+import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { withOpacity } from '@/core/theme/colour';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import type { Category } from '../domain/category';
-
-const SEPARATOR = '  ·  ';
 
 /** Branch, product count and description, each only when present. */
 export function categoryDetailLine(category: Category): string {
@@ -18,7 +18,7 @@ export function categoryDetailLine(category: Category): string {
     productsCount === undefined ? undefined : `${productsCount} product${productsCount === 1 ? '' : 's'}`,
     description === '' ? undefined : description,
   ];
-  return pieces.filter((piece) => piece !== undefined).join(SEPARATOR);
+  return pieces.filter((piece) => piece !== undefined).join(DOT_SEPARATOR);
 }
 
 export type CategoryCardProps = {
@@ -26,30 +26,34 @@ export type CategoryCardProps = {
   readonly onOpen: (category: Category) => void;
 };
 
+/** The whole card is one button, named by what it shows: the name and the detail line. */
 export const CategoryCard = memo(function CategoryCard({ category, onOpen }: CategoryCardProps) {
   const { palette, textColour } = useAppTheme();
   return (
-    <AppCard testID={`category-card-${category.id}`} accessibilityLabel={category.name} onPress={() => onOpen(category)} style={styles.card}>
-      <View style={styles.row}>
-        <View style={styles.iconBox}>
-          <MaterialCommunityIcons name="shape" size={21} color={FixedColours.deepGreen} />
+    <AppCard testID={`category-card-${category.id}`} style={styles.card}>
+      <TouchableRipple accessibilityRole="button" onPress={() => onOpen(category)} style={styles.touch}>
+        <View style={styles.row}>
+          <View style={styles.iconBox}>
+            <DecorativeIcon name="shape" size={21} colour={FixedColours.deepGreen} />
+          </View>
+          <View style={styles.text}>
+            <Text style={[styles.name, { color: textColour }]} numberOfLines={1}>
+              {category.name}
+            </Text>
+            <Text style={[styles.detail, { color: palette.textMuted }, keepSpaces.oneLine]} numberOfLines={1}>
+              {categoryDetailLine(category)}
+            </Text>
+          </View>
+          <DecorativeIcon name="chevron-right" size={22} colour={palette.textMuted} />
         </View>
-        <View style={styles.text}>
-          <Text style={[styles.name, { color: textColour }]} numberOfLines={1}>
-            {category.name}
-          </Text>
-          <Text style={[styles.detail, { color: palette.textMuted }]} numberOfLines={1}>
-            {categoryDetailLine(category)}
-          </Text>
-        </View>
-        <MaterialCommunityIcons name="chevron-right" size={22} color={palette.textMuted} />
-      </View>
+      </TouchableRipple>
     </AppCard>
   );
 });
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
+  touch: { borderRadius: 16 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   iconBox: {
     width: 44,

@@ -1,9 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Tooltip } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
+import { AppIconButton } from '@/core/components/app_icon_button';
+import { decorativeIcon } from '@/core/components/decorative_icon';
 import { StatusBadge } from '@/core/components/status_badge';
+import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { StatusColours } from '@/core/theme/status_colours';
 import { fontFamily } from '@/core/theme/typography';
@@ -24,10 +26,9 @@ function initialOf(name: string): string {
   return first === undefined ? '?' : first.toUpperCase();
 }
 
-type IconProps = { readonly color: string };
-const editIcon = ({ color }: IconProps) => <MaterialCommunityIcons name="pencil-outline" size={17} color={color} />;
-const hideIcon = ({ color }: IconProps) => <MaterialCommunityIcons name="eye-off-outline" size={17} color={color} />;
-const showIcon = ({ color }: IconProps) => <MaterialCommunityIcons name="eye-outline" size={17} color={color} />;
+const editIcon = decorativeIcon('pencil-outline', 17);
+const hideIcon = decorativeIcon('eye-off-outline', 17);
+const showIcon = decorativeIcon('eye-outline', 17);
 
 export type ProductCardProps = {
   readonly product: Product;
@@ -57,8 +58,8 @@ export const ProductCard = memo(function ProductCard({ product, money, canManage
               </Text>
               {!product.isActive && <StatusBadge label="Hidden" colour={palette.textMuted} compact />}
             </View>
-            <Text style={[styles.sku, muted]} numberOfLines={1}>
-              {product.brand === undefined ? product.sku : `${product.sku}  ·  ${product.brand}`}
+            <Text style={[styles.sku, muted, keepSpaces.oneLine]} numberOfLines={1}>
+              {product.brand === undefined ? product.sku : `${product.sku}${DOT_SEPARATOR}${product.brand}`}
             </Text>
             <View style={styles.priceRow}>
               <Text style={[styles.price, { color: textColour }]}>{money(product.price)}</Text>
@@ -83,15 +84,7 @@ export const ProductCard = memo(function ProductCard({ product, money, canManage
                 {product.isActive ? 'Hide' : 'Show'}
               </Button>
               <View style={styles.space} />
-              <Tooltip title="Remove product">
-                <IconButton
-                  icon="trash-can-outline"
-                  size={19}
-                  iconColor={FixedColours.red}
-                  accessibilityLabel="Remove product"
-                  onPress={() => onRemove(product)}
-                />
-              </Tooltip>
+              <AppIconButton icon="trash-can-outline" tooltip="Remove product" size={19} iconColour={FixedColours.red} onPress={() => onRemove(product)} />
             </View>
           </View>
         )}

@@ -1,8 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
+import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CardList } from '@/core/components/card_list';
+import { ContentColumn } from '@/core/components/content_column';
+import { decorativeIcon } from '@/core/components/decorative_icon';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
@@ -90,38 +93,40 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.background }]}>
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
-        <Appbar.BackAction color={appBar.foregroundColour} onPress={onClose} />
+        <AppBarBackButton onPress={onClose} />
         <Appbar.Content title={category.name} titleStyle={appBar.titleStyle} />
       </Appbar.Header>
 
-      {body === null ? (
-        <View style={styles.page} />
-      ) : (
-        <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 92 }} onRefresh={load}>
-          {(refreshControl) => (
-            <CardList
-              items={state.type === 'ProductsLoaded' ? state.products : []}
-              keyOf={(product) => String(product.id)}
-              renderCard={({ item }) => (
-                <ProductCard
-                  product={item}
-                  money={money}
-                  canManageCatalog={canManageCatalog}
-                  onEdit={edit}
-                  onToggleActive={toggleActive}
-                  onRemove={askToRemove}
-                />
-              )}
-              contentStyle={styles.list}
-              refreshControl={refreshControl}
-            />
-          )}
-        </ListPageBody>
-      )}
+      <ContentColumn>
+        {body === null ? (
+          <View style={styles.page} />
+        ) : (
+          <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 92 }} onRefresh={load}>
+            {(refreshControl) => (
+              <CardList
+                items={state.type === 'ProductsLoaded' ? state.products : []}
+                keyOf={(product) => String(product.id)}
+                renderCard={({ item }) => (
+                  <ProductCard
+                    product={item}
+                    money={money}
+                    canManageCatalog={canManageCatalog}
+                    onEdit={edit}
+                    onToggleActive={toggleActive}
+                    onRemove={askToRemove}
+                  />
+                )}
+                contentStyle={styles.list}
+                refreshControl={refreshControl}
+              />
+            )}
+          </ListPageBody>
+        )}
+      </ContentColumn>
 
       {canManageCatalog && (
         <FAB
-          icon="plus"
+          icon={ADD_ICON}
           label="Add product"
           color="#FFFFFF"
           onPress={addProduct}
@@ -139,6 +144,8 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
     </View>
   );
 }
+
+const ADD_ICON = decorativeIcon('plus');
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,45 +1,46 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { AppDialog } from '@/core/components/app_dialog';
+import { FilledButton } from '@/core/components/filled_button';
 import { FixedColours } from '@/core/theme/fixed_colours';
 
 export type RemoveProductDialogProps = {
   readonly productName: string;
   readonly visible: boolean;
-  /** Any way of closing but "Remove": "Cancel", back, a tap outside. */
+  /** Any way of closing but "Remove": "Cancel", back, a tap outside, Escape. */
   readonly onCancel: () => void;
   readonly onConfirm: () => void;
 };
 
 export function RemoveProductDialog({ productName, visible, onCancel, onConfirm }: RemoveProductDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel}>
-        <Dialog.Title>{`Remove ${productName}?`}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">Products with past orders are hidden instead of deleted, so order history stays intact.</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
+    <AppDialog
+      visible={visible}
+      onDismiss={onCancel}
+      title={`Remove ${productName}?`}
+      actions={
+        <>
           <Button mode="text" onPress={onCancel}>
             Cancel
           </Button>
-          <Button
-            mode="contained"
-            buttonColor={FixedColours.red}
-            textColor="#FFFFFF"
+          <FilledButton
+            colour={FixedColours.red}
             onPress={onConfirm}
             testID="remove-product"
             style={styles.remove}
             contentStyle={styles.removeContent}
           >
             Remove
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+          </FilledButton>
+        </>
+      }
+    >
+      <Text variant="bodyMedium">Products with past orders are hidden instead of deleted, so order history stays intact.</Text>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  remove: { marginLeft: 8, minWidth: 88 },
+  remove: { width: 'auto', minWidth: 88 },
   removeContent: { minHeight: 42 },
 });

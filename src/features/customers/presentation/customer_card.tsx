@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
 import { StatusBadge } from '@/core/components/status_badge';
+import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
@@ -33,8 +34,8 @@ export const CustomerCard = memo(function CustomerCard({ customer, money, onOpen
             <Text style={[styles.name, text]} numberOfLines={1}>
               {displayName(customer)}
             </Text>
-            <Text style={[styles.subtitle, { color: palette.textMuted }]} numberOfLines={1}>
-              {`+${customer.phoneNumber}  ·  ${orderCountText(customer.ordersCount)}`}
+            <Text style={[styles.subtitle, { color: palette.textMuted }, keepSpaces.oneLine]} numberOfLines={1}>
+              {`+${customer.phoneNumber}${DOT_SEPARATOR}${orderCountText(customer.ordersCount)}`}
             </Text>
           </View>
           <View style={styles.trailing}>

@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { AppBarBackButton } from '@/core/components/app_bar_back_button';
+import { ContentColumn } from '@/core/components/content_column';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
 import { fontFamily } from '@/core/theme/typography';
@@ -32,19 +34,22 @@ export function CustomerDetailScreen({ customer, repository, onClose }: Customer
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.background }]}>
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
-        <Appbar.BackAction color={appBar.foregroundColour} onPress={onClose} />
+        <AppBarBackButton onPress={onClose} />
         <Appbar.Content title={displayName(customer)} titleStyle={appBar.titleStyle} />
       </Appbar.Header>
 
-      <ListPageBody body={bodyOf(load, reload)} skeleton={SKELETON} onRefresh={reload}>
-        {(refreshControl) =>
-          load.type === 'loaded' && (
-            <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>
-              <CustomerDetailContent customer={load.customer} />
-            </ScrollView>
-          )
-        }
-      </ListPageBody>
+      <ContentColumn>
+        <ListPageBody body={bodyOf(load, reload)} skeleton={SKELETON} onRefresh={reload}>
+          {(refreshControl) =>
+            load.type === 'loaded' && (
+              // Focusable so that a keyboard can scroll it: nothing on it takes the focus otherwise.
+              <ScrollView focusable refreshControl={refreshControl} contentContainerStyle={styles.content}>
+                <CustomerDetailContent customer={load.customer} />
+              </ScrollView>
+            )
+          }
+        </ListPageBody>
+      </ContentColumn>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { StatusBadge } from '@/core/components/status_badge';
+import { keepSpaces } from '@/core/components/text_spacing';
 import { dateFormat } from '@/core/dates';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
@@ -39,7 +40,7 @@ export function CustomerBookingRow({ booking }: { readonly booking: CustomerAppo
   return (
     <View style={styles.row}>
       <Text style={[styles.free, styles.line, { color: textColour }]}>{booking.serviceName}</Text>
-      <Text style={[styles.when, { color: palette.textMuted }]}>{whenText(booking)}</Text>
+      <Text style={[styles.when, { color: palette.textMuted }, keepSpaces.wrapping]}>{whenText(booking)}</Text>
     </View>
   );
 }

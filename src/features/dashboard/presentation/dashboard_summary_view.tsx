@@ -18,7 +18,8 @@ type Props = {
 
 export function DashboardSummaryView({ summary, refreshControl }: Props) {
   return (
-    <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl} testID="dashboard-summary">
+    // Focusable so that a keyboard can scroll it: nothing on it takes the focus otherwise.
+    <ScrollView focusable contentContainerStyle={styles.content} refreshControl={refreshControl} testID="dashboard-summary">
       <View style={styles.row}>
         <StatCard
           label="Revenue"

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
+import { DecorativeIcon } from '@/core/components/decorative_icon';
 import { withOpacity } from '@/core/theme/colour';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
@@ -16,7 +16,7 @@ export function LowStockCard({ count }: { readonly count: number }) {
     <AppCard testID="low-stock-card">
       <View style={styles.row}>
         <View style={styles.tile}>
-          <MaterialCommunityIcons name="alert-outline" size={20} color={FixedColours.amber} />
+          <DecorativeIcon name="alert-outline" size={20} colour={FixedColours.amber} />
         </View>
         <Text style={[styles.text, { color: textColour }]}>{lowStockText(count)}</Text>
       </View>

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
-import type { IconName } from '@/core/components/empty_state';
+import { DecorativeIcon, type IconName } from '@/core/components/decorative_icon';
 import { withOpacity } from '@/core/theme/colour';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
@@ -25,7 +24,7 @@ export function StatCard({ label, value, caption, accent, icon, testID }: StatCa
       <View style={styles.inner}>
         <View style={styles.header}>
           <View style={[styles.tile, { backgroundColor: withOpacity(accent, 0.14) }]}>
-            <MaterialCommunityIcons name={icon} size={17} color={accent} />
+            <DecorativeIcon name={icon} size={17} colour={accent} />
           </View>
           <Text style={[styles.label, { color: palette.textMuted }]} numberOfLines={2}>
             {label.toUpperCase()}

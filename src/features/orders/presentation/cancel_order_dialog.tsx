@@ -37,6 +37,6 @@ export function CancelOrderDialog({ orderId, visible, onKeep, onConfirm }: Cance
 }
 
 const styles = StyleSheet.create({
-  confirm: { width: 'auto', marginLeft: 8 },
+  confirm: { width: 'auto' },
   confirmContent: { minHeight: 42 },
 });

@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
+import { decorativeIcon } from '@/core/components/decorative_icon';
+import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { OrderStatusBadge } from './order_status_badge';
 import { dateFormat } from '@/core/dates';
 import { fontFamily } from '@/core/theme/typography';
@@ -15,6 +16,7 @@ import { orderCardActions } from '../domain/order_status';
 import { PaymentBadge } from './payment_badge';
 
 const createdAtText = dateFormat('MMM d, h:mm a');
+const openInNewIcon = decorativeIcon('open-in-new', 16);
 
 /** Counts lines, not quantities. */
 function itemCountText(count: number): string {
@@ -51,8 +53,8 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
             <Text style={[styles.title, text]} numberOfLines={1}>
               {customerDisplayName(order)}
             </Text>
-            <Text style={[styles.subtitle, muted]} numberOfLines={1}>
-              {`${itemCountText(order.items.length)}  ·  ${createdAtText(order.createdAt)}`}
+            <Text style={[styles.subtitle, muted, keepSpaces.oneLine]} numberOfLines={1}>
+              {`${itemCountText(order.items.length)}${DOT_SEPARATOR}${createdAtText(order.createdAt)}`}
             </Text>
           </View>
           <View style={styles.trailing}>
@@ -106,7 +108,7 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
           <Button
             mode="text"
             compact
-            icon={({ color }) => <MaterialCommunityIcons name="open-in-new" size={16} color={color} />}
+            icon={openInNewIcon}
             onPress={() => onOpenDetail(order)}
             style={styles.viewFull}
           >

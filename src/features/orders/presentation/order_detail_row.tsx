@@ -14,8 +14,11 @@ export function OrderDetailRow({ label, value }: OrderDetailRowProps) {
   );
 }
 
+const VALUE_LINE_HEIGHT = 13.5 * 1.4;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 8 },
-  label: { width: 84, fontSize: 13, fontFamily: fontFamily(400) },
-  value: { flex: 1, fontSize: 13.5, lineHeight: 13.5 * 1.4, fontFamily: fontFamily(400) },
+  // The label's line is as high as the value's, so both texts sit on one baseline.
+  label: { width: 84, fontSize: 13, lineHeight: VALUE_LINE_HEIGHT, fontFamily: fontFamily(400) },
+  value: { flex: 1, fontSize: 13.5, lineHeight: VALUE_LINE_HEIGHT, fontFamily: fontFamily(400) },
 });

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
 import { ContentColumn } from '@/core/components/content_column';
@@ -54,12 +55,13 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
-        <Appbar.BackAction color={appBar.foregroundColour} onPress={onClose} />
+        <AppBarBackButton onPress={onClose} />
         <Appbar.Content title={`Order #${order.id}`} titleStyle={appBar.titleStyle} />
       </Appbar.Header>
 
       <ContentColumn>
-        <ScrollView contentContainerStyle={styles.content}>
+        {/* Focusable so that a keyboard can scroll it even when it holds no control. */}
+        <ScrollView focusable contentContainerStyle={styles.content}>
           <AppCard>
             <View style={styles.summary}>
               <View style={styles.summaryRow}>

@@ -1,0 +1,47 @@
+import { Animated, Platform } from 'react-native';
+import { FixedColours } from '@/core/theme/fixed_colours';
+
+// Keyboard focus is drawn in the brand's greens: the deep one where it must stand out on the light
+// background, the brand green itself on the dark one. Text fields show their own focused outline.
+const FOCUS_RING_CSS = `
+:focus-visible { outline: 2px solid ${FixedColours.deepGreen}; outline-offset: 2px; }
+@media (prefers-color-scheme: dark) { :focus-visible { outline-color: ${FixedColours.brandGreen}; } }
+input:focus-visible, textarea:focus-visible { outline: none; }
+`;
+
+const FOCUS_RING_ID = 'selvano-focus-ring';
+
+/** The JavaScript-driver versions put in place, so that a second binding does not wrap them again. */
+const inJavaScriptVersions = new WeakSet<object>();
+
+/**
+ * The first step of start-up in the browser. The browser has no native animation driver:
+ * react-native-web runs every animation in JavaScript whatever it asks for, and warns once when
+ * one asks for the native driver, as Paper's components do. Saying so up front changes nothing
+ * but the warning. And every control shows a visible ring while it has the keyboard focus.
+ */
+export function bindToolkitToBrowser(): void {
+  if (Platform.OS !== 'web') return;
+  runAnimationsInJavaScript();
+  if (typeof document !== 'undefined') addFocusRing(document);
+}
+
+function runAnimationsInJavaScript(): void {
+  if (inJavaScriptVersions.has(Animated.timing)) return;
+  const { timing, spring, decay } = Animated;
+  const inJavaScript: Pick<typeof Animated, 'timing' | 'spring' | 'decay'> = {
+    timing: (value, config) => timing(value, { ...config, useNativeDriver: false }),
+    spring: (value, config) => spring(value, { ...config, useNativeDriver: false }),
+    decay: (value, config) => decay(value, { ...config, useNativeDriver: false }),
+  };
+  inJavaScriptVersions.add(inJavaScript.timing);
+  Object.assign(Animated, inJavaScript);
+}
+
+function addFocusRing(page: Document): void {
+  if (page.getElementById(FOCUS_RING_ID) !== null) return;
+  const style = page.createElement('style');
+  style.id = FOCUS_RING_ID;
+  style.textContent = FOCUS_RING_CSS;
+  page.head.appendChild(style);
+}

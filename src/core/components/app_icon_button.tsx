@@ -1,0 +1,111 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { IconButton, Portal, Text, Tooltip } from 'react-native-paper';
+import { useAppTheme } from '../theme/use_app_theme';
+import { decorativeIcon, type IconName } from './decorative_icon';
+
+type IconRenderer = (props: { readonly size: number; readonly color: string }) => ReactNode;
+
+export type AppIconButtonProps = {
+  readonly icon: IconName | IconRenderer;
+  /** Shown on hover, keyboard focus and long press; the button's name unless `accessibilityLabel` says more. */
+  readonly tooltip: string;
+  readonly onPress: () => void;
+  readonly accessibilityLabel?: string;
+  readonly iconColour?: string;
+  readonly size?: number;
+  readonly testID?: string;
+};
+
+/**
+ * An icon button named by its tooltip. On a phone the tooltip is Paper's, shown on long press.
+ * In the browser it is ours: Paper's wraps the button in a second focusable element there, an
+ * extra stop without a name for the Tab key.
+ */
+export function AppIconButton(props: AppIconButtonProps) {
+  if (Platform.OS === 'web') return <BrowserIconButton {...props} />;
+  return (
+    <Tooltip title={props.tooltip}>
+      <IconButton
+        icon={iconOf(props.icon)}
+        iconColor={props.iconColour}
+        size={props.size}
+        accessibilityLabel={props.accessibilityLabel ?? props.tooltip}
+        onPress={props.onPress}
+        testID={props.testID}
+      />
+    </Tooltip>
+  );
+}
+
+const iconOf = (icon: IconName | IconRenderer) => (typeof icon === 'string' ? decorativeIcon(icon) : icon);
+
+type Anchor = { readonly centreX: number; readonly top: number };
+
+const GAP = 4;
+const EDGE = 8;
+
+/** The tooltip shows under the button while the pointer is over it or it has the keyboard focus. */
+function BrowserIconButton({ icon, tooltip, onPress, accessibilityLabel, iconColour, size, testID }: AppIconButtonProps) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const wrapper = useRef<View>(null);
+  // Measuring is asynchronous: a hide that comes first must win over the measure it overtook.
+  const wanted = useRef(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [bubbleWidth, setBubbleWidth] = useState(0);
+
+  const show = () => {
+    wanted.current = true;
+    wrapper.current?.measureInWindow((left, top, width, height) => {
+      if (wanted.current) setAnchor({ centreX: left + width / 2, top: top + height + GAP });
+    });
+  };
+  const hide = () => {
+    wanted.current = false;
+    setAnchor(null);
+  };
+  const left = anchor === null ? 0 : Math.min(Math.max(EDGE, anchor.centreX - bubbleWidth / 2), window.width - bubbleWidth - EDGE);
+
+  return (
+    <View ref={wrapper}>
+      <IconButton
+        icon={iconOf(icon)}
+        iconColor={iconColour}
+        size={size}
+        accessibilityLabel={accessibilityLabel ?? tooltip}
+        onPress={() => {
+          hide();
+          onPress();
+        }}
+        onHoverIn={show}
+        onHoverOut={hide}
+        onFocus={show}
+        onBlur={hide}
+        testID={testID}
+      />
+      {anchor !== null && (
+        <Portal>
+          <View
+            pointerEvents="none"
+            onLayout={(event) => setBubbleWidth(event.nativeEvent.layout.width)}
+            style={[
+              styles.bubble,
+              { top: anchor.top, left, backgroundColor: theme.colors.onSurface, borderRadius: theme.roundness },
+              bubbleWidth === 0 && styles.unmeasured,
+            ]}
+          >
+            <Text variant="labelLarge" numberOfLines={1} style={{ color: theme.colors.surface }}>
+              {tooltip}
+            </Text>
+          </View>
+        </Portal>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { position: 'absolute', height: 32, paddingHorizontal: 16, justifyContent: 'center' },
+  unmeasured: { opacity: 0 },
+});

@@ -1,0 +1,30 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type DecorativeIconProps = { readonly name: IconName; readonly size: number; readonly colour: string };
+
+/**
+ * An icon that only decorates a control or a line whose text or label already says what it is:
+ * hidden from assistive technology (Paper's own icons are unnamed images in the browser).
+ */
+export function DecorativeIcon({ name, size, colour }: DecorativeIconProps) {
+  return (
+    <MaterialCommunityIcons
+      name={name}
+      size={size}
+      color={colour}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+/** The icon of a Paper control (button, menu entry, floating button) drawn as a decorative icon. */
+export function decorativeIcon(name: IconName, size?: number) {
+  return function Icon({ size: given, color }: { readonly size: number; readonly color: string }) {
+    return <DecorativeIcon name={name} size={size ?? given} colour={color} />;
+  };
+}
