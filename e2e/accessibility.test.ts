@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { categoryCard } from './catalogue_page';
 import { accountButton, DESK, dialog, openProductsFromShell, pageTitle, tab } from './desk';

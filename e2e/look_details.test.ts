@@ -50,10 +50,13 @@ test.describe('look details', () => {
     await expect(rows).toHaveCount(2);
     const offsets = await rows.evaluateAll((found) =>
       found.map((row) => {
-        const [label, value] = Array.from(row.children).map((child) => child.getBoundingClientRect());
-        const valueLine = parseFloat(getComputedStyle(row.children[1]).lineHeight);
-        // The middle of the label's line against the middle of the value's first line.
-        return Math.abs(label.top + label.height / 2 - (value.top + valueLine / 2));
+        // The first line of each text as drawn, whatever the height of the box around it.
+        const [label, value] = Array.from(row.children).map((text) => {
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return range.getClientRects()[0];
+        });
+        return Math.abs(label.top + label.height / 2 - (value.top + value.height / 2));
       }),
     );
     for (const offset of offsets) expect(offset).toBeLessThan(0.5);

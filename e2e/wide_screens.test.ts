@@ -7,7 +7,8 @@ import { signInAs } from './sign_in';
 const appBar = (page: Page) => page.getByTestId('appbar-header-root-layer').locator('visible=true');
 
 /** The first card of the screen on display: an order, a section of a detail, a product. */
-const firstCard = (page: Page) => visibleColumn(page).locator('[data-testid$="-container"]').locator('visible=true').first();
+const firstCard = (page: Page) =>
+  visibleColumn(page).locator('[data-testid*="card"][data-testid$="-container"], [data-testid="customer-orders-container"]').locator('visible=true').first();
 
 const SCREENS: readonly (readonly [string, (page: Page) => Promise<unknown>])[] = [
   ['the Orders tab', (page) => openOrdersTab(page, 'Full access')],

@@ -1,4 +1,4 @@
-import { Animated, Platform } from 'react-native';
+import { Animated, InteractionManager, Platform } from 'react-native';
 import { FixedColours } from '@/core/theme/fixed_colours';
 
 // Keyboard focus is drawn in the brand's greens: the deep one where it must stand out on the light
@@ -14,15 +14,22 @@ const FOCUS_RING_ID = 'selvano-focus-ring';
 /** The JavaScript-driver versions put in place, so that a second binding does not wrap them again. */
 const inJavaScriptVersions = new WeakSet<object>();
 
+/** Work put off until after interactions (a list's next rows) runs in slices of about a frame. */
+const DEFERRED_WORK_SLICE_MS = 16;
+
 /**
  * The first step of start-up in the browser. The browser has no native animation driver:
  * react-native-web runs every animation in JavaScript whatever it asks for, and warns once when
  * one asks for the native driver, as Paper's components do. Saying so up front changes nothing
- * but the warning. And every control shows a visible ring while it has the keyboard focus.
+ * but the warning. Work put off until after interactions runs on timers: by default it waits
+ * for the browser's idle callbacks, which Chromium holds back while nothing on the page moves,
+ * so a list shown after loading out of sight stopped at its first rows until the mouse moved.
+ * And every control shows a visible ring while it has the keyboard focus.
  */
 export function bindToolkitToBrowser(): void {
   if (Platform.OS !== 'web') return;
   runAnimationsInJavaScript();
+  InteractionManager.setDeadline(DEFERRED_WORK_SLICE_MS);
   if (typeof document !== 'undefined') addFocusRing(document);
 }
 
