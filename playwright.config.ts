@@ -26,9 +26,6 @@ export default defineConfig({
   // One demo server whose state every test resets: tests run one after another.
   workers: 1,
   fullyParallel: false,
-  // One retry in CI, for a known race of react-native-web: a list whose data arrives while its
-  // tab is hidden sometimes keeps only its first rows until scrolled. A retried test is reported as flaky.
-  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],

@@ -38,6 +38,11 @@ test.describe('at desk size the content sits in a centred column at most 720 wid
       expect(card.x + card.width).toBeLessThanOrEqual(column.x + column.width);
       expect((await box(appBar(page))).width).toBe(DESK.width);
       if (name === 'the Orders tab') expect((await box(tabList(page))).width).toBe(DESK.width);
+      if (name.startsWith('the products')) {
+        const addButton = await box(page.getByRole('button', { name: 'Add product' }).locator('visible=true'));
+        expect(addButton.x + addButton.width).toBeLessThanOrEqual(column.x + column.width);
+        expect(addButton.x + addButton.width).toBeGreaterThan(column.x + column.width - 40);
+      }
     });
   }
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Portal, Text, Tooltip } from 'react-native-paper';
 import { useAppTheme } from '../theme/use_app_theme';
 import { decorativeIcon, type IconName } from './decorative_icon';
@@ -15,6 +15,7 @@ export type AppIconButtonProps = {
   readonly iconColour?: string;
   readonly size?: number;
   readonly testID?: string;
+  readonly style?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -33,6 +34,7 @@ export function AppIconButton(props: AppIconButtonProps) {
         accessibilityLabel={props.accessibilityLabel ?? props.tooltip}
         onPress={props.onPress}
         testID={props.testID}
+        style={props.style}
       />
     </Tooltip>
   );
@@ -46,7 +48,7 @@ const GAP = 4;
 const EDGE = 8;
 
 /** The tooltip shows under the button while the pointer is over it or it has the keyboard focus. */
-function BrowserIconButton({ icon, tooltip, onPress, accessibilityLabel, iconColour, size, testID }: AppIconButtonProps) {
+function BrowserIconButton({ icon, tooltip, onPress, accessibilityLabel, iconColour, size, testID, style }: AppIconButtonProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const wrapper = useRef<View>(null);
@@ -83,6 +85,7 @@ function BrowserIconButton({ icon, tooltip, onPress, accessibilityLabel, iconCol
         onFocus={show}
         onBlur={hide}
         testID={testID}
+        style={style}
       />
       {anchor !== null && (
         <Portal>

@@ -122,17 +122,17 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
             )}
           </ListPageBody>
         )}
+        {/* In the column, so that on a wide screen it stays by the cards. */}
+        {canManageCatalog && (
+          <FAB
+            icon={ADD_ICON}
+            label="Add product"
+            color="#FFFFFF"
+            onPress={addProduct}
+            style={[styles.fab, { bottom: 16 + insets.bottom }]}
+          />
+        )}
       </ContentColumn>
-
-      {canManageCatalog && (
-        <FAB
-          icon={ADD_ICON}
-          label="Add product"
-          color="#FFFFFF"
-          onPress={addProduct}
-          style={[styles.fab, { bottom: 16 + insets.bottom }]}
-        />
-      )}
 
       <RemoveProductDialog
         productName={removal?.product.name ?? ''}

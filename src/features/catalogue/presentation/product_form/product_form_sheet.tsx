@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Switch, Tooltip } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIconButton } from '@/core/components/app_icon_button';
 import { FilledButton } from '@/core/components/filled_button';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
@@ -78,9 +79,7 @@ function SheetHeader({ title, onClose }: { readonly title: string; readonly onCl
       <Text accessibilityRole="header" selectable={false} style={[styles.title, { color: theme.textColour }]}>
         {title}
       </Text>
-      <Tooltip title="Close">
-        <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} style={styles.closeButton} />
-      </Tooltip>
+      <AppIconButton icon="close" tooltip="Close" onPress={onClose} style={styles.closeButton} />
     </View>
   );
 }
