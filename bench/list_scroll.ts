@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { loadDemoAccounts } from '../demo-server/demo_accounts';
 import { ordersBodyText } from './order_bodies';
 import { median } from './stats';
-import { buildWebApps, launchChromium, type WebBuilds } from './web_builds';
+import { runOnItsOwn, type WebBuilds } from './web_builds';
 
 // npm run bench:list-scroll — dropped frames while the orders list of 60 cards scrolls from top to
 // bottom right after it opens, against a FlatList of 60 plain rows in the floor app, at CPU ×4.
@@ -102,20 +102,4 @@ export async function printListScrollBench(builds: WebBuilds, browser: Browser):
   console.log(`    (each run ${list.map(percent).join(', ')} against ${rows.map(percent).join(', ')}; plain rows counted as at least 0.5%)`);
 }
 
-async function main(): Promise<void> {
-  const builds = await buildWebApps();
-  const browser = await launchChromium();
-  try {
-    await printListScrollBench(builds, browser);
-  } finally {
-    await browser.close();
-    await builds.close();
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runOnItsOwn(printListScrollBench);

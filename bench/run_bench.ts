@@ -7,7 +7,7 @@ import { printDashboardBenches } from './dashboard_bench';
 import { printListScrollBench } from './list_scroll';
 import { benchReader } from './reader_bench';
 import { printStartUpBench } from './start_up';
-import { buildWebApps, launchChromium } from './web_builds';
+import { withBuildsInChromium } from './web_builds';
 
 // Ratios against a baseline measured in the same run; nothing here is asserted.
 
@@ -45,15 +45,10 @@ printDashboardBenches();
 
 // (e)–(g) build the app and the floor app and run them in Chromium: minutes, not seconds.
 async function printBuildBenches(): Promise<void> {
-  const builds = await buildWebApps();
-  const browser = await launchChromium();
-  try {
+  await withBuildsInChromium(async (builds, browser) => {
     await printStartUpBench(builds, browser);
     await printListScrollBench(builds, browser);
-  } finally {
-    await browser.close();
-    await builds.close();
-  }
+  });
   await printAndroidBytecode();
 }
 

@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { median } from './stats';
-import { buildWebApps, exportedFonts, fontPreloads, launchChromium, scriptBytes, type WebBuilds } from './web_builds';
+import { exportedFonts, fontPreloads, runOnItsOwn, scriptBytes, type WebBuilds } from './web_builds';
 
 // npm run bench:start-up — the web app against the floor app, both built and served here: script
 // bytes, time to a usable sign-in screen at CPU ×1 and ×4, heap on that screen, and what the
@@ -142,20 +142,4 @@ export async function printStartUpBench(builds: WebBuilds, browser: Browser): Pr
   console.log(`      ${parts}; ${load.uncompressed.length === 0 ? 'every answer over 1 KB compressed' : `not compressed: ${load.uncompressed.join(', ')}`}`);
 }
 
-async function main(): Promise<void> {
-  const builds = await buildWebApps();
-  const browser = await launchChromium();
-  try {
-    await printStartUpBench(builds, browser);
-  } finally {
-    await browser.close();
-    await builds.close();
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runOnItsOwn(printStartUpBench);

@@ -1,12 +1,12 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { loadDemoAccounts } from '../demo-server/demo_accounts';
-import { LOOPBACK, startDemoServer, type RunningDemoServer } from '../demo-server/demo_server';
+import { startDemoServer, type RunningDemoServer } from '../demo-server/demo_server';
+import { freeLoopbackPort } from '../demo-server/free_loopback_port';
 import { exportWebBuild } from '../demo-server/web_build';
 
 // The two web builds the browser benchmarks compare: the app as the demo serves it, and the floor
@@ -19,17 +19,6 @@ export type WebBuilds = {
   readonly floor: { readonly dir: string; readonly server: RunningDemoServer };
   close(): Promise<void>;
 };
-
-function freeLoopbackPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, LOOPBACK, () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function run(command: string, args: readonly string[], cwd: string, logFile: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -98,4 +87,27 @@ export function launchChromium(): Promise<Browser> {
   const executablePath = candidates.find((candidate): candidate is string => candidate !== undefined && candidate !== '' && existsSync(candidate));
   if (executablePath === undefined) throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH.');
   return chromium.launch({ executablePath, headless: true });
+}
+
+/** Builds both apps and opens Chromium for the benches, and closes all of it whatever they do. */
+export async function withBuildsInChromium(benches: (builds: WebBuilds, browser: Browser) => Promise<void>): Promise<void> {
+  const builds = await buildWebApps();
+  try {
+    const browser = await launchChromium();
+    try {
+      await benches(builds, browser);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await builds.close();
+  }
+}
+
+/** A bench file run on its own: its benches, and exit code 1 if they fail. */
+export function runOnItsOwn(benches: (builds: WebBuilds, browser: Browser) => Promise<void>): void {
+  withBuildsInChromium(benches).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

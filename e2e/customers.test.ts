@@ -12,7 +12,6 @@ import {
   expectListed,
   LOAD_FAILED,
   loyaltyRowTexts,
-  money,
   openCustomersTab,
   orderRowTexts,
   searchField,
@@ -21,6 +20,7 @@ import {
   type CustomerJson,
 } from './customers_page';
 import { expect, test } from './fixtures';
+import { money } from './order_labels';
 import type { TestControl } from './test_control';
 
 async function customerListLoads(testControl: TestControl) {

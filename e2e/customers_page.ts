@@ -3,6 +3,7 @@ import { expect, type APIRequestContext, type Page, type Response } from '@playw
 import { format } from 'date-fns';
 import { demoUser, type DemoLabel } from './demo_users';
 import { signInAs } from './sign_in';
+import { money, ORDER_STATUS_LABELS } from './order_labels';
 
 /** A customer as the API lists it; the detail adds the three histories. */
 export type CustomerJson = {
@@ -22,19 +23,6 @@ export type CustomerDetailJson = CustomerJson & {
 
 const HINT = 'Search by name or WhatsApp number';
 export const LOAD_FAILED = 'Could not load this customer. Check your connection.';
-
-/** The badge label of each order status. */
-const STATUS_LABELS: Readonly<Record<string, string>> = {
-  pending: 'Pending',
-  confirmed: 'Confirmed',
-  preparing: 'Preparing',
-  out_for_delivery: 'Shipping',
-  delivered: 'Delivered',
-  cancelled: 'Cancelled',
-};
-
-const dollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-export const money = (amount: number) => dollars.format(amount);
 
 export const displayName = (customer: CustomerJson) => (customer.name !== null && customer.name !== '' ? customer.name : customer.phone_number);
 
@@ -105,7 +93,7 @@ const dayMonth = (date: string) => format(new Date(`${date}T00:00:00`), 'd MMM')
 
 export function orderRowTexts(customer: CustomerDetailJson): string[] {
   return customer.orders.map(
-    (order) => `#${order.id}${dayMonthYear(order.created_at)}${order.branch_name ?? ''}${STATUS_LABELS[order.status]}${money(order.total_amount)}`,
+    (order) => `#${order.id}${dayMonthYear(order.created_at)}${order.branch_name ?? ''}${ORDER_STATUS_LABELS[order.status]}${money(order.total_amount)}`,
   );
 }
 

@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './console_errors';
 import type { DemoLabel } from './demo_users';
 import { expect, test } from './fixtures';
+import { money } from './order_labels';
 import {
   cardActions,
   expectListed,
   filterChip,
   findOrder,
-  money,
   openOrdersTab,
   orderCard,
   orderHeader,

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Response } from '@playwright/test';
 import type { DemoLabel } from './demo_users';
 import { signInAs } from './sign_in';
+import { ORDER_STATUS_LABELS } from './order_labels';
 
 /** The part of an order in the API's answer that the orders tab shows. */
 export type OrderJson = {
@@ -11,47 +12,12 @@ export type OrderJson = {
   readonly items: readonly { readonly name: string; readonly quantity: number; readonly price: number }[];
 };
 
-/** The badge label of each status as staff read it. */
-const STATUS_LABELS: Readonly<Record<string, string>> = {
-  pending: 'Pending',
-  confirmed: 'Confirmed',
-  preparing: 'Preparing',
-  out_for_delivery: 'Shipping',
-  delivered: 'Delivered',
-  cancelled: 'Cancelled',
-};
-
-const dollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-export const money = (amount: number) => dollars.format(amount);
-
 export const filterChip = (page: Page, label: string) =>
   page.getByTestId('order-status-filters').getByRole('button', { name: label, exact: true });
 
-/**
- * The labels of the filter chips drawn as selected: those that look unlike the rest of the row
- * (label colour and face, chip fill). The web build does not mark the selection for assistive
- * technology, so the look is what there is to read.
- */
-export async function selectedFilterChips(page: Page): Promise<string[]> {
-  const chips = await page
-    .getByTestId('order-status-filters')
-    .getByRole('button')
-    .evaluateAll((buttons) =>
-      buttons.map((button) => {
-        const label = button.textContent ?? '';
-        const text = Array.from(button.querySelectorAll('*')).find((node) => node.childElementCount === 0 && node.textContent === label) ?? button;
-        let painted: Element | null = button;
-        while (painted !== null && getComputedStyle(painted).backgroundColor === 'rgba(0, 0, 0, 0)') painted = painted.parentElement;
-        const { color, fontFamily, fontWeight } = getComputedStyle(text);
-        const fill = painted === null ? 'none' : getComputedStyle(painted).backgroundColor;
-        return { label, look: `${color} ${fontFamily} ${fontWeight} ${fill}` };
-      }),
-    );
-  const seen = new Map<string, number>();
-  for (const { look } of chips) seen.set(look, (seen.get(look) ?? 0) + 1);
-  const usual = [...seen.entries()].reduce((most, entry) => (entry[1] > most[1] ? entry : most))[0];
-  return chips.filter(({ look }) => look !== usual).map(({ label }) => label);
-}
+/** The labels of the filter chips marked as pressed for assistive technology. */
+export const selectedFilterChips = (page: Page): Promise<string[]> =>
+  page.getByTestId('order-status-filters').locator('[aria-pressed="true"]').allTextContents();
 
 /** Card headers are the only buttons whose name starts with a number: the order id tile. */
 export const orderHeaders = (page: Page) => page.getByRole('button', { name: /^\d+ / });
@@ -93,7 +59,7 @@ export async function expectListed(page: Page, orders: readonly OrderJson[]): Pr
   const headers = orderHeaders(page);
   await expect(headers).toHaveCount(orders.length);
   for (const [index, order] of orders.entries()) {
-    await expect(headers.nth(index)).toHaveAccessibleName(new RegExp(`^${order.id} .* ${STATUS_LABELS[order.status]}$`));
+    await expect(headers.nth(index)).toHaveAccessibleName(new RegExp(`^${order.id} .* ${ORDER_STATUS_LABELS[order.status]}$`));
   }
 }
 

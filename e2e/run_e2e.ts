@@ -1,27 +1,15 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { loadDemoAccounts } from '../demo-server/demo_accounts';
-import { LOOPBACK, startDemoServer } from '../demo-server/demo_server';
+import { startDemoServer } from '../demo-server/demo_server';
+import { freeLoopbackPort } from '../demo-server/free_loopback_port';
 import { runCommand } from '../demo-server/run_command';
 import { exportWebBuild } from '../demo-server/web_build';
 
 // npm run e2e [-- <playwright arguments>]: exports the web app for a free loopback port into a
 // folder of its own (so that two runs at once do not serve each other's build), serves it with
 // the demo API in test mode, runs Playwright against it and exits with Playwright's code.
-
-function freeLoopbackPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, LOOPBACK, () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function run(outputDir: string): Promise<number> {
   const { file, accounts } = loadDemoAccounts();
