@@ -150,7 +150,7 @@ test.describe('product form', () => {
     });
   }
 
-  test('the sheet closes on a tap outside and on "Close" without sending anything', async ({ page, testControl }) => {
+  test('the sheet closes on a tap outside, on "Close" and on Escape without sending anything', async ({ page, testControl }) => {
     const errors = collectConsoleErrors(page);
     const products = await openTea(page);
     const sencha = findDetails(products, 'Sencha');
@@ -168,6 +168,12 @@ test.describe('product form', () => {
     await expectFormValues(page, { 'Product name': 'Sencha' });
     await fillProductForm(page, { Price: '1', Stock: '2' });
     await sheetButton(page, 'Close').click();
+    await expect(productSheet(page)).toBeHidden();
+
+    await addProductButton(page).click();
+    await expectSheetOpen(page, 'New product');
+    await fillProductForm(page, { 'Product name': 'Hojicha' });
+    await page.keyboard.press('Escape');
     await expect(productSheet(page)).toBeHidden();
 
     await expect(page.getByText(/^Product (added|updated)\.$/)).toHaveCount(0);

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/core/theme/colour';
 import { useAppTheme } from '@/core/theme/use_app_theme';
+import { useEscapeKey } from '@/core/use_escape_key';
 import { SheetDrag } from './sheet_drag';
 
 const RISE_MS = 250;
@@ -58,6 +59,8 @@ export function DraggableSheet({ visible, onDismiss, header, children }: Draggab
     if (visible) onDismiss();
   };
   useEffect(() => drag.follow(available, dismiss));
+  // The browser's modal answers Escape only once its fade-in has ended; a quick Escape counts too.
+  useEscapeKey(visible, dismiss);
 
   // Before the first frame of an opening, so it never shows where the last one ended.
   useLayoutEffect(() => {
