@@ -1,10 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { categoryCard } from './catalogue_page';
+import { addProductButton, categoryCard } from './catalogue_page';
 import { accountButton, DESK, dialog, openProductsFromShell, pageTitle, tab } from './desk';
 import { expect, test } from './fixtures';
 import { findOrder, orderHeader, ordersAnswer, ordersOf, orderCard } from './orders_page';
 import { fixedPairOf, type Scheme } from './palette_pairs';
+import { productSheet, sheetButton } from './product_form_page';
 import { signInAs } from './sign_in';
 
 type ContrastData = { fgColor: string; bgColor: string; contrastRatio: number; fontSize: string; fontWeight: string };
@@ -116,6 +117,15 @@ for (const scheme of ['light', 'dark'] as const) {
       await findings.scan('removal dialog');
       await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
       await expect(dialog(page)).toHaveCount(0);
+      await addProductButton(page).click();
+      // The sheet is a dialog for assistive technology once it has faded in.
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await findings.scan('product form');
+      await sheetButton(page, 'Add product').click();
+      await expect(page.getByText('Enter a product name', { exact: true })).toBeVisible();
+      await findings.scan('product form with its messages');
+      await page.keyboard.press('Escape');
+      await expect(productSheet(page)).toBeHidden();
       await page.goBack();
 
       await accountButton(page).click();

@@ -29,6 +29,8 @@ export type DraggableSheetProps = {
   readonly visible: boolean;
   /** A tap outside, a drag below the minimum height, back or Escape; the caller then hides the sheet. */
   readonly onDismiss: () => void;
+  /** The sheet's name for assistive technology, as its header shows it. */
+  readonly title: string;
   /** Drawn under the drag handle; dragging it drags the sheet too. */
   readonly header: ReactNode;
   /** Fills the rest of the sheet, mounted afresh at every opening. */
@@ -40,7 +42,7 @@ export type DraggableSheetProps = {
  * can be dragged by its handle and header between 50% and 95%. The modal's own fade takes it away,
  * so closing never waits on an animation of ours.
  */
-export function DraggableSheet({ visible, onDismiss, header, children }: DraggableSheetProps) {
+export function DraggableSheet({ visible, onDismiss, title, header, children }: DraggableSheetProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -86,7 +88,15 @@ export function DraggableSheet({ visible, onDismiss, header, children }: Draggab
     [slide, windowHeight],
   );
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={dismiss} statusBarTranslucent navigationBarTranslucent>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={dismiss}
+      statusBarTranslucent
+      navigationBarTranslucent
+      aria-label={title}
+    >
       <Portal.Host>
         <View style={[StyleSheet.absoluteFill, { pointerEvents: visible ? 'auto' : 'none' }]}>
           <Pressable

@@ -55,13 +55,10 @@ export function ProductFormSheet({ visible, category, product, onSave, onClose }
   };
   const close = () => settle(onClose);
   const isNew = opening.product === undefined;
+  const title = isNew ? 'New product' : 'Edit product';
 
   return (
-    <DraggableSheet
-      visible={visible}
-      onDismiss={close}
-      header={<SheetHeader title={isNew ? 'New product' : 'Edit product'} onClose={close} />}
-    >
+    <DraggableSheet visible={visible} onDismiss={close} title={title} header={<SheetHeader title={title} onClose={close} />}>
       <ProductForm
         categoryId={opening.categoryId}
         product={opening.product}
