@@ -3,6 +3,7 @@ import { collectConsoleErrors } from './console_errors';
 import { accountButton, DESK, dialog, focused, openOrderDetail, openProductsFromShell, pageTitle, tab, tabList, tabUntil } from './desk';
 import { expect, test } from './fixtures';
 import { categoryCard } from './catalogue_page';
+import { displayName, openCustomersTab } from './customers_page';
 import { filterChip, openOrdersTab, orderHeader, ordersAnswer } from './orders_page';
 import { signInAs } from './sign_in';
 import type { TestControl } from './test_control';
@@ -119,6 +120,13 @@ test.describe('keyboard', () => {
     const chips = ['Confirm', 'Preparing', 'Ship', 'Delivered', 'Cancel'].filter((label) => label !== 'Confirm' || first.status !== 'confirmed');
     expect(inCard.slice(0, -1)).toEqual(chips.map((label) => `button ${label}`));
     expect(await focusRing(page.getByRole('button', { name: 'View full order' }))).toBe('solid 2px rgb(27, 145, 82)');
+  });
+
+  test('on the Customers tab Tab goes from the search field straight to the first card', async ({ page }) => {
+    const [first] = await openCustomersTab(page);
+    await tabFromTheTop(page);
+    const toFirstCard = await tabUntil(page, (stop) => stop.startsWith('button ') && stop.includes(`${displayName(first)} +`));
+    expect(toFirstCard.slice(0, -1)).toEqual(['button Switch branch', 'button Account, AO', 'input Search by name or WhatsApp number']);
   });
 
   test.describe('in dark mode', () => {

@@ -5,9 +5,15 @@ import { fontFamily } from '@/core/theme/typography';
 
 export type CustomerAvatarProps = { readonly initials: string; readonly radius: number; readonly fontSize: number };
 
+/** The customer's initials in a circle; hidden from assistive technology, which reads the name beside it. */
 export function CustomerAvatar({ initials, radius, fontSize }: CustomerAvatarProps) {
   return (
-    <View style={[styles.circle, { width: radius * 2, height: radius * 2, borderRadius: radius }]}>
+    <View
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.circle, { width: radius * 2, height: radius * 2, borderRadius: radius }]}
+    >
       <Text style={[styles.initials, { fontSize }]}>{initials}</Text>
     </View>
   );

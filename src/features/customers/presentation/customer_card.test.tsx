@@ -14,11 +14,15 @@ async function showCard(json: JsonObject) {
   return { customer, onOpen };
 }
 
+const avatarText = (initials: string) => screen.getByText(initials, { includeHiddenElements: true });
+
 describe('CustomerCard', () => {
   test('shows initials, name, number with order count, money and points', async () => {
     await showCard({ name: 'ada obi', orders_count: 12, total_spent: '1250.5', loyalty_points: 120 });
-    expect(screen.getByText('AO')).toHaveStyle({ color: '#2563EB', fontSize: 13, fontFamily: 'Inter_700Bold' });
-    expect(hostParentOf(screen.getByText('AO'))).toHaveStyle({ width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(59, 130, 246, 0.15)' });
+    // Drawn, but not read out: the name beside it says the same.
+    expect(screen.queryByText('AO')).toBeNull();
+    expect(avatarText('AO')).toHaveStyle({ color: '#2563EB', fontSize: 13, fontFamily: 'Inter_700Bold' });
+    expect(hostParentOf(avatarText('AO'))).toHaveStyle({ width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(59, 130, 246, 0.15)' });
     expect(screen.getByText('ada obi')).toHaveStyle({ fontSize: 14.5, fontFamily: 'Inter_600SemiBold' });
     expect(screen.getByText('+2348012345678  ·  12 orders')).toHaveStyle({ fontSize: 12.5, color: '#7A8A83' });
     expect(screen.getByText('$1,250.50')).toHaveStyle({ fontSize: 14.5, fontFamily: 'Inter_700Bold' });
@@ -38,7 +42,7 @@ describe('CustomerCard', () => {
     await showCard({ name: null });
     expect(screen.getByText('2348012345678')).toBeTruthy();
     expect(screen.getByText('+2348012345678  ·  0 orders')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
+    expect(avatarText('2')).toBeTruthy();
   });
 
   test('negative points keep their sign', async () => {

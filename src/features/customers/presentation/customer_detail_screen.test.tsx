@@ -65,8 +65,9 @@ describe('CustomerDetailScreen', () => {
     expect(screen.getByText('Ada Obi')).toBeTruthy();
     expect(screen.getByText('Ada N. Obi')).toHaveStyle({ fontSize: 17, fontFamily: 'Inter_700Bold' });
     expect(screen.getByText('+2348099999999')).toHaveStyle({ fontSize: 13, color: '#7A8A83' });
-    expect(screen.getByText('AN')).toHaveStyle({ fontSize: 16, color: '#2563EB' });
-    expect(hostParentOf(screen.getByText('AN'))).toHaveStyle({ width: 56, height: 56, borderRadius: 28 });
+    const avatar = screen.getByText('AN', { includeHiddenElements: true });
+    expect(avatar).toHaveStyle({ fontSize: 16, color: '#2563EB' });
+    expect(hostParentOf(avatar)).toHaveStyle({ width: 56, height: 56, borderRadius: 28 });
     expect(screen.getByTestId('customer-stat-orders-value').props.children).toBe('3');
     expect(screen.getByTestId('customer-stat-lifetime-value').props.children).toBe('$1,250.50');
     expect(screen.getByTestId('customer-stat-points-value').props.children).toBe('-20');

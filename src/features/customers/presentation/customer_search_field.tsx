@@ -27,7 +27,8 @@ export function CustomerSearchField({ value, onChangeText, onSubmit, onClear }: 
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
-        left={<TextInput.Icon icon="magnify" size={20} color={palette.textMuted} aria-hidden importantForAccessibility="no-hide-descendants" />}
+        // Only a picture of what the field does: no name for assistive technology and no stop for the Tab key.
+        left={<TextInput.Icon icon="magnify" size={20} color={palette.textMuted} aria-hidden importantForAccessibility="no-hide-descendants" tabIndex={-1} />}
         right={
           value === '' ? undefined : (
             <TextInput.Icon icon="close-circle" size={18} color={palette.textMuted} onPress={onClear} accessibilityLabel="Clear search" />
