@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { Card } from 'react-native-paper';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Card, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/use_app_theme';
 
 export type AppCardProps = {
   readonly children: ReactNode;
+  /** Makes the whole card one button with a ripple, reached and pressed from the keyboard too. */
   readonly onPress?: () => void;
-  readonly onLongPress?: () => void;
-  readonly disabled?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
-  readonly accessibilityLabel?: string;
 };
 
 /**
@@ -19,11 +17,12 @@ export type AppCardProps = {
  * outline is the card's own border rather than Paper's outlined mode, whose outline is a layer
  * drawn over the content (a layer that also hides the content from contrast checks in the browser).
  */
-export function AppCard({ style, ...props }: AppCardProps) {
+export function AppCard({ style, onPress, children, testID }: AppCardProps) {
   const settings = useAppTheme().components.card;
   return (
     <Card
       mode="contained"
+      testID={testID}
       style={[
         {
           backgroundColor: settings.backgroundColour,
@@ -32,9 +31,21 @@ export function AppCard({ style, ...props }: AppCardProps) {
           borderRadius: settings.borderRadius,
           margin: settings.margin,
         },
+        onPress !== undefined && styles.clipsRipple,
         style,
       ]}
-      {...props}
-    />
+    >
+      {onPress === undefined ? (
+        children
+      ) : (
+        <TouchableRipple accessibilityRole="button" onPress={onPress} style={{ borderRadius: settings.borderRadius }}>
+          {children}
+        </TouchableRipple>
+      )}
+    </Card>
   );
 }
+
+const styles = StyleSheet.create({
+  clipsRipple: { overflow: 'hidden' },
+});

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
 import { DecorativeIcon } from '@/core/components/decorative_icon';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
@@ -30,30 +29,26 @@ export type CategoryCardProps = {
 export const CategoryCard = memo(function CategoryCard({ category, onOpen }: CategoryCardProps) {
   const { palette, textColour } = useAppTheme();
   return (
-    <AppCard testID={`category-card-${category.id}`} style={styles.card}>
-      <TouchableRipple accessibilityRole="button" onPress={() => onOpen(category)} style={styles.touch}>
-        <View style={styles.row}>
-          <View style={styles.iconBox}>
-            <DecorativeIcon name="shape" size={21} colour={FixedColours.deepGreen} />
-          </View>
-          <View style={styles.text}>
-            <Text style={[styles.name, { color: textColour }]} numberOfLines={1}>
-              {category.name}
-            </Text>
-            <Text style={[styles.detail, { color: palette.textMuted }, keepSpaces.oneLine]} numberOfLines={1}>
-              {categoryDetailLine(category)}
-            </Text>
-          </View>
-          <DecorativeIcon name="chevron-right" size={22} colour={palette.textMuted} />
+    <AppCard testID={`category-card-${category.id}`} onPress={() => onOpen(category)}>
+      <View style={styles.row}>
+        <View style={styles.iconBox}>
+          <DecorativeIcon name="shape" size={21} colour={FixedColours.deepGreen} />
         </View>
-      </TouchableRipple>
+        <View style={styles.text}>
+          <Text style={[styles.name, { color: textColour }]} numberOfLines={1}>
+            {category.name}
+          </Text>
+          <Text style={[styles.detail, { color: palette.textMuted }, keepSpaces.oneLine]} numberOfLines={1}>
+            {categoryDetailLine(category)}
+          </Text>
+        </View>
+        <DecorativeIcon name="chevron-right" size={22} colour={palette.textMuted} />
+      </View>
     </AppCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
-  touch: { borderRadius: 16 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   iconBox: {
     width: 44,

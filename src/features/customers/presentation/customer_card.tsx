@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
 import { StatusBadge } from '@/core/components/status_badge';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
@@ -26,33 +25,29 @@ export const CustomerCard = memo(function CustomerCard({ customer, money, onOpen
   const text = { color: textColour };
 
   return (
-    <AppCard testID={`customer-card-${customer.id}`} style={styles.card}>
-      <TouchableRipple accessibilityRole="button" onPress={() => onOpen(customer)} style={styles.touch}>
-        <View style={styles.row}>
-          <CustomerAvatar initials={customerInitials(customer)} radius={22} fontSize={13} />
-          <View style={styles.middle}>
-            <Text style={[styles.name, text]} numberOfLines={1}>
-              {displayName(customer)}
-            </Text>
-            <Text style={[styles.subtitle, { color: palette.textMuted }, keepSpaces.oneLine]} numberOfLines={1}>
-              {`+${customer.phoneNumber}${DOT_SEPARATOR}${orderCountText(customer.ordersCount)}`}
-            </Text>
-          </View>
-          <View style={styles.trailing}>
-            <Text style={[styles.total, text]}>{money(customer.totalSpent)}</Text>
-            <View style={styles.badge}>
-              <StatusBadge label={`${customer.loyaltyPoints} pts`} colour={FixedColours.purple} compact />
-            </View>
+    <AppCard testID={`customer-card-${customer.id}`} onPress={() => onOpen(customer)}>
+      <View style={styles.row}>
+        <CustomerAvatar initials={customerInitials(customer)} radius={22} fontSize={13} />
+        <View style={styles.middle}>
+          <Text style={[styles.name, text]} numberOfLines={1}>
+            {displayName(customer)}
+          </Text>
+          <Text style={[styles.subtitle, { color: palette.textMuted }, keepSpaces.oneLine]} numberOfLines={1}>
+            {`+${customer.phoneNumber}${DOT_SEPARATOR}${orderCountText(customer.ordersCount)}`}
+          </Text>
+        </View>
+        <View style={styles.trailing}>
+          <Text style={[styles.total, text]}>{money(customer.totalSpent)}</Text>
+          <View style={styles.badge}>
+            <StatusBadge label={`${customer.loyaltyPoints} pts`} colour={FixedColours.purple} compact />
           </View>
         </View>
-      </TouchableRipple>
+      </View>
     </AppCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
-  touch: { borderRadius: 16 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   middle: { flex: 1, marginLeft: 13, marginRight: 10, alignItems: 'flex-start' },
   name: { fontSize: 14.5, fontFamily: fontFamily(600) },
