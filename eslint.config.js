@@ -1,6 +1,7 @@
 const { readdirSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const features = readdirSync('./src/features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -8,7 +9,11 @@ const features = readdirSync('./src/features', { withFileTypes: true })
 
 // Layers: core ← features ← app. A feature reaches another only through its index.ts.
 const layerZones = [
-  { target: './src/core', from: ['./src/features', './src/app'], message: 'Core imports neither features nor the app.' },
+  {
+    target: './src/core',
+    from: ['./src/features', './src/app'],
+    message: 'Core imports neither features nor the app.',
+  },
   { target: './src/features', from: './src/app', message: 'Features do not import the composition root.' },
   ...features.map((feature) => ({
     target: `./src/features/${feature}`,
@@ -20,7 +25,10 @@ const layerZones = [
 
 // A package root pulls in every module under it: import what is used from its own file.
 const rootImports = [
-  { name: 'date-fns', message: "Import each function from its own module, e.g. 'date-fns/format'; the app formats with dateFormat." },
+  {
+    name: 'date-fns',
+    message: "Import each function from its own module, e.g. 'date-fns/format'; the app formats with dateFormat.",
+  },
   {
     name: '@date-fns/utc',
     message: 'Parse with parseIsoDateTime: it loads the UTC date class with the first UTC value, not at start-up.',
@@ -57,4 +65,19 @@ module.exports = defineConfig([
     files: ['src/core/**/*.test.ts', 'src/core/**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones.slice(0, 1) }] },
   },
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  // One format, checked with the rest of lint (.prettierrc.json).
+  prettierRecommended,
 ]);

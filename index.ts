@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
+import App from '@/app';
 import { registerBackgroundHandler } from '@/core/push/push_client';
 import { firebaseBackgroundHandler } from '@/core/push/push_service';
-import App from '@/app';
 
 registerBackgroundHandler(firebaseBackgroundHandler);
 registerRootComponent(App);

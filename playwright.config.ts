@@ -1,6 +1,6 @@
-import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { defineConfig } from '@playwright/test';
 
 // Browser tests run through `npm run e2e`, which builds the web app, starts the demo API in test
 // mode and hands its address over in E2E_BASE_URL. The browser is the system's Chromium.

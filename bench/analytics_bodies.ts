@@ -12,7 +12,9 @@ export function analyticsBodyText(days: number): string {
     total_customers: 902,
     upcoming_appointments: 14,
     low_stock_products: 3,
-    orders_by_status: Object.fromEntries(STATUSES.map((status, index) => [status, index % 2 === 0 ? String(40 + index) : 200 + index])),
+    orders_by_status: Object.fromEntries(
+      STATUSES.map((status, index) => [status, index % 2 === 0 ? String(40 + index) : 200 + index]),
+    ),
     revenue_chart: Array.from({ length: days }, (_, index) => ({
       date: new Date(first + index * DAY).toISOString().slice(0, 10),
       // Text on odd days, numbers on even ones: the server sends both.

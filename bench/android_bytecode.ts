@@ -14,7 +14,9 @@ function exportAndroid(cwd: string, outputDir: string, logFile: string): Promise
     const command = `npx expo export -p android --clear --output-dir '${outputDir}' > '${logFile}' 2>&1`;
     const child = spawn(command, { cwd, shell: true, stdio: 'ignore' });
     child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`The Android export in ${cwd} failed; see ${logFile}`))));
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`The Android export in ${cwd} failed; see ${logFile}`)),
+    );
   });
 }
 
@@ -46,9 +48,13 @@ export async function printAndroidBytecode(): Promise<void> {
     const [appCode, floorCode] = [total(filesOf(app, '.hbc')), total(filesOf(floor, '.hbc'))];
     const r = appCode / floorCode;
     console.log('(g) Android export (expo export -p android)');
-    console.log(`    Hermes bytecode                ${mb(appCode).padStart(9)} vs ${mb(floorCode).padStart(9)}   ${r.toFixed(2)}× (target ≤ 1.3×)${r <= 1.3 ? '' : '  NOT MET'}`);
+    console.log(
+      `    Hermes bytecode                ${mb(appCode).padStart(9)} vs ${mb(floorCode).padStart(9)}   ${r.toFixed(2)}× (target ≤ 1.3×)${r <= 1.3 ? '' : '  NOT MET'}`,
+    );
     const [appFonts, floorFonts] = [fontsOf(app), fontsOf(floor)];
-    console.log(`    font files in the export       ${appFonts.count} (${mb(appFonts.bytes)}) vs ${floorFonts.count} (${mb(floorFonts.bytes)})`);
+    console.log(
+      `    font files in the export       ${appFonts.count} (${mb(appFonts.bytes)}) vs ${floorFonts.count} (${mb(floorFonts.bytes)})`,
+    );
   } finally {
     rmSync(root, { recursive: true, force: true });
   }

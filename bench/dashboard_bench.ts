@@ -1,8 +1,12 @@
-import { asObject } from '../src/core/json_readers';
-import { analyticsSummaryFromJson } from '../src/features/dashboard/data/analytics_reader';
-import { revenueChartGeometry, smoothLinePath, type ChartPoint } from '../src/features/dashboard/presentation/revenue_chart_geometry';
 import { analyticsBodyText } from './analytics_bodies';
 import { median, timePerCall } from './stats';
+import { asObject } from '../src/core/json_readers';
+import { analyticsSummaryFromJson } from '../src/features/dashboard/data/analytics_reader';
+import {
+  revenueChartGeometry,
+  smoothLinePath,
+  type ChartPoint,
+} from '../src/features/dashboard/presentation/revenue_chart_geometry';
 
 const DAYS = 365;
 // The chart's box on a 390-wide phone: the page's and the card's inner space on either side.
@@ -44,17 +48,33 @@ export function printDashboardBenches(rounds = 60, batch = 50): void {
     rounds,
     batch,
   );
-  console.log(`(c) analytics summary reader, ${DAYS}-point body (${text.length} characters), median of ${rounds} rounds`);
+  console.log(
+    `(c) analytics summary reader, ${DAYS}-point body (${text.length} characters), median of ${rounds} rounds`,
+  );
   console.log(`    JSON.parse of the text        ${ms(reader.baselineMs)}`);
-  console.log(`    reading the decoded body      ${ms(reader.subjectMs)}   ${ratio(reader.subjectMs, reader.baselineMs)} JSON.parse (target ≤ 3×)`);
+  console.log(
+    `    reading the decoded body      ${ms(reader.subjectMs)}   ${ratio(reader.subjectMs, reader.baselineMs)} JSON.parse (target ≤ 3×)`,
+  );
 
   const amounts = analyticsSummaryFromJson(asObject(body, 'body')).revenueChart.map((point) => point.amount);
   const { points } = revenueChartGeometry(amounts, CHART_WIDTH, CHART_HEIGHT);
-  const line = compare(() => polylinePath(points), () => smoothLinePath(points), rounds, batch);
-  const whole = compare(() => polylinePath(points), () => revenueChartGeometry(amounts, CHART_WIDTH, CHART_HEIGHT), rounds, batch);
+  const line = compare(
+    () => polylinePath(points),
+    () => smoothLinePath(points),
+    rounds,
+    batch,
+  );
+  const whole = compare(
+    () => polylinePath(points),
+    () => revenueChartGeometry(amounts, CHART_WIDTH, CHART_HEIGHT),
+    rounds,
+    batch,
+  );
   console.log(`(d) revenue chart path, ${DAYS} points in ${CHART_WIDTH} × ${CHART_HEIGHT}, median of ${rounds} rounds`);
   console.log(`    straight polyline             ${ms(line.baselineMs)}`);
-  console.log(`    smoothed line                 ${ms(line.subjectMs)}   ${ratio(line.subjectMs, line.baselineMs)} polyline`);
+  console.log(
+    `    smoothed line                 ${ms(line.subjectMs)}   ${ratio(line.subjectMs, line.baselineMs)} polyline`,
+  );
   console.log(
     `    points, line, area and grid   ${ms(whole.subjectMs)}   ${ratio(whole.subjectMs, whole.baselineMs)} polyline, ${((whole.subjectMs / FRAME_MS) * 100).toFixed(1)}% of a 60 Hz frame`,
   );

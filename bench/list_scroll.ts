@@ -1,8 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
-import { loadDemoAccounts } from '../demo-server/demo_accounts';
 import { ordersBodyText } from './order_bodies';
 import { median } from './stats';
 import { runOnItsOwn, type WebBuilds } from './web_builds';
+import { loadDemoAccounts } from '../demo-server/demo_accounts';
 
 // npm run bench:list-scroll — dropped frames while the orders list of 60 cards scrolls from top to
 // bottom right after it opens, against a FlatList of 60 plain rows in the floor app, at CPU ×4.
@@ -59,7 +59,9 @@ async function ordersList(browser: Browser, url: string): Promise<Frames> {
   try {
     const page = await context.newPage();
     const body = ordersBodyText(ORDERS);
-    await page.route('**/api/orders?**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+    await page.route('**/api/orders?**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
     await page.goto(url);
     await page.getByLabel('Email address', { exact: true }).fill(account.email);
     await page.getByLabel('Password', { exact: true }).fill(accounts.password);
@@ -98,8 +100,12 @@ export async function printListScrollBench(builds: WebBuilds, browser: Browser):
   const ratio = listShare / Math.max(rowsShare, 0.005);
   console.log(`(f) scrolling ${ORDERS} items top to bottom at CPU ×${RATE}, dropped frames, median of ${ROUNDS}`);
   console.log(`    plain rows (floor app)         ${percent(rowsShare)}`);
-  console.log(`    orders list                    ${percent(listShare)}   ${ratio.toFixed(2)}× plain rows (target ≤ 2×)${ratio <= 2 ? '' : '  NOT MET'}`);
-  console.log(`    (each run ${list.map(percent).join(', ')} against ${rows.map(percent).join(', ')}; plain rows counted as at least 0.5%)`);
+  console.log(
+    `    orders list                    ${percent(listShare)}   ${ratio.toFixed(2)}× plain rows (target ≤ 2×)${ratio <= 2 ? '' : '  NOT MET'}`,
+  );
+  console.log(
+    `    (each run ${list.map(percent).join(', ')} against ${rows.map(percent).join(', ')}; plain rows counted as at least 0.5%)`,
+  );
 }
 
 if (require.main === module) runOnItsOwn(printListScrollBench);

@@ -16,7 +16,10 @@ export function ordersBodyText(count: number): string {
       created_at: `2026-03-${String((index % 28) + 1).padStart(2, '0')}T${String(index % 24).padStart(2, '0')}:07:00Z`,
       delivery_address: index % 4 === 0 ? null : `${index + 1} Allen Avenue, Ikeja`,
       notes: index % 5 === 0 ? 'Call on arrival' : null,
-      customer: { name: index % 7 === 0 ? '' : `Customer ${index}`, phone_number: `23480${String(index).padStart(8, '0')}` },
+      customer: {
+        name: index % 7 === 0 ? '' : `Customer ${index}`,
+        phone_number: `23480${String(index).padStart(8, '0')}`,
+      },
       items: Array.from({ length: 3 }, (_, line) => ({
         id: id * 10 + line,
         name: DISHES[(index + line) % DISHES.length],

@@ -1,23 +1,23 @@
+import { writeFileSync } from 'node:fs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanupAsync, screen } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
+import { ordersBodyText } from './order_bodies';
+import { median } from './stats';
 import { dataList } from '../src/core/json_readers';
-import type { OrdersRoutes } from '../src/features/orders';
 import { ServiceLocator } from '../src/core/registry';
+import type { OrdersRoutes } from '../src/features/orders';
 import { orderFromJson } from '../src/features/orders/data/order_reader';
 import { OrdersControllerToken } from '../src/features/orders/orders_registrations';
+import { OrdersPage } from '../src/features/orders/presentation/orders_page';
 import {
   FakeOrdersRepository,
   ordersControllerOver,
   renderWithApp,
   signedIn,
 } from '../src/testing/order_screens_harness';
-import { OrdersPage } from '../src/features/orders/presentation/orders_page';
-import { ordersBodyText } from './order_bodies';
-import { median } from './stats';
 
 // Run by bench/run_bench.ts through jest, which is what can mount React Native components here.
 
@@ -72,19 +72,23 @@ beforeAll(async () => {
   await mount(PlainRows);
 }, TIMEOUT_MS);
 
-test('orders list mount against plain rows', async () => {
-  const list: number[] = [];
-  const plain: number[] = [];
-  let cardsMounted = 0;
-  for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
-    const page = await mount(OrdersPage);
-    const rows = await mount(PlainRows);
-    cardsMounted = page.cards;
-    if (round >= WARM_UP) {
-      list.push(page.ms);
-      plain.push(rows.ms);
+test(
+  'orders list mount against plain rows',
+  async () => {
+    const list: number[] = [];
+    const plain: number[] = [];
+    let cardsMounted = 0;
+    for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+      const page = await mount(OrdersPage);
+      const rows = await mount(PlainRows);
+      cardsMounted = page.cards;
+      if (round >= WARM_UP) {
+        list.push(page.ms);
+        plain.push(rows.ms);
+      }
     }
-  }
-  const result = { listMs: median(list), plainMs: median(plain), rounds: ROUNDS, cardsMounted };
-  writeFileSync(process.env.BENCH_RESULT_FILE ?? 'bench-mount.json', JSON.stringify(result));
-}, TIMEOUT_MS);
+    const result = { listMs: median(list), plainMs: median(plain), rounds: ROUNDS, cardsMounted };
+    writeFileSync(process.env.BENCH_RESULT_FILE ?? 'bench-mount.json', JSON.stringify(result));
+  },
+  TIMEOUT_MS,
+);

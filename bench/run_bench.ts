@@ -17,23 +17,44 @@ const ms = (value: number) => `${value.toFixed(3)} ms`;
 const reader = benchReader();
 console.log(`(a) order reader, 50-order body, median of ${reader.rounds} rounds`);
 console.log(`    JSON.parse of the text        ${ms(reader.parseMs)}`);
-console.log(`    reading the decoded body      ${ms(reader.readMs)}   ${ratio(reader.readMs, reader.parseMs)} JSON.parse (target ≤ 3×)`);
-console.log(`    parse and read together       ${ms(reader.parseMs + reader.readMs)}   ${ratio(reader.parseMs + reader.readMs, reader.parseMs)} JSON.parse`);
+console.log(
+  `    reading the decoded body      ${ms(reader.readMs)}   ${ratio(reader.readMs, reader.parseMs)} JSON.parse (target ≤ 3×)`,
+);
+console.log(
+  `    parse and read together       ${ms(reader.parseMs + reader.readMs)}   ${ratio(reader.parseMs + reader.readMs, reader.parseMs)} JSON.parse`,
+);
 
 // React Native components only mount under jest's transform and mocks, so (b) runs in one jest process.
 const root = resolve(__dirname, '..');
 const resultFile = join(mkdtempSync(join(tmpdir(), 'orders-bench-')), 'mount.json');
 const jest = spawnSync(
   process.platform === 'win32' ? 'npx.cmd' : 'npx',
-  ['jest', '--testMatch', '<rootDir>/bench/**/*.bench.tsx', '--runInBand', '--silent', 'bench/orders_list_mount.bench.tsx'],
-  { cwd: root, env: { ...process.env, BENCH_RESULT_FILE: resultFile }, stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' },
+  [
+    'jest',
+    '--testMatch',
+    '<rootDir>/bench/**/*.bench.tsx',
+    '--runInBand',
+    '--silent',
+    'bench/orders_list_mount.bench.tsx',
+  ],
+  {
+    cwd: root,
+    env: { ...process.env, BENCH_RESULT_FILE: resultFile },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+  },
 );
 if (jest.status !== 0) {
   console.log('(b) orders list mount: the jest run failed');
   console.log(jest.stderr);
   process.exitCode = 1;
 } else {
-  const mount = JSON.parse(readFileSync(resultFile, 'utf8')) as { listMs: number; plainMs: number; rounds: number; cardsMounted: number };
+  const mount = JSON.parse(readFileSync(resultFile, 'utf8')) as {
+    listMs: number;
+    plainMs: number;
+    rounds: number;
+    cardsMounted: number;
+  };
   console.log(`(b) mounting, median of ${mount.rounds} rounds (jest, react-test-renderer)`);
   console.log(`    50 plain text rows            ${ms(mount.plainMs)}`);
   console.log(

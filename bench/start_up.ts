@@ -64,7 +64,9 @@ async function firstLoad(browser: Browser, url: string): Promise<FirstLoad> {
     let lastActivity = Date.now();
     await cdp.send('Network.enable');
     cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
-      const headers = Object.fromEntries(Object.entries(response.headers).map(([name, value]) => [name.toLowerCase(), value]));
+      const headers = Object.fromEntries(
+        Object.entries(response.headers).map(([name, value]) => [name.toLowerCase(), value]),
+      );
       requests.set(requestId, { type, encoding: headers['content-encoding'] ?? '', url: response.url });
       lastActivity = Date.now();
     });
@@ -81,7 +83,8 @@ async function firstLoad(browser: Browser, url: string): Promise<FirstLoad> {
       const size = sizes.get(id) ?? 0;
       byType[request.type] = (byType[request.type] ?? 0) + size;
       // Images and WOFF2 files are compressed formats of their own.
-      if (request.encoding === '' && size > 1024 && !/\.(?:png|jpe?g|webp|woff2)$/.test(request.url)) uncompressed.push(new URL(request.url).pathname);
+      if (request.encoding === '' && size > 1024 && !/\.(?:png|jpe?g|webp|woff2)$/.test(request.url))
+        uncompressed.push(new URL(request.url).pathname);
     }
     return { bytes: [...sizes.values()].reduce((sum, size) => sum + size, 0), byType, uncompressed };
   } finally {
@@ -105,7 +108,11 @@ export async function printStartUpBench(builds: WebBuilds, browser: Browser): Pr
   console.log('(e) start-up of the web build against the floor app (bench/floor_app)');
   console.log(row('script, raw', mb(appScript.raw), mb(floorScript.raw), appScript.raw, floorScript.raw, 1.3));
   console.log(row('script, gzip', kb(appScript.gzip), kb(floorScript.gzip), appScript.gzip, floorScript.gzip, 1.3));
-  console.log(`    fonts in the export            ${exportedFonts(builds.app.dir).map((name) => name.replace(/\.[0-9a-f]{32}/, '')).join(', ')}`);
+  console.log(
+    `    fonts in the export            ${exportedFonts(builds.app.dir)
+      .map((name) => name.replace(/\.[0-9a-f]{32}/, ''))
+      .join(', ')}`,
+  );
   const preloads = fontPreloads(builds.app.dir);
   console.log(
     `    font preloads in index.html    ${preloads.hrefs.length}${preloads.missing.length === 0 ? ', each in the export' : `, MISSING from the export: ${preloads.missing.join(', ')}`}`,
@@ -138,8 +145,12 @@ export async function printStartUpBench(builds: WebBuilds, browser: Browser): Pr
     .sort(([, a], [, b]) => b - a)
     .map(([type, bytes]) => `${type.toLowerCase()} ${kb(bytes)}`)
     .join(', ');
-  console.log(`    first load over the demo origin ${mb(load.bytes)} on the wire (target ≤ 1.50 MB)${load.bytes <= target ? '' : '  NOT MET'}`);
-  console.log(`      ${parts}; ${load.uncompressed.length === 0 ? 'every answer over 1 KB compressed' : `not compressed: ${load.uncompressed.join(', ')}`}`);
+  console.log(
+    `    first load over the demo origin ${mb(load.bytes)} on the wire (target ≤ 1.50 MB)${load.bytes <= target ? '' : '  NOT MET'}`,
+  );
+  console.log(
+    `      ${parts}; ${load.uncompressed.length === 0 ? 'every answer over 1 KB compressed' : `not compressed: ${load.uncompressed.join(', ')}`}`,
+  );
 }
 
 if (require.main === module) runOnItsOwn(printStartUpBench);

@@ -24,7 +24,9 @@ function run(command: string, args: readonly string[], cwd: string, logFile: str
   return new Promise((resolve, reject) => {
     const child = spawn(`${command} ${args.join(' ')} > '${logFile}' 2>&1`, { cwd, shell: true, stdio: 'ignore' });
     child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed; see ${logFile}`))));
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed; see ${logFile}`)),
+    );
   });
 }
 
@@ -38,7 +40,12 @@ export async function buildWebApps(log: (line: string) => void = console.log): P
   log('Exporting the app for the web…');
   await exportWebBuild({ port, outputDir: appDir, accountsFile: file, logFile: path.join(root, 'app-export.log') });
   log('Exporting the floor app for the web…');
-  await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', floorDir], FLOOR_ROOT, path.join(root, 'floor-export.log'));
+  await run(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', floorDir],
+    FLOOR_ROOT,
+    path.join(root, 'floor-export.log'),
+  );
   const app = await startDemoServer({ port, accounts, testControl: false, staticDir: appDir });
   const floor = await startDemoServer({ port: 0, accounts, testControl: false, staticDir: floorDir });
   return {
@@ -83,14 +90,21 @@ export function fontPreloads(exportDir: string): { hrefs: string[]; missing: str
 
 /** Debian's Chromium, as playwright.config.ts finds it; no browser is downloaded. */
 export function launchChromium(): Promise<Browser> {
-  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(path.delimiter).map((dir: string) => path.join(dir, 'chromium'))];
-  const executablePath = candidates.find((candidate): candidate is string => candidate !== undefined && candidate !== '' && existsSync(candidate));
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    ...(process.env.PATH ?? '').split(path.delimiter).map((dir: string) => path.join(dir, 'chromium')),
+  ];
+  const executablePath = candidates.find(
+    (candidate): candidate is string => candidate !== undefined && candidate !== '' && existsSync(candidate),
+  );
   if (executablePath === undefined) throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH.');
   return chromium.launch({ executablePath, headless: true });
 }
 
 /** Builds both apps and opens Chromium for the benches, and closes all of it whatever they do. */
-export async function withBuildsInChromium(benches: (builds: WebBuilds, browser: Browser) => Promise<void>): Promise<void> {
+export async function withBuildsInChromium(
+  benches: (builds: WebBuilds, browser: Browser) => Promise<void>,
+): Promise<void> {
   const builds = await buildWebApps();
   try {
     const browser = await launchChromium();

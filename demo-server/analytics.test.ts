@@ -28,7 +28,14 @@ describe('GET /api/analytics', () => {
     ]);
     expect(summary.total_orders).toBe(store.data.orders.length);
     expect(summary.total_customers).toBe(store.data.customers.length);
-    expect(Object.keys(summary.orders_by_status)).toEqual(['pending', 'confirmed', 'preparing', 'out_for_delivery', 'delivered', 'cancelled']);
+    expect(Object.keys(summary.orders_by_status)).toEqual([
+      'pending',
+      'confirmed',
+      'preparing',
+      'out_for_delivery',
+      'delivered',
+      'cancelled',
+    ]);
     expect(Object.values(summary.orders_by_status).reduce((a, b) => a + b, 0)).toBe(summary.total_orders);
     expect(summary.low_stock_products).toBe(store.data.products.filter((product) => product.stock <= 5).length);
     expect(summary.paid_revenue).toBeLessThanOrEqual(summary.total_revenue);
@@ -37,8 +44,11 @@ describe('GET /api/analytics', () => {
 
   test('upcoming bookings are those the upcoming list holds that are still pending or confirmed', async () => {
     const { read, call, token } = await figures();
-    const upcoming = (await call<{ data: { status: string }[] }>('GET', '/api/appointments?range=upcoming', { token })).body.data;
-    expect((await read()).upcoming_appointments).toBe(upcoming.filter((booking) => ['pending', 'confirmed'].includes(booking.status)).length);
+    const upcoming = (await call<{ data: { status: string }[] }>('GET', '/api/appointments?range=upcoming', { token }))
+      .body.data;
+    expect((await read()).upcoming_appointments).toBe(
+      upcoming.filter((booking) => ['pending', 'confirmed'].includes(booking.status)).length,
+    );
   });
 
   test('the chart has 14 consecutive days ending today, and its days sum to at most the total revenue', async () => {
@@ -52,19 +62,33 @@ describe('GET /api/analytics', () => {
     expect(chart.some((point) => point.amount > 0)).toBe(true);
   });
 
-  test.each(['viewer@example.test', 'staff@example.test'])('%s, without view_analytics, gets 403 and no figures', async (email) => {
-    const { call, signIn } = demoClient();
-    const answer = await call<Analytics & { message: string }>('GET', '/api/analytics', { token: await signIn(email) });
-    expect([answer.status, answer.body.message, answer.body.total_revenue]).toEqual([403, 'This action is unauthorized.', undefined]);
-  });
+  test.each(['viewer@example.test', 'staff@example.test'])(
+    '%s, without view_analytics, gets 403 and no figures',
+    async (email) => {
+      const { call, signIn } = demoClient();
+      const answer = await call<Analytics & { message: string }>('GET', '/api/analytics', {
+        token: await signIn(email),
+      });
+      expect([answer.status, answer.body.message, answer.body.total_revenue]).toEqual([
+        403,
+        'This action is unauthorized.',
+        undefined,
+      ]);
+    },
+  );
 
   test('cancelling an order moves the figures it counts in', async () => {
     const { read, call, signIn, store } = await figures();
-    const order = store.data.orders.find((candidate) => candidate.status === 'pending' && candidate.paymentStatus === 'paid');
+    const order = store.data.orders.find(
+      (candidate) => candidate.status === 'pending' && candidate.paymentStatus === 'paid',
+    );
     if (order === undefined) throw new Error('the seed has no paid pending order');
     const before = await read();
 
-    await call('PUT', `/api/orders/${order.id}`, { token: await signIn('owner@example.test'), json: { status: 'cancelled' } });
+    await call('PUT', `/api/orders/${order.id}`, {
+      token: await signIn('owner@example.test'),
+      json: { status: 'cancelled' },
+    });
     const after = await read();
 
     expect(after.total_revenue).toBeCloseTo(before.total_revenue - order.totalAmount, 2);

@@ -1,5 +1,11 @@
 /** @jest-environment node */
 import { create as createHttpClient } from 'axios';
+import { DEFAULT_ACCOUNTS_FILE, loadDemoAccounts, type DemoAccount } from './demo_accounts';
+import { createDemoApp } from './demo_app';
+import type { DemoStore } from './demo_store';
+import type { Order as SeededOrder } from './model';
+import { newestFirst } from './routes/orders';
+import { FIXED_NOW } from './test_client';
 import { HttpApiClient } from '../src/core/api/http_api_client';
 import type { SecureStore } from '../src/core/secure_store';
 import { AuthException, AuthRemoteDataSourceImpl } from '../src/features/auth/data/auth_remote_data_source';
@@ -10,12 +16,6 @@ import type { Branch } from '../src/features/branches/domain/branch';
 import { OrdersRemoteDataSourceImpl } from '../src/features/orders/data/orders_remote_data_source';
 import type { Order } from '../src/features/orders/domain/order';
 import { orderCardActions, orderStatusFilters } from '../src/features/orders/domain/order_status';
-import { DEFAULT_ACCOUNTS_FILE, loadDemoAccounts, type DemoAccount } from './demo_accounts';
-import { createDemoApp } from './demo_app';
-import type { DemoStore } from './demo_store';
-import type { Order as SeededOrder } from './model';
-import { newestFirst } from './routes/orders';
-import { FIXED_NOW } from './test_client';
 
 // The app's own data sources, over its real HTTP client, read every answer the demo gives them: if
 // the server and the app's readers drift apart, these reads fail or read something else than the seed.
@@ -44,7 +44,15 @@ function setUp() {
   const api = new HttpApiClient(http, session, { baseUrl: 'http://127.0.0.1/api' });
   const auth = new AuthRemoteDataSourceImpl(api, session);
   const signIn = (account: DemoAccount) => auth.signIn(account.email, accounts.password);
-  return { app, store, session, auth, signIn, branches: new BranchesRemoteDataSourceImpl(api), orders: new OrdersRemoteDataSourceImpl(api) };
+  return {
+    app,
+    store,
+    session,
+    auth,
+    signIn,
+    branches: new BranchesRemoteDataSourceImpl(api),
+    orders: new OrdersRemoteDataSourceImpl(api),
+  };
 }
 
 function seededUser(store: DemoStore, email: string): AuthUser {
@@ -162,17 +170,22 @@ describe('orders', () => {
   });
 
   // An order with a status the app does not know is offered every target there is.
-  test.each(orderCardActions('').map((action) => action.status))('a move to %s reads back the changed order', async (target) => {
-    const { store, signIn, orders } = setUp();
-    await signIn(ordersManager);
-    const order = store.data.orders.find(
-      (candidate) => candidate.status !== 'cancelled' && orderCardActions(candidate.status).some((action) => action.status === target),
-    );
-    if (order === undefined) throw new Error(`the seed has no order that can move to ${target}`);
+  test.each(orderCardActions('').map((action) => action.status))(
+    'a move to %s reads back the changed order',
+    async (target) => {
+      const { store, signIn, orders } = setUp();
+      await signIn(ordersManager);
+      const order = store.data.orders.find(
+        (candidate) =>
+          candidate.status !== 'cancelled' &&
+          orderCardActions(candidate.status).some((action) => action.status === target),
+      );
+      if (order === undefined) throw new Error(`the seed has no order that can move to ${target}`);
 
-    const changed = await orders.updateOrderStatus(order.id, target);
-    expect(changed.status).toBe(target);
-    expect(changed).toEqual(seededOrder(store, order));
-    expect((await orders.getOrders(target)).find((listed) => listed.id === order.id)).toEqual(changed);
-  });
+      const changed = await orders.updateOrderStatus(order.id, target);
+      expect(changed.status).toBe(target);
+      expect(changed).toEqual(seededOrder(store, order));
+      expect((await orders.getOrders(target)).find((listed) => listed.id === order.id)).toEqual(changed);
+    },
+  );
 });

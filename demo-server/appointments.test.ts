@@ -9,7 +9,8 @@ async function setUp() {
   const client = demoClient();
   const token = await client.signIn('viewer@example.test');
   const range = async (value?: string) =>
-    (await client.call<List>('GET', `/api/appointments${value === undefined ? '' : `?range=${value}`}`, { token })).body.data;
+    (await client.call<List>('GET', `/api/appointments${value === undefined ? '' : `?range=${value}`}`, { token })).body
+      .data;
   return { ...client, token, range };
 }
 
@@ -19,15 +20,26 @@ const TODAY = '2026-03-10';
 describe('GET /api/appointments', () => {
   test('the ranges split the bookings by day: upcoming from today on, past before it, all of them in "all"', async () => {
     const { range } = await setUp();
-    const [upcoming, today, past, all] = [await range('upcoming'), await range('today'), await range('past'), await range('all')];
+    const [upcoming, today, past, all] = [
+      await range('upcoming'),
+      await range('today'),
+      await range('past'),
+      await range('all'),
+    ];
     const undated = all.filter((appointment) => appointment.appointment_date === null);
 
     expect(today.length).toBeGreaterThan(0);
     expect(today.every((appointment) => appointment.appointment_date === TODAY)).toBe(true);
-    expect(upcoming.every((appointment) => appointment.appointment_date !== null && appointment.appointment_date >= TODAY)).toBe(true);
-    expect(past.every((appointment) => appointment.appointment_date !== null && appointment.appointment_date < TODAY)).toBe(true);
+    expect(
+      upcoming.every((appointment) => appointment.appointment_date !== null && appointment.appointment_date >= TODAY),
+    ).toBe(true);
+    expect(
+      past.every((appointment) => appointment.appointment_date !== null && appointment.appointment_date < TODAY),
+    ).toBe(true);
     expect(ids(upcoming)).toEqual(expect.arrayContaining(ids(today)));
-    expect([...ids(upcoming), ...ids(past), ...ids(undated)].sort((a, b) => a - b)).toEqual(ids(all).sort((a, b) => a - b));
+    expect([...ids(upcoming), ...ids(past), ...ids(undated)].sort((a, b) => a - b)).toEqual(
+      ids(all).sort((a, b) => a - b),
+    );
   });
 
   test('a booking without a day is listed under "all" only, after the dated ones', async () => {
@@ -56,7 +68,12 @@ describe('GET /api/appointments', () => {
 
   test('a booking has a date-only day, a slot or null, and its customer or null', async () => {
     const all = await (await setUp()).range('all');
-    expect(all.every((appointment) => appointment.appointment_date === null || /^\d{4}-\d{2}-\d{2}$/.test(appointment.appointment_date))).toBe(true);
+    expect(
+      all.every(
+        (appointment) =>
+          appointment.appointment_date === null || /^\d{4}-\d{2}-\d{2}$/.test(appointment.appointment_date),
+      ),
+    ).toBe(true);
     expect(all.some((appointment) => appointment.time_slot === null)).toBe(true);
     expect(all.some((appointment) => appointment.customer === null)).toBe(true);
     expect(all.every((appointment) => typeof appointment.branch_name === 'string')).toBe(true);

@@ -6,8 +6,12 @@ type SignedIn = { token: string; user: Record<string, unknown> };
 describe('POST /api/auth/login', () => {
   test('answers a fresh token and the user with role, branch and all five permission flags', async () => {
     const { call } = demoClient();
-    const first = await call<SignedIn>('POST', '/api/auth/login', { json: { email: 'staff@example.test', password: PASSWORD, device_name: 'mobile' } });
-    const second = await call<SignedIn>('POST', '/api/auth/login', { json: { email: 'staff@example.test', password: PASSWORD, device_name: 'mobile' } });
+    const first = await call<SignedIn>('POST', '/api/auth/login', {
+      json: { email: 'staff@example.test', password: PASSWORD, device_name: 'mobile' },
+    });
+    const second = await call<SignedIn>('POST', '/api/auth/login', {
+      json: { email: 'staff@example.test', password: PASSWORD, device_name: 'mobile' },
+    });
 
     expect(first.status).toBe(200);
     expect(first.body.token).toMatch(/^[\w-]{40,}$/);
@@ -21,7 +25,13 @@ describe('POST /api/auth/login', () => {
       business_id: 1,
       branch_id: 1,
       branch: { id: 1, name: 'Kettle & Crumb Shoreditch' },
-      permissions: { manage_catalog: false, manage_orders: true, manage_branches: false, view_analytics: false, manage_settings: false },
+      permissions: {
+        manage_catalog: false,
+        manage_orders: true,
+        manage_branches: false,
+        view_analytics: false,
+        manage_settings: false,
+      },
     });
   });
 
@@ -59,7 +69,11 @@ describe('GET /api/auth/me and POST /api/auth/logout', () => {
   test('me answers the signed-in user under "data"', async () => {
     const { call, signIn } = demoClient();
     const token = await signIn('viewer@example.test');
-    const answer = await call<{ data: { email: string; permissions: Record<string, boolean> } }>('GET', '/api/auth/me', { token });
+    const answer = await call<{ data: { email: string; permissions: Record<string, boolean> } }>(
+      'GET',
+      '/api/auth/me',
+      { token },
+    );
     expect(answer.status).toBe(200);
     expect(answer.body.data.email).toBe('viewer@example.test');
     expect(Object.values(answer.body.data.permissions)).toEqual([false, false, false, false, false]);

@@ -46,7 +46,9 @@ describe('GET /api/branches', () => {
     const { accounts } = loadDemoAccounts(DEFAULT_ACCOUNTS_FILE);
     const client = demoClient({ accounts });
     const emailOf = (label: string) => accounts.accounts.find((account) => account.label === label)?.email ?? label;
-    expect((await branchesOf(client, emailOf('Single branch'))).map((branch) => branch.name)).toEqual(['Kettle & Crumb Lisboa']);
+    expect((await branchesOf(client, emailOf('Single branch'))).map((branch) => branch.name)).toEqual([
+      'Kettle & Crumb Lisboa',
+    ]);
     expect(await branchesOf(client, emailOf('Full access'))).toHaveLength(3);
   });
 });

@@ -22,7 +22,11 @@ async function setUp() {
   const owner = await client.signIn('owner@example.test');
   const staff = await client.signIn('staff@example.test');
   const products = async (categoryId: number) =>
-    (await client.call<{ data: ProductJson[] }>('GET', `/api/products?category_id=${categoryId}&per_page=100`, { token: staff })).body.data;
+    (
+      await client.call<{ data: ProductJson[] }>('GET', `/api/products?category_id=${categoryId}&per_page=100`, {
+        token: staff,
+      })
+    ).body.data;
   return { ...client, owner, staff, products };
 }
 
@@ -31,7 +35,9 @@ describe('GET /api/categories and /api/products', () => {
     const { call, staff, store } = await setUp();
     const { data } = (await call<{ data: CategoryJson[] }>('GET', '/api/categories', { token: staff })).body;
     expect(data.map((category) => category.products_count)).toEqual(
-      store.data.categories.map((category) => store.data.products.filter((product) => product.categoryId === category.id).length),
+      store.data.categories.map(
+        (category) => store.data.products.filter((product) => product.categoryId === category.id).length,
+      ),
     );
     expect(data.some((category) => category.products_count === 0)).toBe(true);
     expect(data.every((category) => category.branch !== null && typeof category.branch.name === 'string')).toBe(true);
@@ -42,7 +48,10 @@ describe('GET /api/categories and /api/products', () => {
     const listed = await products(1);
     expect(listed.every((product) => product.category_id === 1)).toBe(true);
     expect(listed.map((product) => product.id).sort()).toEqual(
-      store.data.products.filter((product) => product.categoryId === 1).map((product) => product.id).sort(),
+      store.data.products
+        .filter((product) => product.categoryId === 1)
+        .map((product) => product.id)
+        .sort(),
     );
     expect(listed.some((product) => !product.is_active)).toBe(true);
   });
@@ -98,7 +107,10 @@ describe('POST /api/products', () => {
     [12.345, 201, 12.35],
   ])('a price of %d is checked as the cents it is stored as: %d', async (price, status, stored) => {
     const { call, owner, store } = await setUp();
-    const answer = await call<{ data?: ProductJson }>('POST', '/api/products', { token: owner, json: { ...newProduct, price } });
+    const answer = await call<{ data?: ProductJson }>('POST', '/api/products', {
+      token: owner,
+      json: { ...newProduct, price },
+    });
     const kept = store.data.products.find((product) => product.sku === newProduct.sku)?.price ?? null;
     // toEqual tells -0 from 0.
     expect([answer.status, answer.body.data?.price ?? null, kept]).toEqual([status, stored, stored]);
@@ -124,19 +136,32 @@ describe('PUT and DELETE /api/products/{id}', () => {
       json: { name: 'Renamed', brand: null, is_active: false },
     });
     expect(answer.status).toBe(200);
-    expect(answer.body.data).toMatchObject({ id: product.id, name: 'Renamed', brand: null, is_active: false, sku: product.sku, category_id: product.categoryId });
+    expect(answer.body.data).toMatchObject({
+      id: product.id,
+      name: 'Renamed',
+      brand: null,
+      is_active: false,
+      sku: product.sku,
+      category_id: product.categoryId,
+    });
   });
 
   test('a product may keep its own SKU but not take another one', async () => {
     const { call, owner } = await setUp();
-    expect((await call('PUT', '/api/products/1', { token: owner, json: { sku: 'KC-COF-001', price: 15 } })).status).toBe(200);
-    expect((await call<Invalid>('PUT', '/api/products/1', { token: owner, json: { sku: 'KC-COF-002' } })).status).toBe(422);
+    expect(
+      (await call('PUT', '/api/products/1', { token: owner, json: { sku: 'KC-COF-001', price: 15 } })).status,
+    ).toBe(200);
+    expect((await call<Invalid>('PUT', '/api/products/1', { token: owner, json: { sku: 'KC-COF-002' } })).status).toBe(
+      422,
+    );
   });
 
   test('deleting a product with past orders hides it', async () => {
     const { call, owner, store, products } = await setUp();
     const ordered = store.data.products.find(
-      (product) => product.isActive && store.data.orders.some((order) => order.items.some((item) => item.productId === product.id)),
+      (product) =>
+        product.isActive &&
+        store.data.orders.some((order) => order.items.some((item) => item.productId === product.id)),
     );
     if (ordered === undefined) throw new Error('the seed has no visible ordered product');
     expect((await call('DELETE', `/api/products/${ordered.id}`, { token: owner })).status).toBe(200);

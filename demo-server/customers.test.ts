@@ -1,17 +1,38 @@
 /** @jest-environment node */
 import { demoClient } from './test_client';
 
-type CustomerJson = { id: number; name: string | null; phone_number: string; loyalty_points: number; orders_count: number; total_spent: number };
+type CustomerJson = {
+  id: number;
+  name: string | null;
+  phone_number: string;
+  loyalty_points: number;
+  orders_count: number;
+  total_spent: number;
+};
 type CustomerDetail = CustomerJson & {
-  orders: { id: number; total_amount: number; status: string; payment_status: string; created_at: string; branch_name: string | null }[];
-  appointments: { id: number; service_name: string; status: string; appointment_date: string | null; time_slot: string | null }[];
+  orders: {
+    id: number;
+    total_amount: number;
+    status: string;
+    payment_status: string;
+    created_at: string;
+    branch_name: string | null;
+  }[];
+  appointments: {
+    id: number;
+    service_name: string;
+    status: string;
+    appointment_date: string | null;
+    time_slot: string | null;
+  }[];
   loyalty_history: { id: number; points: number; type: string; description: string; created_at: string }[];
 };
 
 async function setUp() {
   const client = demoClient();
   const token = await client.signIn('viewer@example.test');
-  const list = async (query: string) => (await client.call<{ data: CustomerJson[] }>('GET', `/api/customers?${query}`, { token })).body.data;
+  const list = async (query: string) =>
+    (await client.call<{ data: CustomerJson[] }>('GET', `/api/customers?${query}`, { token })).body.data;
   const detail = (id: number) => client.call<{ data: CustomerDetail }>('GET', `/api/customers/${id}`, { token });
   return { ...client, token, list, detail };
 }
@@ -28,7 +49,10 @@ describe('GET /api/customers', () => {
   test.each([
     ['part of a name, any letter case', (customer: CustomerJson) => customer.name?.split(' ')[0].toUpperCase() ?? ''],
     ['part of the number', (customer: CustomerJson) => customer.phone_number.slice(-6)],
-    ['the number written with + and spaces', (customer: CustomerJson) => `+${customer.phone_number.slice(0, 3)} ${customer.phone_number.slice(3)}`],
+    [
+      'the number written with + and spaces',
+      (customer: CustomerJson) => `+${customer.phone_number.slice(0, 3)} ${customer.phone_number.slice(3)}`,
+    ],
   ])('a search by %s finds the customer, and everyone found matches', async (_, searchFor) => {
     const { list } = await setUp();
     const all = await list('per_page=100');
@@ -61,7 +85,10 @@ describe('GET /api/customers/{id}', () => {
     expect(data.appointments.length).toBeGreaterThan(0);
     expect(data.loyalty_points).toBe(data.loyalty_history.reduce((sum, entry) => sum + entry.points, 0));
     const paid = data.orders.filter((order) => order.payment_status === 'paid' && order.status !== 'cancelled');
-    expect(data.total_spent).toBeCloseTo(paid.reduce((sum, order) => sum + order.total_amount, 0), 2);
+    expect(data.total_spent).toBeCloseTo(
+      paid.reduce((sum, order) => sum + order.total_amount, 0),
+      2,
+    );
     const times = data.orders.map((order) => Date.parse(order.created_at));
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
@@ -82,11 +109,20 @@ describe('GET /api/customers/{id}', () => {
   test('a customer with no activity has three empty lists', async () => {
     const { detail, store } = await setUp();
     const idle = store.data.customers.find(
-      (customer) => ![...store.data.orders, ...store.data.appointments, ...store.data.loyalty].some((item) => item.customerId === customer.id),
+      (customer) =>
+        ![...store.data.orders, ...store.data.appointments, ...store.data.loyalty].some(
+          (item) => item.customerId === customer.id,
+        ),
     );
     if (idle === undefined) throw new Error('the seed has no idle customer');
     const { data } = (await detail(idle.id)).body;
-    expect([data.orders, data.appointments, data.loyalty_history, data.orders_count, data.total_spent]).toEqual([[], [], [], 0, 0]);
+    expect([data.orders, data.appointments, data.loyalty_history, data.orders_count, data.total_spent]).toEqual([
+      [],
+      [],
+      [],
+      0,
+      0,
+    ]);
   });
 
   test.each(['9999', 'abc'])('/api/customers/%s gets 404', async (id) => {

@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { exactText, integer, oneOf, parseObject, text, type Check } from './schema';
 
-export const PERMISSIONS = ['manage_catalog', 'manage_orders', 'manage_branches', 'view_analytics', 'manage_settings'] as const;
+export const PERMISSIONS = [
+  'manage_catalog',
+  'manage_orders',
+  'manage_branches',
+  'view_analytics',
+  'manage_settings',
+] as const;
 export type Permission = (typeof PERMISSIONS)[number];
 
 export type DemoAccount = {
@@ -51,7 +57,8 @@ export function readDemoAccounts(json: unknown, source: string): DemoAccounts {
   const top = parseObject({ password: exactText(200) }, json);
   if (!top.ok) throw new DemoAccountsError(`${source}: ${Object.values(top.errors)[0][0]}`);
   const list = (json as { accounts?: unknown }).accounts;
-  if (!Array.isArray(list) || list.length === 0) throw new DemoAccountsError(`${source}: "accounts" must be a non-empty list.`);
+  if (!Array.isArray(list) || list.length === 0)
+    throw new DemoAccountsError(`${source}: "accounts" must be a non-empty list.`);
   const accounts = list.map((entry, index): DemoAccount => {
     const read = parseObject(accountShape, entry);
     if (!read.ok) {

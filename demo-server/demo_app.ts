@@ -39,7 +39,9 @@ export function createDemoApp({ accounts, testControl = false, clock = () => new
 
   const api = new Hono<DemoEnv>();
   if (control !== null) api.use(control.apiMiddleware);
-  api.use(bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ message: 'The request body is too large.' }, 413) }));
+  api.use(
+    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ message: 'The request body is too large.' }, 413) }),
+  );
   api.route('/auth', authRoutes(store));
   api.route('/branches', branchesRoutes(store));
   api.route('/analytics', analyticsRoutes(store));

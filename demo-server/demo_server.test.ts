@@ -18,7 +18,13 @@ function call(method: string, url: string, headers: Record<string, string> = {},
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () => {
         const raw = Buffer.concat(chunks);
-        resolve({ status: incoming.statusCode ?? 0, type: incoming.headers['content-type'] ?? '', headers: incoming.headers, raw, body: raw.toString('utf8') });
+        resolve({
+          status: incoming.statusCode ?? 0,
+          type: incoming.headers['content-type'] ?? '',
+          headers: incoming.headers,
+          raw,
+          body: raw.toString('utf8'),
+        });
       });
     })
       .on('error', reject)
@@ -72,23 +78,38 @@ describe('demo server', () => {
     expect([answer.status, answer.type.split(';')[0], answer.body]).toEqual([status, type, body]);
   });
 
-  test.each([`/_expo/static/js/web/index-${'0'.repeat(32)}.js`, '/assets/missing.png'])('a build file that is not there, %s, is a 404, not the app', async (url) => {
-    const answer = await get(`${server.url}${url}`);
-    expect([answer.status, answer.type]).toEqual([404, 'application/json']);
-  });
+  test.each([`/_expo/static/js/web/index-${'0'.repeat(32)}.js`, '/assets/missing.png'])(
+    'a build file that is not there, %s, is a 404, not the app',
+    async (url) => {
+      const answer = await get(`${server.url}${url}`);
+      expect([answer.status, answer.type]).toEqual([404, 'application/json']);
+    },
+  );
 
   test.each(['/api/nothing-here', '/api'])('GET %s stays with the API: JSON 404, not the app', async (url) => {
     const answer = await get(`${server.url}${url}`);
-    expect([answer.status, answer.type, JSON.parse(answer.body)]).toEqual([404, 'application/json', { message: 'Not found.' }]);
+    expect([answer.status, answer.type, JSON.parse(answer.body)]).toEqual([
+      404,
+      'application/json',
+      { message: 'Not found.' },
+    ]);
   });
 
-  test.each(['/', '/orders/42', SCRIPT, '/api/orders', '/api/nothing-here', '/_expo/missing.js'])('GET %s carries the security headers', async (url) => {
-    const { headers } = await get(`${server.url}${url}`);
-    expect([headers['content-security-policy'], headers['x-content-type-options']]).toEqual([CONTENT_SECURITY_POLICY, 'nosniff']);
-  });
+  test.each(['/', '/orders/42', SCRIPT, '/api/orders', '/api/nothing-here', '/_expo/missing.js'])(
+    'GET %s carries the security headers',
+    async (url) => {
+      const { headers } = await get(`${server.url}${url}`);
+      expect([headers['content-security-policy'], headers['x-content-type-options']]).toEqual([
+        CONTENT_SECURITY_POLICY,
+        'nosniff',
+      ]);
+    },
+  );
 
   test('the policy lets scripts and connections come from the origin only, and no page frame the app', () => {
-    const directives = new Map(CONTENT_SECURITY_POLICY.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
+    const directives = new Map(
+      CONTENT_SECURITY_POLICY.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
+    );
     expect(directives.get('script-src')).toEqual(["'self'"]);
     expect(directives.get('connect-src')).toEqual(["'self'"]);
     expect(directives.get('default-src')).toEqual(["'self'"]);
@@ -121,9 +142,17 @@ describe('demo server', () => {
   });
 
   test('API answers are compressed too', async () => {
-    const login = await call('POST', `${server.url}/api/auth/login`, { 'Content-Type': 'application/json' }, JSON.stringify({ email: 'owner@example.test', password: TEST_ACCOUNTS.password }));
+    const login = await call(
+      'POST',
+      `${server.url}/api/auth/login`,
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ email: 'owner@example.test', password: TEST_ACCOUNTS.password }),
+    );
     const { token } = JSON.parse(login.body) as { token: string };
-    const answer = await get(`${server.url}/api/orders?per_page=50`, { Authorization: `Bearer ${token}`, 'Accept-Encoding': 'gzip' });
+    const answer = await get(`${server.url}/api/orders?per_page=50`, {
+      Authorization: `Bearer ${token}`,
+      'Accept-Encoding': 'gzip',
+    });
     expect([answer.status, answer.headers['content-encoding']]).toEqual([200, 'gzip']);
     expect((JSON.parse(gunzipSync(answer.raw).toString('utf8')) as { data: unknown[] }).data).toHaveLength(50);
   });

@@ -1,8 +1,8 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { DemoAccounts } from './demo_accounts';
 import { answerError, createDemoApp } from './demo_app';
 import { originHeaders } from './origin_headers';
@@ -25,7 +25,12 @@ export type RunningDemoServer = { readonly url: string; readonly port: number; c
  * The API under /api and the web app on one loopback origin, so the browser needs no CORS; every
  * answer carries the origin's security headers and is compressed when the client accepts it.
  */
-export function startDemoServer({ port, accounts, testControl, staticDir }: DemoServerOptions): Promise<RunningDemoServer> {
+export function startDemoServer({
+  port,
+  accounts,
+  testControl,
+  staticDir,
+}: DemoServerOptions): Promise<RunningDemoServer> {
   const { app, control } = createDemoApp({ accounts, testControl });
   const site = new Hono().use(originHeaders).use(compress()).route('/', app);
   if (staticDir !== null) site.route('/', webAppFiles(staticDir));

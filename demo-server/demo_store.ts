@@ -3,7 +3,12 @@ import type { DemoAccounts } from './demo_accounts';
 import type { DemoData, User } from './model';
 import { seedDemoData } from './seed';
 
-export type Device = { readonly token: string; readonly platform: string; readonly userId: number; readonly registeredAt: Date };
+export type Device = {
+  readonly token: string;
+  readonly platform: string;
+  readonly userId: number;
+  readonly registeredAt: Date;
+};
 
 type Sequence = 'product' | 'loyalty';
 

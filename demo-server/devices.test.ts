@@ -3,7 +3,11 @@ import { demoClient, type Invalid } from './test_client';
 
 async function setUp() {
   const client = demoClient();
-  return { ...client, owner: await client.signIn('owner@example.test'), staff: await client.signIn('staff@example.test') };
+  return {
+    ...client,
+    owner: await client.signIn('owner@example.test'),
+    staff: await client.signIn('staff@example.test'),
+  };
 }
 
 describe('/api/devices', () => {
@@ -12,7 +16,9 @@ describe('/api/devices', () => {
     const device = { token: 'fcm-token-1', platform: 'android' };
     expect((await call('POST', '/api/devices', { token: owner, json: device })).status).toBe(201);
     expect((await call('POST', '/api/devices', { token: owner, json: device })).status).toBe(200);
-    expect([...store.devices.values()].map(({ token, platform, userId }) => ({ token, platform, userId }))).toEqual([{ ...device, userId: 1 }]);
+    expect([...store.devices.values()].map(({ token, platform, userId }) => ({ token, platform, userId }))).toEqual([
+      { ...device, userId: 1 },
+    ]);
 
     expect((await call('DELETE', '/api/devices', { token: owner, json: { token: 'fcm-token-1' } })).status).toBe(200);
     expect(store.devices.size).toBe(0);
@@ -22,14 +28,19 @@ describe('/api/devices', () => {
     const { call, owner, staff, store } = await setUp();
     await call('POST', '/api/devices', { token: owner, json: { token: 'fcm-shared', platform: 'android' } });
     expect((await call('DELETE', '/api/devices', { token: staff, json: { token: 'fcm-shared' } })).status).toBe(404);
-    expect((await call('DELETE', '/api/devices', { token: owner, json: { token: 'fcm-never-seen' } })).status).toBe(404);
+    expect((await call('DELETE', '/api/devices', { token: owner, json: { token: 'fcm-never-seen' } })).status).toBe(
+      404,
+    );
     expect(store.devices.get('fcm-shared')?.userId).toBe(1);
   });
 
   test('registering a token that another user holds moves it to the caller, who may then remove it', async () => {
     const { call, owner, staff, store } = await setUp();
     await call('POST', '/api/devices', { token: owner, json: { token: 'fcm-handed-on', platform: 'android' } });
-    expect((await call('POST', '/api/devices', { token: staff, json: { token: 'fcm-handed-on', platform: 'android' } })).status).toBe(200);
+    expect(
+      (await call('POST', '/api/devices', { token: staff, json: { token: 'fcm-handed-on', platform: 'android' } }))
+        .status,
+    ).toBe(200);
     expect(store.devices.get('fcm-handed-on')?.userId).toBe(2);
     expect((await call('DELETE', '/api/devices', { token: owner, json: { token: 'fcm-handed-on' } })).status).toBe(404);
     expect((await call('DELETE', '/api/devices', { token: staff, json: { token: 'fcm-handed-on' } })).status).toBe(200);

@@ -2,7 +2,14 @@ import type { Permission } from './demo_accounts';
 
 // The server's own records; the JSON the app reads is written from these by each resource's routes.
 
-export const ORDER_STATUSES = ['pending', 'confirmed', 'preparing', 'out_for_delivery', 'delivered', 'cancelled'] as const;
+export const ORDER_STATUSES = [
+  'pending',
+  'confirmed',
+  'preparing',
+  'out_for_delivery',
+  'delivered',
+  'cancelled',
+] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
 export const IN_PROGRESS_STATUSES: readonly OrderStatus[] = ['pending', 'confirmed', 'preparing', 'out_for_delivery'];
 export type PaymentStatus = 'paid' | 'unpaid' | 'refunded';

@@ -8,7 +8,11 @@ type Customer = { loyalty_points: number; loyalty_history: { points: number; typ
 
 async function setUp() {
   const client = demoClient();
-  return { ...client, owner: await client.signIn('owner@example.test'), viewer: await client.signIn('viewer@example.test') };
+  return {
+    ...client,
+    owner: await client.signIn('owner@example.test'),
+    viewer: await client.signIn('viewer@example.test'),
+  };
 }
 
 const find = (client: DemoClient, predicate: (order: DemoClient['store']['data']['orders'][number]) => boolean) => {
@@ -31,7 +35,9 @@ describe('GET /api/orders', () => {
   test('the status filter keeps only that status', async () => {
     const { call, owner, store } = await setUp();
     const answer = await call<OrderPage>('GET', '/api/orders?per_page=100&status=cancelled', { token: owner });
-    expect(answer.body.data.map((order) => order.status)).toEqual(store.data.orders.filter((order) => order.status === 'cancelled').map(() => 'cancelled'));
+    expect(answer.body.data.map((order) => order.status)).toEqual(
+      store.data.orders.filter((order) => order.status === 'cancelled').map(() => 'cancelled'),
+    );
     expect(answer.body.data.length).toBeGreaterThan(0);
   });
 
@@ -42,23 +48,33 @@ describe('GET /api/orders', () => {
     const unnamed = data.find((order) => order.customer !== null && order.customer.name === null);
     expect(guest?.customer_id).toBeNull();
     expect(unnamed?.customer?.phone_number).toMatch(/^\d+$/);
-    expect(data.every((order) => order.items.length > 0 && order.items.every((item) => Number.isInteger(item.quantity)))).toBe(true);
-    expect(data.every((order) => !Number.isNaN(Date.parse(order.created_at)) && order.created_at.endsWith('Z'))).toBe(true);
+    expect(
+      data.every((order) => order.items.length > 0 && order.items.every((item) => Number.isInteger(item.quantity))),
+    ).toBe(true);
+    expect(data.every((order) => !Number.isNaN(Date.parse(order.created_at)) && order.created_at.endsWith('Z'))).toBe(
+      true,
+    );
   });
 
-  test.each(['per_page=0', 'per_page=101', 'per_page=ten', 'status=shipped', 'status=PENDING', 'page=0'])('?%s gets 422', async (query) => {
-    const { call, owner } = await setUp();
-    const answer = await call<Invalid>('GET', `/api/orders?${query}`, { token: owner });
-    expect(answer.status).toBe(422);
-    expect(Object.keys(answer.body.errors)).toHaveLength(1);
-  });
+  test.each(['per_page=0', 'per_page=101', 'per_page=ten', 'status=shipped', 'status=PENDING', 'page=0'])(
+    '?%s gets 422',
+    async (query) => {
+      const { call, owner } = await setUp();
+      const answer = await call<Invalid>('GET', `/api/orders?${query}`, { token: owner });
+      expect(answer.status).toBe(422);
+      expect(Object.keys(answer.body.errors)).toHaveLength(1);
+    },
+  );
 });
 
 describe('PUT /api/orders/{id}', () => {
   test('moves the order and answers it under "data"', async () => {
     const client = await setUp();
     const order = find(client, (candidate) => candidate.status === 'pending');
-    const answer = await client.call<{ data: OrderJson }>('PUT', `/api/orders/${order.id}`, { token: client.owner, json: { status: 'confirmed' } });
+    const answer = await client.call<{ data: OrderJson }>('PUT', `/api/orders/${order.id}`, {
+      token: client.owner,
+      json: { status: 'confirmed' },
+    });
     expect(answer.status).toBe(200);
     expect(answer.body.data).toMatchObject({ id: order.id, status: 'confirmed' });
     expect(client.store.data.orders.find((candidate) => candidate.id === order.id)?.status).toBe('confirmed');
@@ -67,7 +83,10 @@ describe('PUT /api/orders/{id}', () => {
   test('a user without manage_orders gets 403 and nothing changes', async () => {
     const client = await setUp();
     const order = find(client, (candidate) => candidate.status === 'pending');
-    const answer = await client.call<Message>('PUT', `/api/orders/${order.id}`, { token: client.viewer, json: { status: 'confirmed' } });
+    const answer = await client.call<Message>('PUT', `/api/orders/${order.id}`, {
+      token: client.viewer,
+      json: { status: 'confirmed' },
+    });
     expect(answer.status).toBe(403);
     expect(order.status).toBe('pending');
   });
@@ -97,12 +116,16 @@ describe('PUT /api/orders/{id}', () => {
   test('cancelling returns every line to stock, once', async () => {
     const client = await setUp();
     const order = find(client, (candidate) => candidate.status === 'preparing');
-    const stockOf = () => order.items.map((item) => client.store.data.products.find((product) => product.id === item.productId)?.stock);
+    const stockOf = () =>
+      order.items.map((item) => client.store.data.products.find((product) => product.id === item.productId)?.stock);
     const before = stockOf();
 
     await client.call('PUT', `/api/orders/${order.id}`, { token: client.owner, json: { status: 'cancelled' } });
     await client.call('PUT', `/api/orders/${order.id}`, { token: client.owner, json: { status: 'cancelled' } });
-    const again = await client.call<Invalid>('PUT', `/api/orders/${order.id}`, { token: client.owner, json: { status: 'delivered' } });
+    const again = await client.call<Invalid>('PUT', `/api/orders/${order.id}`, {
+      token: client.owner,
+      json: { status: 'delivered' },
+    });
 
     expect(stockOf()).toEqual(before.map((stock, index) => (stock ?? 0) + order.items[index].quantity));
     expect(again.status).toBe(422);
@@ -111,9 +134,16 @@ describe('PUT /api/orders/{id}', () => {
 
   test('delivering a paid order awards points once; cancelling it afterwards takes them back and refunds', async () => {
     const client = await setUp();
-    const order = find(client, (candidate) => candidate.status === 'out_for_delivery' && candidate.paymentStatus === 'paid' && candidate.customerId !== null);
-    const customer = async () => (await client.call<{ data: Customer }>('GET', `/api/customers/${order.customerId}`, { token: client.owner })).body.data;
-    const change = (status: string) => client.call('PUT', `/api/orders/${order.id}`, { token: client.owner, json: { status } });
+    const order = find(
+      client,
+      (candidate) =>
+        candidate.status === 'out_for_delivery' && candidate.paymentStatus === 'paid' && candidate.customerId !== null,
+    );
+    const customer = async () =>
+      (await client.call<{ data: Customer }>('GET', `/api/customers/${order.customerId}`, { token: client.owner })).body
+        .data;
+    const change = (status: string) =>
+      client.call('PUT', `/api/orders/${order.id}`, { token: client.owner, json: { status } });
     const start = (await customer()).loyalty_points;
 
     await change('delivered');
@@ -125,7 +155,9 @@ describe('PUT /api/orders/{id}', () => {
 
     const points = Math.floor(order.totalAmount);
     expect(delivered.loyalty_points).toBe(start + points);
-    expect(client.store.data.loyalty.filter((entry) => entry.orderId === order.id && entry.type === 'earned')).toHaveLength(1);
+    expect(
+      client.store.data.loyalty.filter((entry) => entry.orderId === order.id && entry.type === 'earned'),
+    ).toHaveLength(1);
     expect(cancelled.loyalty_points).toBe(start);
     expect(cancelled.loyalty_history[0]).toMatchObject({ type: 'reversed', points: -points });
     expect(order.paymentStatus).toBe('refunded');
@@ -133,7 +165,11 @@ describe('PUT /api/orders/{id}', () => {
 
   test('delivering an unpaid order awards nothing', async () => {
     const client = await setUp();
-    const order = find(client, (candidate) => candidate.status === 'pending' && candidate.paymentStatus === 'unpaid' && candidate.customerId !== null);
+    const order = find(
+      client,
+      (candidate) =>
+        candidate.status === 'pending' && candidate.paymentStatus === 'unpaid' && candidate.customerId !== null,
+    );
     const before = client.store.data.loyalty.length;
     await client.call('PUT', `/api/orders/${order.id}`, { token: client.owner, json: { status: 'delivered' } });
     expect(order.status).toBe('delivered');

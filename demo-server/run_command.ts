@@ -9,7 +9,11 @@ export type CommandOptions = {
 };
 
 /** Runs a command in the repo; resolves with its exit code. */
-export function runCommand(command: string, args: readonly string[], { env = process.env, logFile = null }: CommandOptions = {}): Promise<number> {
+export function runCommand(
+  command: string,
+  args: readonly string[],
+  { env = process.env, logFile = null }: CommandOptions = {},
+): Promise<number> {
   return new Promise((resolve, reject) => {
     const log = logFile === null ? null : openSync(logFile, 'w');
     const closeLog = () => {

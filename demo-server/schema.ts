@@ -68,7 +68,8 @@ export function nullableUrl(max: number): Check<string | null> {
 export function integer(min: number, max: number): Check<number> {
   return (value, field) => {
     if (missing(value)) return reject(`The ${label(field)} field is required.`);
-    if (typeof value !== 'number' || !Number.isInteger(value)) return reject(`The ${label(field)} field must be an integer.`);
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      return reject(`The ${label(field)} field must be an integer.`);
     if (value < min) return reject(`The ${label(field)} field must be at least ${min}.`);
     if (value > max) return reject(`The ${label(field)} field must not be greater than ${max}.`);
     return accept(value);
@@ -79,7 +80,8 @@ export function integer(min: number, max: number): Check<number> {
 export function money(min: number, max: number): Check<number> {
   return (value, field) => {
     if (missing(value)) return reject(`The ${label(field)} field is required.`);
-    if (typeof value !== 'number' || !Number.isFinite(value)) return reject(`The ${label(field)} field must be a number.`);
+    if (typeof value !== 'number' || !Number.isFinite(value))
+      return reject(`The ${label(field)} field must be a number.`);
     // + 0 turns a rounded -0 into 0.
     const amount = cents(value) + 0;
     if (amount < min) return reject(`The ${label(field)} field must be at least ${min}.`);
@@ -140,8 +142,7 @@ export type Shape = Readonly<Record<string, Check<unknown>>>;
 export type Parsed<S extends Shape> = { [K in keyof S]: S[K] extends Check<infer T> ? T : never };
 export type FieldErrors = Record<string, string[]>;
 type ParseOutcome<S extends Shape> =
-  | { readonly ok: true; readonly value: Parsed<S> }
-  | { readonly ok: false; readonly errors: FieldErrors };
+  { readonly ok: true; readonly value: Parsed<S> } | { readonly ok: false; readonly errors: FieldErrors };
 
 export function parseObject<S extends Shape>(shape: S, input: unknown): ParseOutcome<S> {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {

@@ -96,6 +96,8 @@ describe('seed', () => {
 
   test('an account naming a branch the seed lacks stops the seed', () => {
     const [first] = TEST_ACCOUNTS.accounts;
-    expect(() => seedDemoData({ ...TEST_ACCOUNTS, accounts: [{ ...first, branchId: 99 }] }, FIXED_NOW)).toThrow(/branch 99/);
+    expect(() => seedDemoData({ ...TEST_ACCOUNTS, accounts: [{ ...first, branchId: 99 }] }, FIXED_NOW)).toThrow(
+      /branch 99/,
+    );
   });
 });

@@ -124,8 +124,42 @@ const PRODUCT_DESCRIPTIONS: Readonly<Record<string, string>> = {
   'KC-TEA-001': 'Grassy and sweet, first flush.',
 };
 
-const FIRST_NAMES = ['Amelia', 'Tomás', 'Grace', 'Yusuf', 'Chloe', 'Mateus', 'Priya', 'Oliver', 'Inês', 'Kwame', 'Sofia', 'Jamal', 'Hannah', 'Diego', 'Mei', 'Noah', 'Zara', 'Rafael'];
-const LAST_NAMES = ['Hughes', 'Ferreira', 'Patel', 'Johnson', 'Costa', 'Mensah', 'Nguyen', 'Silva', "O'Brien", 'Rossi', 'Kowalski', 'Adeyemi', 'Santos', 'Walker'];
+const FIRST_NAMES = [
+  'Amelia',
+  'Tomás',
+  'Grace',
+  'Yusuf',
+  'Chloe',
+  'Mateus',
+  'Priya',
+  'Oliver',
+  'Inês',
+  'Kwame',
+  'Sofia',
+  'Jamal',
+  'Hannah',
+  'Diego',
+  'Mei',
+  'Noah',
+  'Zara',
+  'Rafael',
+];
+const LAST_NAMES = [
+  'Hughes',
+  'Ferreira',
+  'Patel',
+  'Johnson',
+  'Costa',
+  'Mensah',
+  'Nguyen',
+  'Silva',
+  "O'Brien",
+  'Rossi',
+  'Kowalski',
+  'Adeyemi',
+  'Santos',
+  'Walker',
+];
 const ADDRESSES = [
   'Flat 3, 21 Calvert Avenue, London E2 7JP',
   '5 Boundary Street, London E2 7JE',
@@ -134,8 +168,19 @@ const ADDRESSES = [
   '318 Bedford Avenue, Apt 2R, Brooklyn, NY 11249',
   '77 Wythe Avenue, Brooklyn, NY 11249',
 ];
-const ORDER_NOTES = ['Please ring the bell twice.', 'Oat milk, please.', 'Gift wrap if possible.', 'Leave it at reception.'];
-const SERVICES = ['Coffee tasting session', 'Barista class', 'Latte art workshop', 'Cake consultation', 'Private event booking'];
+const ORDER_NOTES = [
+  'Please ring the bell twice.',
+  'Oat milk, please.',
+  'Gift wrap if possible.',
+  'Leave it at reception.',
+];
+const SERVICES = [
+  'Coffee tasting session',
+  'Barista class',
+  'Latte art workshop',
+  'Cake consultation',
+  'Private event booking',
+];
 const SLOTS = ['09:00 - 09:30', '10:00 - 10:45', '11:30 - 12:00', '14:00 - 15:00', '16:00 - 16:30', '18:00 - 19:30'];
 const BOOKING_NOTES = ['Two guests.', 'Bringing a birthday cake.', 'Nut allergy.'];
 
@@ -164,15 +209,29 @@ function customers(random: Generator, now: number): Customer[] {
   return Array.from({ length: CUSTOMER_COUNT }, (_, index): Customer => {
     const id = index + 1;
     // Some customers only ever wrote from their number; one saved an empty name.
-    const name = id % 8 === 4 ? null : id === 11 ? '' : id === 15 ? 'Maria da Graça Pires' : `${random.pick(FIRST_NAMES)} ${random.pick(LAST_NAMES)}`;
-    return { id, name, phoneNumber: phoneNumber(id), createdAt: new Date(now - (95 - id) * DAY - random.int(0, 600) * MINUTE) };
+    const name =
+      id % 8 === 4
+        ? null
+        : id === 11
+          ? ''
+          : id === 15
+            ? 'Maria da Graça Pires'
+            : `${random.pick(FIRST_NAMES)} ${random.pick(LAST_NAMES)}`;
+    return {
+      id,
+      name,
+      phoneNumber: phoneNumber(id),
+      createdAt: new Date(now - (95 - id) * DAY - random.int(0, 600) * MINUTE),
+    };
   });
 }
 
 function users(accounts: DemoAccounts): User[] {
   return accounts.accounts.map((account, index) => {
     if (account.branchId !== null && !BRANCHES.some((branch) => branch.id === account.branchId)) {
-      throw new Error(`Demo account "${account.label}" names branch ${account.branchId}, which the seed does not have.`);
+      throw new Error(
+        `Demo account "${account.label}" names branch ${account.branchId}, which the seed does not have.`,
+      );
     }
     return {
       id: index + 1,
@@ -237,8 +296,15 @@ function paymentFor(status: OrderStatus, random: Generator): PaymentStatus {
 
 const ORDERED_SKUS = new Set(PRODUCTS.filter((seed) => seed[7]).map((seed) => seed[1]));
 
-function orderItems(branchId: number, catalogue: readonly Product[], random: Generator, nextItemId: () => number): OrderItem[] {
-  const categoryIds = new Set(CATEGORIES.filter((category) => category.branchId === branchId).map((category) => category.id));
+function orderItems(
+  branchId: number,
+  catalogue: readonly Product[],
+  random: Generator,
+  nextItemId: () => number,
+): OrderItem[] {
+  const categoryIds = new Set(
+    CATEGORIES.filter((category) => category.branchId === branchId).map((category) => category.id),
+  );
   const orderable = catalogue.filter((product) => categoryIds.has(product.categoryId) && ORDERED_SKUS.has(product.sku));
   const lines = random.int(1, Math.min(3, orderable.length));
   const chosen = new Set<Product>();
@@ -257,7 +323,10 @@ function orders(random: Generator, now: number, catalogue: readonly Product[]): 
   const nextItemId = () => ++itemId;
   // Built newest first (k = 0), then numbered oldest first so that ids grow with time.
   const built = Array.from({ length: ORDER_COUNT }, (_, k) => {
-    const ageMinutes = k < RECENT_STATUSES.length ? k * 90 + random.int(0, 40) : 18 * 60 + (k - RECENT_STATUSES.length) * 400 + random.int(0, 90);
+    const ageMinutes =
+      k < RECENT_STATUSES.length
+        ? k * 90 + random.int(0, 40)
+        : 18 * 60 + (k - RECENT_STATUSES.length) * 400 + random.int(0, 90);
     const status = k < RECENT_STATUSES.length ? RECENT_STATUSES[k] : olderStatus(random);
     const customerId = k % 19 === 7 ? null : random.int(1, CUSTOMERS_WITH_ACTIVITY);
     const branchId = customerId === null ? 1 : homeBranch(customerId);
@@ -291,18 +360,41 @@ function loyaltyHistory(orderList: readonly Order[], customerList: readonly Cust
   const drafts: Draft[] = [];
   for (const customer of customerList) {
     if (customer.id % 5 === 0) {
-      drafts.push({ customerId: customer.id, orderId: null, points: 50, type: 'bonus', description: 'Welcome bonus', createdAt: new Date(customer.createdAt.getTime() + MINUTE) });
+      drafts.push({
+        customerId: customer.id,
+        orderId: null,
+        points: 50,
+        type: 'bonus',
+        description: 'Welcome bonus',
+        createdAt: new Date(customer.createdAt.getTime() + MINUTE),
+      });
     }
   }
   for (const order of orderList) {
     if (order.customerId !== null && order.status === 'delivered' && order.paymentStatus === 'paid') {
-      drafts.push({ customerId: order.customerId, orderId: order.id, points: Math.floor(order.totalAmount), type: 'earned', description: `Earned on order #${order.id}`, createdAt: new Date(order.createdAt.getTime() + 2 * HOUR) });
+      drafts.push({
+        customerId: order.customerId,
+        orderId: order.id,
+        points: Math.floor(order.totalAmount),
+        type: 'earned',
+        description: `Earned on order #${order.id}`,
+        createdAt: new Date(order.createdAt.getTime() + 2 * HOUR),
+      });
     }
   }
   for (const customer of customerList) {
-    const balance = drafts.filter((entry) => entry.customerId === customer.id).reduce((sum, entry) => sum + entry.points, 0);
+    const balance = drafts
+      .filter((entry) => entry.customerId === customer.id)
+      .reduce((sum, entry) => sum + entry.points, 0);
     if (customer.id % 3 === 0 && balance >= 60) {
-      drafts.push({ customerId: customer.id, orderId: null, points: -40, type: 'redeemed', description: 'Redeemed for a free drink', createdAt: new Date(now - DAY - customer.id * HOUR) });
+      drafts.push({
+        customerId: customer.id,
+        orderId: null,
+        points: -40,
+        type: 'redeemed',
+        description: 'Redeemed for a free drink',
+        createdAt: new Date(now - DAY - customer.id * HOUR),
+      });
     }
   }
   return drafts
@@ -310,7 +402,9 @@ function loyaltyHistory(orderList: readonly Order[], customerList: readonly Cust
     .map((entry, index) => ({ id: index + 1, ...entry }));
 }
 
-const BOOKING_DAYS = [-12, -10, -9, -7, -6, -5, -4, -3, -2, -2, -1, -1, 0, 0, 0, 0, 0, 1, 1, 2, 3, 3, 4, 5, 6, 7, 8, 10, 12, 14];
+const BOOKING_DAYS = [
+  -12, -10, -9, -7, -6, -5, -4, -3, -2, -2, -1, -1, 0, 0, 0, 0, 0, 1, 1, 2, 3, 3, 4, 5, 6, 7, 8, 10, 12, 14,
+];
 const TODAY_STATUSES: readonly BookingStatus[] = ['completed', 'confirmed', 'pending', 'confirmed', 'cancelled'];
 
 function bookingStatus(dayOffset: number, index: number, random: Generator): BookingStatus {

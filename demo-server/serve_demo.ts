@@ -24,7 +24,8 @@ function portSetting(): number {
 
 function flagsOf(args: readonly string[]): ReadonlySet<Flag> {
   const unknown = args.filter((arg) => !(FLAGS as readonly string[]).includes(arg));
-  if (unknown.length > 0) throw new Error(`Unknown option ${unknown.join(', ')}; npm run demo takes ${FLAGS.join(', ')}.`);
+  if (unknown.length > 0)
+    throw new Error(`Unknown option ${unknown.join(', ')}; npm run demo takes ${FLAGS.join(', ')}.`);
   return new Set(args as Flag[]);
 }
 

@@ -19,8 +19,24 @@ export const TEST_ACCOUNTS: DemoAccounts = {
       branchId: null,
       permissions: ['manage_catalog', 'manage_orders', 'manage_branches', 'view_analytics', 'manage_settings'],
     },
-    { label: 'Orders only', email: 'staff@example.test', name: 'Sam Staff', role: 'staff', roleLabel: 'Staff', branchId: 1, permissions: ['manage_orders'] },
-    { label: 'Viewer', email: 'viewer@example.test', name: 'Vic Viewer', role: 'viewer', roleLabel: 'Viewer', branchId: 2, permissions: [] },
+    {
+      label: 'Orders only',
+      email: 'staff@example.test',
+      name: 'Sam Staff',
+      role: 'staff',
+      roleLabel: 'Staff',
+      branchId: 1,
+      permissions: ['manage_orders'],
+    },
+    {
+      label: 'Viewer',
+      email: 'viewer@example.test',
+      name: 'Vic Viewer',
+      role: 'viewer',
+      roleLabel: 'Viewer',
+      branchId: 2,
+      permissions: [],
+    },
   ],
 };
 
@@ -36,7 +52,10 @@ type CallOptions = {
   readonly signal?: AbortSignal;
 };
 
-export function demoClient({ testControl = false, accounts = TEST_ACCOUNTS }: { testControl?: boolean; accounts?: DemoAccounts } = {}) {
+export function demoClient({
+  testControl = false,
+  accounts = TEST_ACCOUNTS,
+}: { testControl?: boolean; accounts?: DemoAccounts } = {}) {
   const demo = createDemoApp({ accounts, testControl, clock: () => FIXED_NOW });
 
   async function call<T>(method: string, path: string, options: CallOptions = {}): Promise<Answer<T>> {
@@ -56,7 +75,9 @@ export function demoClient({ testControl = false, accounts = TEST_ACCOUNTS }: { 
   }
 
   async function signIn(email: string): Promise<string> {
-    const answer = await call<{ token: string }>('POST', '/api/auth/login', { json: { email, password: accounts.password, device_name: 'mobile' } });
+    const answer = await call<{ token: string }>('POST', '/api/auth/login', {
+      json: { email, password: accounts.password, device_name: 'mobile' },
+    });
     if (answer.status !== 200) throw new Error(`sign-in of ${email} answered ${answer.status}`);
     return answer.body.token;
   }

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import { startDemoServer } from './demo_server';
-import type { FaultRequest, LoggedRequest } from './test_control';
 import { demoClient, TEST_ACCOUNTS, type Invalid } from './test_client';
+import type { FaultRequest, LoggedRequest } from './test_control';
 
 async function setUp() {
   const client = demoClient({ testControl: true });
@@ -47,7 +47,11 @@ describe('test control', () => {
     const { inject, orders } = await setUp();
     await inject({ fault: 'non_json', path: '/orders' });
     const answer = await orders();
-    expect([answer.status, answer.headers.get('content-type'), answer.body]).toEqual([200, 'text/html; charset=utf-8', null]);
+    expect([answer.status, answer.headers.get('content-type'), answer.body]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+      null,
+    ]);
     expect(answer.text).toContain('<html>');
   });
 
@@ -63,7 +67,13 @@ describe('test control', () => {
 
   test('an "extend_list" fault appends its items to the real list and leaves the rest of the answer as it was', async () => {
     const { inject, call, token } = await setUp();
-    const extra = { id: 9001, status: 'pending', total_amount: 1, items: [], created_at: '+275760-09-13T00:00:00-01:00' };
+    const extra = {
+      id: 9001,
+      status: 'pending',
+      total_amount: 1,
+      items: [],
+      created_at: '+275760-09-13T00:00:00-01:00',
+    };
     const real = await call<{ data: { id: number }[]; meta: unknown }>('GET', '/api/orders?per_page=5', { token });
     await inject({ fault: 'extend_list', method: 'GET', path: '/orders', body: [extra] });
 
@@ -88,7 +98,13 @@ describe('test control', () => {
 
   test.each([
     ['a form post', 'POST', '/reset', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'a=1'],
-    ['a plain-text post', 'POST', '/faults', { 'Content-Type': 'text/plain' }, JSON.stringify({ fault: 'status', status: 500, path: '/orders' })],
+    [
+      'a plain-text post',
+      'POST',
+      '/faults',
+      { 'Content-Type': 'text/plain' },
+      JSON.stringify({ fault: 'status', status: 500, path: '/orders' }),
+    ],
     ['a multipart post', 'POST', '/revoke', { 'Content-Type': 'multipart/form-data; boundary=x' }, '--x--'],
     ['a post without a type', 'POST', '/reset', {}, undefined],
     ['a delete without a type', 'DELETE', '/faults', {}, undefined],
@@ -98,7 +114,10 @@ describe('test control', () => {
 
     const answer = await call<{ message: string }>(method, `/__test__${path}`, { headers, raw });
 
-    expect([answer.status, answer.body.message]).toEqual([415, 'The test control takes application/json requests only.']);
+    expect([answer.status, answer.body.message]).toEqual([
+      415,
+      'The test control takes application/json requests only.',
+    ]);
     expect((await orders()).status).toBe(200);
     expect((await call('GET', '/api/branches', { token })).status).toBe(418);
     expect((await call('GET', '/api/auth/me', { token })).status).toBe(200);
@@ -106,7 +125,10 @@ describe('test control', () => {
 
   test('JSON with a charset is accepted, and reading the log needs no type', async () => {
     const { call } = await setUp();
-    const reset = await call('POST', '/__test__/reset', { headers: { 'Content-Type': 'application/json; charset=utf-8' }, raw: '{}' });
+    const reset = await call('POST', '/__test__/reset', {
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      raw: '{}',
+    });
     expect(reset.status).toBe(200);
     expect((await call('GET', '/__test__/requests')).status).toBe(200);
   });
@@ -154,7 +176,9 @@ describe('test control', () => {
 
     abandoned.abort();
     await expect(first).resolves.toBe('settled');
-    await expect(call('GET', '/api/branches', { token, signal: abandoned.signal }).then(() => 'settled')).resolves.toBe('settled');
+    await expect(call('GET', '/api/branches', { token, signal: abandoned.signal }).then(() => 'settled')).resolves.toBe(
+      'settled',
+    );
     await call('DELETE', '/__test__/faults', { json: {} });
     await expect(second).resolves.toBe('connection dropped');
   });
@@ -162,7 +186,9 @@ describe('test control', () => {
   test('"drop" closes a real connection without an answer', async () => {
     const server = await startDemoServer({ port: 0, accounts: TEST_ACCOUNTS, testControl: true, staticDir: null });
     try {
-      expect(await statusOf('POST', `${server.url}/__test__/faults`, { fault: 'drop', path: '/branches', once: true })).toBe(201);
+      expect(
+        await statusOf('POST', `${server.url}/__test__/faults`, { fault: 'drop', path: '/branches', once: true }),
+      ).toBe(201);
       await expect(statusOf('GET', `${server.url}/api/branches`)).rejects.toThrow('socket hang up');
       expect(await statusOf('GET', `${server.url}/api/branches`)).toBe(401);
     } finally {
@@ -177,7 +203,9 @@ describe('test control', () => {
     await call('GET', '/api/branches');
     const log = await call<{ data: LoggedRequest[] }>('GET', '/__test__/requests');
 
-    expect(log.body.data.map(({ method, path, query, bearer, status }) => ({ method, path, query, bearer, status }))).toEqual([
+    expect(
+      log.body.data.map(({ method, path, query, bearer, status }) => ({ method, path, query, bearer, status })),
+    ).toEqual([
       { method: 'GET', path: '/customers', query: { per_page: '50', search: 'ana' }, bearer: true, status: 200 },
       { method: 'GET', path: '/branches', query: {}, bearer: false, status: 401 },
     ]);
@@ -193,7 +221,9 @@ describe('test control', () => {
     const other = await signIn('staff@example.test');
     const me = async (bearer: string) => (await call('GET', '/api/auth/me', { token: bearer })).status;
 
-    const byEmail = await call<{ data: { revoked: number } }>('POST', '/__test__/revoke', { json: { email: 'OWNER@example.test' } });
+    const byEmail = await call<{ data: { revoked: number } }>('POST', '/__test__/revoke', {
+      json: { email: 'OWNER@example.test' },
+    });
     const byToken = await call<{ data: { revoked: number } }>('POST', '/__test__/revoke', { json: { token: staff } });
 
     expect([byEmail.body.data.revoked, byToken.body.data.revoked]).toEqual([2, 1]);

@@ -38,7 +38,11 @@ export type LoggedRequest = {
   status: number | null;
 };
 
-type Fault = Required<Omit<FaultRequest, 'body' | 'status'>> & { readonly id: number; readonly status: number | null; readonly body: unknown };
+type Fault = Required<Omit<FaultRequest, 'body' | 'status'>> & {
+  readonly id: number;
+  readonly status: number | null;
+  readonly body: unknown;
+};
 
 const MAX_LOGGED = 1000;
 const JSON_TYPE = /^application\/json\s*(?:;|$)/i;
@@ -64,7 +68,9 @@ function apiPath(path: string): string {
 function pathMatches(pattern: string, path: string): boolean {
   const wanted = pattern.split('/');
   const actual = path.split('/');
-  return wanted.length === actual.length && wanted.every((segment, index) => segment === '*' || segment === actual[index]);
+  return (
+    wanted.length === actual.length && wanted.every((segment, index) => segment === '*' || segment === actual[index])
+  );
 }
 
 /** The real answer with the extra items after its own "data" items; any other answer passes as it was. */
@@ -133,10 +139,15 @@ export class TestControl {
         await next();
         break;
       case 'status':
-        c.res = Response.json(fault.body === undefined ? { message: 'Injected failure.' } : fault.body, { status: fault.status ?? 500 });
+        c.res = Response.json(fault.body === undefined ? { message: 'Injected failure.' } : fault.body, {
+          status: fault.status ?? 500,
+        });
         break;
       case 'non_json':
-        c.res = new Response(NON_JSON_PAGE, { status: fault.status ?? 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+        c.res = new Response(NON_JSON_PAGE, {
+          status: fault.status ?? 200,
+          headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        });
         break;
       case 'truncated': {
         await next();
@@ -163,11 +174,15 @@ export class TestControl {
   routes(): Hono {
     return new Hono()
       .use(jsonRequestsOnly)
-      .use(bodyLimit({ maxSize: 64 * 1024, onError: (c) => c.json({ message: 'The request body is too large.' }, 413) }))
+      .use(
+        bodyLimit({ maxSize: 64 * 1024, onError: (c) => c.json({ message: 'The request body is too large.' }, 413) }),
+      )
       .post('/faults', jsonBody(faultShape), (c) => {
         const wanted = c.req.valid('json');
-        if (wanted.fault === 'status' && wanted.status === undefined) return validationFailed(c, { status: ['A status fault needs a status.'] });
-        if (wanted.fault === 'delay' && !wanted.delayMs) return validationFailed(c, { delayMs: ['A delay fault needs delayMs.'] });
+        if (wanted.fault === 'status' && wanted.status === undefined)
+          return validationFailed(c, { status: ['A status fault needs a status.'] });
+        if (wanted.fault === 'delay' && !wanted.delayMs)
+          return validationFailed(c, { delayMs: ['A delay fault needs delayMs.'] });
         if (wanted.fault === 'extend_list' && !Array.isArray(wanted.body)) {
           return validationFailed(c, { body: ['An extend_list fault needs a list of items in body.'] });
         }
@@ -191,7 +206,8 @@ export class TestControl {
       })
       .post('/revoke', jsonBody({ token: optional(text(200)), email: optional(text(255)) }), (c) => {
         const { token, email } = c.req.valid('json');
-        if ((token === undefined) === (email === undefined)) return validationFailed(c, { token: ['Give either a token or an email.'] });
+        if ((token === undefined) === (email === undefined))
+          return validationFailed(c, { token: ['Give either a token or an email.'] });
         if (token !== undefined) return c.json({ data: { revoked: this.store.revokeToken(token) } });
         const user = this.store.data.users.find((candidate) => candidate.email === email?.toLowerCase());
         if (user === undefined) return c.json({ message: 'No such user.' }, 404);
@@ -223,7 +239,9 @@ export class TestControl {
   }
 
   private takeFault(method: string, path: string): Fault | null {
-    const fault = this.faults.find((candidate) => (candidate.method === '*' || candidate.method === method) && pathMatches(candidate.path, path));
+    const fault = this.faults.find(
+      (candidate) => (candidate.method === '*' || candidate.method === method) && pathMatches(candidate.path, path),
+    );
     if (fault === undefined) return null;
     if (fault.once) this.faults = this.faults.filter((candidate) => candidate !== fault);
     return fault;

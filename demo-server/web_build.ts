@@ -10,7 +10,12 @@ export type WebBuildOptions = {
 };
 
 /** Exports the web app for an API on this loopback port, with the demo accounts of the settings file. */
-export async function exportWebBuild({ port, outputDir, accountsFile, logFile = null }: WebBuildOptions): Promise<void> {
+export async function exportWebBuild({
+  port,
+  outputDir,
+  accountsFile,
+  logFile = null,
+}: WebBuildOptions): Promise<void> {
   const env = {
     ...process.env,
     SELVANO_API_BASE_URL: `http://${LOOPBACK}:${port}/api`,
@@ -18,6 +23,12 @@ export async function exportWebBuild({ port, outputDir, accountsFile, logFile = 
   };
   // --clear: Metro's transform cache does not key on these settings, so without it a build can
   // keep the API address and accounts of an earlier one.
-  const code = await runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], { env, logFile });
-  if (code !== 0) throw new Error(`The web export failed (exit code ${code})${logFile === null ? '' : `; its output is in ${logFile}`}.`);
+  const code = await runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    env,
+    logFile,
+  });
+  if (code !== 0)
+    throw new Error(
+      `The web export failed (exit code ${code})${logFile === null ? '' : `; its output is in ${logFile}`}.`,
+    );
 }

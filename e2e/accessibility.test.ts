@@ -9,7 +9,13 @@ import { productSheet, sheetButton } from './product_form_page';
 import { signInAs } from './sign_in';
 
 type ContrastData = { fgColor: string; bgColor: string; contrastRatio: number; fontSize: string; fontWeight: string };
-type PairRow = { readonly pair: string; readonly text: string; readonly background: string; readonly ratio: number; readonly where: string };
+type PairRow = {
+  readonly pair: string;
+  readonly text: string;
+  readonly background: string;
+  readonly ratio: number;
+  readonly where: string;
+};
 
 /** What the scans found: contrast of the fixed colour pairs, and everything else that fails. */
 class Findings {
@@ -29,11 +35,16 @@ class Findings {
       if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
       for (const node of violation.nodes) {
         const data = node.any[0]?.data as ContrastData | undefined;
-        const pair = violation.id === 'color-contrast' && data !== undefined ? fixedPairOf(this.scheme, data.fgColor, data.bgColor) : null;
+        const pair =
+          violation.id === 'color-contrast' && data !== undefined
+            ? fixedPairOf(this.scheme, data.fgColor, data.bgColor)
+            : null;
         if (pair !== null && data !== undefined) {
           this.pairs.push({ pair, text: data.fgColor, background: data.bgColor, ratio: data.contrastRatio, where });
         } else {
-          this.failures.push(`${where}: ${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
+          this.failures.push(
+            `${where}: ${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+          );
         }
       }
     }
@@ -50,8 +61,16 @@ class Findings {
     }
     const lines = [...rows.values()]
       .sort((a, b) => a.row.ratio - b.row.ratio)
-      .map(({ row, where }) => `| ${row.pair} | ${row.text} | ${row.background} | ${row.ratio.toFixed(2)}:1 | ${[...where].join(', ')} |`);
-    return [`Fixed colour pairs below the contrast minimum, ${this.scheme} mode:`, '| pair | text | background | ratio | seen on |', '|---|---|---|---|---|', ...lines].join('\n');
+      .map(
+        ({ row, where }) =>
+          `| ${row.pair} | ${row.text} | ${row.background} | ${row.ratio.toFixed(2)}:1 | ${[...where].join(', ')} |`,
+      );
+    return [
+      `Fixed colour pairs below the contrast minimum, ${this.scheme} mode:`,
+      '| pair | text | background | ratio | seen on |',
+      '|---|---|---|---|---|',
+      ...lines,
+    ].join('\n');
   }
 }
 
@@ -64,7 +83,9 @@ for (const scheme of ['light', 'dark'] as const) {
   test.describe(`${scheme} mode`, () => {
     test.use({ viewport: DESK, colorScheme: scheme });
 
-    test('no serious or critical accessibility fault on any screen, dialog or menu, beyond the fixed colour pairs', async ({ page }) => {
+    test('no serious or critical accessibility fault on any screen, dialog or menu, beyond the fixed colour pairs', async ({
+      page,
+    }) => {
       test.setTimeout(150_000);
       const findings = new Findings(page, scheme);
 

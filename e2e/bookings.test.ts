@@ -1,6 +1,3 @@
-import { collectConsoleErrors } from './console_errors';
-import type { DemoLabel } from './demo_users';
-import { expect, test } from './fixtures';
 import {
   bookingActions,
   bookingCard,
@@ -12,6 +9,9 @@ import {
   openBookingsTab,
   rangeChip,
 } from './bookings_page';
+import { collectConsoleErrors } from './console_errors';
+import type { DemoLabel } from './demo_users';
+import { expect, test } from './fixtures';
 import { snackBarText, watchForSkeleton } from './orders_page';
 import type { TestControl } from './test_control';
 
@@ -30,7 +30,10 @@ const ACCOUNTS = ['Full access', 'Orders only'] as const satisfies readonly Demo
 
 test.describe('bookings tab', () => {
   for (const label of ACCOUNTS) {
-    test(`"${label}": each range chip asks the server for its range and lists what it returns`, async ({ page, testControl }) => {
+    test(`"${label}": each range chip asks the server for its range and lists what it returns`, async ({
+      page,
+      testControl,
+    }) => {
       const errors = collectConsoleErrors(page);
       await openBookingsTab(page, label);
       await expectSelectedRange(page, 'Upcoming');
@@ -54,15 +57,28 @@ test.describe('bookings tab', () => {
       expect(errors).toEqual([]);
     });
 
-    test(`"${label}": "Complete" reports the update, then shows the reloaded list without a skeleton`, async ({ page, testControl }) => {
+    test(`"${label}": "Complete" reports the update, then shows the reloaded list without a skeleton`, async ({
+      page,
+      testControl,
+    }) => {
       const errors = collectConsoleErrors(page);
       const bookings = await openBookingsTab(page, label);
-      const booking = findBooking(bookings.slice(0, 5), 'near the top that is confirmed', (candidate) => candidate.status === 'confirmed');
+      const booking = findBooking(
+        bookings.slice(0, 5),
+        'near the top that is confirmed',
+        (candidate) => candidate.status === 'confirmed',
+      );
       const card = bookingCard(page, booking.id);
       await expect(bookingActions(card)).toHaveText(['Complete', 'Cancel']);
 
       // Slow answers, so that a skeleton or an early redraw would stay long enough to matter.
-      await testControl.injectFault({ fault: 'delay', path: '/appointments/*', method: 'PUT', delayMs: 600, once: true });
+      await testControl.injectFault({
+        fault: 'delay',
+        path: '/appointments/*',
+        method: 'PUT',
+        delayMs: 600,
+        once: true,
+      });
       await testControl.injectFault({ fault: 'delay', path: '/appointments', method: 'GET', delayMs: 600, once: true });
       await testControl.clearRequests();
       const skeletonSeen = await watchForSkeleton(page);
@@ -85,10 +101,17 @@ test.describe('bookings tab', () => {
     });
   }
 
-  test('a failed change shows its message every time it happens and leaves the list as it was', async ({ page, testControl }) => {
+  test('a failed change shows its message every time it happens and leaves the list as it was', async ({
+    page,
+    testControl,
+  }) => {
     const errors = collectConsoleErrors(page, { ignore: [/Failed to load resource/] });
     const bookings = await openBookingsTab(page, 'Full access');
-    const booking = findBooking(bookings.slice(0, 5), 'near the top that is pending', (candidate) => candidate.status === 'pending');
+    const booking = findBooking(
+      bookings.slice(0, 5),
+      'near the top that is pending',
+      (candidate) => candidate.status === 'pending',
+    );
     const card = bookingCard(page, booking.id);
     await testControl.injectFault({ fault: 'status', path: '/appointments/*', method: 'PUT', status: 500 });
     await testControl.clearRequests();
@@ -112,8 +135,21 @@ test.describe('bookings tab', () => {
   test('a booking without a date shows "--" for month and day', async ({ page, testControl }) => {
     const errors = collectConsoleErrors(page);
     // The seed dates every booking, so the server is told to answer one without.
-    const undated = { id: 900, service_name: 'Walk-in consultation', status: 'pending', customer: null, appointment_date: null };
-    await testControl.injectFault({ fault: 'status', path: '/appointments', method: 'GET', status: 200, body: { data: [undated] }, once: true });
+    const undated = {
+      id: 900,
+      service_name: 'Walk-in consultation',
+      status: 'pending',
+      customer: null,
+      appointment_date: null,
+    };
+    await testControl.injectFault({
+      fault: 'status',
+      path: '/appointments',
+      method: 'GET',
+      status: 200,
+      body: { data: [undated] },
+      once: true,
+    });
     await openBookingsTab(page, 'Full access');
 
     const tile = bookingCard(page, undated.id).getByTestId('booking-date-tile');
@@ -126,7 +162,14 @@ test.describe('bookings tab', () => {
   test('an empty period offers "Show upcoming", which selects Upcoming and loads it', async ({ page, testControl }) => {
     const errors = collectConsoleErrors(page);
     const upcoming = await openBookingsTab(page, 'Full access');
-    await testControl.injectFault({ fault: 'status', path: '/appointments', method: 'GET', status: 200, body: { data: [] }, once: true });
+    await testControl.injectFault({
+      fault: 'status',
+      path: '/appointments',
+      method: 'GET',
+      status: 200,
+      body: { data: [] },
+      once: true,
+    });
     await rangeChip(page, 'Past').click();
     await expect(page.getByText('No bookings here', { exact: true })).toBeVisible();
     await expect(page.getByText('Nothing in this period.', { exact: true })).toBeVisible();

@@ -18,7 +18,8 @@ export const BOOKING_STATUS_LABELS: Readonly<Record<string, string>> = {
   cancelled: 'Cancelled',
 };
 
-export const rangeChip = (page: Page, label: string) => page.getByTestId('booking-ranges').getByRole('button', { name: label, exact: true });
+export const rangeChip = (page: Page, label: string) =>
+  page.getByTestId('booking-ranges').getByRole('button', { name: label, exact: true });
 
 export const bookingCard = (page: Page, id: number) => page.getByTestId(`booking-card-${id}`);
 
@@ -26,18 +27,26 @@ export const bookingActions = (card: Locator) => card.getByTestId('booking-actio
 
 /** The ids of the cards on screen, top to bottom (the card's inner parts carry longer test ids). */
 export function listedIds(page: Page): Promise<number[]> {
-  return page
-    .locator('[data-testid^="booking-card-"]')
-    .evaluateAll((cards) =>
-      cards.flatMap((card) => /^booking-card-(\d+)$/.exec(card.getAttribute('data-testid') ?? '')?.slice(1).map(Number) ?? []),
-    );
+  return page.locator('[data-testid^="booking-card-"]').evaluateAll((cards) =>
+    cards.flatMap(
+      (card) =>
+        /^booking-card-(\d+)$/
+          .exec(card.getAttribute('data-testid') ?? '')
+          ?.slice(1)
+          .map(Number) ?? [],
+    ),
+  );
 }
 
 /** A GET /appointments answer that the app asked for, for that range. */
 export function bookingsAnswer(page: Page, range: string): Promise<Response> {
   return page.waitForResponse((response) => {
     const url = new URL(response.url());
-    return response.request().method() === 'GET' && url.pathname === '/api/appointments' && url.searchParams.get('range') === range;
+    return (
+      response.request().method() === 'GET' &&
+      url.pathname === '/api/appointments' &&
+      url.searchParams.get('range') === range
+    );
   });
 }
 
@@ -78,7 +87,8 @@ export async function expectListed(page: Page, bookings: readonly BookingJson[])
   const last = bookings.at(-1);
   if (last === undefined || drawn.length === ids.length) return;
   await bookingCard(page, bookings[0].id).hover();
-  for (let turn = 0; turn < 30 && !(await bookingCard(page, last.id).isVisible()); turn += 1) await page.mouse.wheel(0, 1000);
+  for (let turn = 0; turn < 30 && !(await bookingCard(page, last.id).isVisible()); turn += 1)
+    await page.mouse.wheel(0, 1000);
   await expectCard(page, last);
   await page.mouse.wheel(0, -100_000);
 }
@@ -93,7 +103,11 @@ export async function openBookingsTab(page: Page, label: DemoLabel): Promise<Boo
   return bookings;
 }
 
-export function findBooking(bookings: readonly BookingJson[], what: string, matches: (booking: BookingJson) => boolean): BookingJson {
+export function findBooking(
+  bookings: readonly BookingJson[],
+  what: string,
+  matches: (booking: BookingJson) => boolean,
+): BookingJson {
   const found = bookings.find(matches);
   if (found === undefined) throw new Error(`The demo data has no booking ${what}.`);
   return found;

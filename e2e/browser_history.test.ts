@@ -71,7 +71,10 @@ test.describe('browser history', () => {
         await page.reload();
         await expect(tabList(page)).toBeVisible();
         await expect(page.getByText('Screen not found')).toHaveCount(0);
-        await expect(page.getByRole('tab', { name: 'Dashboard', exact: true })).toHaveAttribute('aria-selected', 'true');
+        await expect(page.getByRole('tab', { name: 'Dashboard', exact: true })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
         await expect(page.getByTestId('dashboard-summary')).toBeVisible();
         expect(errors).toEqual([]);
       });

@@ -1,5 +1,3 @@
-import { collectConsoleErrors } from './console_errors';
-import { expect, test } from './fixtures';
 import {
   addProductButton,
   cardActions,
@@ -10,6 +8,8 @@ import {
   openCategory,
   productCard,
 } from './catalogue_page';
+import { collectConsoleErrors } from './console_errors';
+import { expect, test } from './fixtures';
 import type { TestControl } from './test_control';
 
 // Seeded categories: 3 "Brewing gear" (a product never ordered among them), 4 "Tea" (one hidden), 6 "Gift boxes" (empty).
@@ -21,7 +21,9 @@ const UPDATED = 'Product updated.';
 const REMOVED = 'Product removed.';
 
 async function changes(testControl: TestControl) {
-  return (await testControl.requests()).filter((entry) => entry.method !== 'GET').map(({ method, path, status }) => ({ method, path, status }));
+  return (await testControl.requests())
+    .filter((entry) => entry.method !== 'GET')
+    .map(({ method, path, status }) => ({ method, path, status }));
 }
 
 async function productLoads(testControl: TestControl) {
@@ -34,11 +36,16 @@ test.describe('catalogue', () => {
     await openCategory(page, 'Single branch', TEA.id, TEA.name);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(categoryCard(page, TEA.id)).toContainText('Kettle & Crumb Lisboa  ·  2 products  ·  Loose-leaf teas.');
-    await expect(categoryCard(page, GIFT_BOXES.id)).toContainText('Kettle & Crumb Brooklyn  ·  0 products  ·  Seasonal gift sets.');
+    await expect(categoryCard(page, GIFT_BOXES.id)).toContainText(
+      'Kettle & Crumb Brooklyn  ·  0 products  ·  Seasonal gift sets.',
+    );
     expect(errors).toEqual([]);
   });
 
-  test('"Single branch" hides a product and shows it again, removes one and cancels another removal', async ({ page, testControl }) => {
+  test('"Single branch" hides a product and shows it again, removes one and cancels another removal', async ({
+    page,
+    testControl,
+  }) => {
     const errors = collectConsoleErrors(page);
     const products = await openCategory(page, 'Single branch', BREWING_GEAR.id, BREWING_GEAR.name);
     const dripper = productCard(page, findProduct(products, 'V60 Dripper').id);
@@ -65,7 +72,10 @@ test.describe('catalogue', () => {
     await expect(dialog.getByText(`Remove ${filters.name}?`, { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(messageText(page, REMOVED)).toBeVisible();
-    await expectListed(page, products.filter((product) => product.id !== filters.id));
+    await expectListed(
+      page,
+      products.filter((product) => product.id !== filters.id),
+    );
 
     await productCard(page, grinder.id).getByRole('button', { name: 'Remove product' }).click();
     await expect(dialog.getByText(`Remove ${grinder.name}?`, { exact: true })).toBeVisible();
@@ -80,16 +90,21 @@ test.describe('catalogue', () => {
       { method: 'DELETE', path: `/products/${filters.id}`, status: 200 },
     ]);
     // Every change reloads the category, 100 products at most.
-    expect(await productLoads(testControl)).toEqual(Array(3).fill({ category_id: String(BREWING_GEAR.id), per_page: '100' }));
+    expect(await productLoads(testControl)).toEqual(
+      Array(3).fill({ category_id: String(BREWING_GEAR.id), per_page: '100' }),
+    );
     expect(errors).toEqual([]);
   });
 
-  test('"Orders only" sees the same products, hidden ones marked, with no floating button and no actions', async ({ page }) => {
+  test('"Orders only" sees the same products, hidden ones marked, with no floating button and no actions', async ({
+    page,
+  }) => {
     const errors = collectConsoleErrors(page);
     const products = await openCategory(page, 'Orders only', TEA.id, TEA.name);
     const hidden = products.filter((product) => !product.is_active);
     expect(hidden.length).toBeGreaterThan(0);
-    for (const product of hidden) await expect(productCard(page, product.id).getByText('Hidden', { exact: true })).toBeVisible();
+    for (const product of hidden)
+      await expect(productCard(page, product.id).getByText('Hidden', { exact: true })).toBeVisible();
     for (const product of products) await expect(cardActions(productCard(page, product.id))).toHaveCount(0);
     await expect(addProductButton(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Remove product' })).toHaveCount(0);
@@ -104,7 +119,9 @@ test.describe('catalogue', () => {
       const errors = collectConsoleErrors(page);
       await openCategory(page, label, GIFT_BOXES.id, GIFT_BOXES.name);
       await expect(page.getByText('No products yet', { exact: true })).toBeVisible();
-      await expect(page.getByText('Add your first product to Gift boxes so customers can order it on WhatsApp.', { exact: true })).toBeVisible();
+      await expect(
+        page.getByText('Add your first product to Gift boxes so customers can order it on WhatsApp.', { exact: true }),
+      ).toBeVisible();
       // The empty state's action and the floating button.
       await expect(addProductButton(page)).toHaveCount(canAdd ? 2 : 0);
       expect(errors).toEqual([]);

@@ -15,7 +15,11 @@ export type ProductJson = {
 export function productsAnswer(page: Page, categoryId: number): Promise<Response> {
   return page.waitForResponse((response) => {
     const url = new URL(response.url());
-    return response.request().method() === 'GET' && url.pathname === '/api/products' && url.searchParams.get('category_id') === String(categoryId);
+    return (
+      response.request().method() === 'GET' &&
+      url.pathname === '/api/products' &&
+      url.searchParams.get('category_id') === String(categoryId)
+    );
   });
 }
 
@@ -32,7 +36,12 @@ export const addProductButton = (page: Page) => page.getByRole('button', { name:
 export const messageText = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** Signs in, brings the Catalog tab to the front and opens one category; returns its products. */
-export async function openCategory(page: Page, label: DemoLabel, categoryId: number, name: string): Promise<ProductJson[]> {
+export async function openCategory(
+  page: Page,
+  label: DemoLabel,
+  categoryId: number,
+  name: string,
+): Promise<ProductJson[]> {
   await signInAs(page, label);
   await page.getByRole('tab', { name: 'Catalog', exact: true }).click();
   const answer = productsAnswer(page, categoryId);

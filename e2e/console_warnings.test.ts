@@ -25,7 +25,10 @@ test('a normal session in the browser writes no warning and no error to the cons
   await expect(dialog(page)).toHaveCount(0);
   await page.goBack();
   await tab(page, 'Customers').click();
-  await page.getByTestId(/^customer-card-\d+$/).first().click();
+  await page
+    .getByTestId(/^customer-card-\d+$/)
+    .first()
+    .click();
   await expect(page.getByTestId('customer-orders')).toBeVisible();
   await page.goBack();
   await openProductsFromShell(page);

@@ -42,7 +42,10 @@ async function openDetail(page: Page, customer: CustomerJson) {
 }
 
 test.describe('customers tab', () => {
-  test('searches by part of a name and by part of a WhatsApp number, sending the trimmed text', async ({ page, testControl }) => {
+  test('searches by part of a name and by part of a WhatsApp number, sending the trimmed text', async ({
+    page,
+    testControl,
+  }) => {
     const errors = collectConsoleErrors(page);
     const everyone = await openCustomersTab(page);
     const withName = pick(everyone, 'with a name', named);
@@ -59,7 +62,10 @@ test.describe('customers tab', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a search that matches nobody quotes it, and clearing the field loads everyone again', async ({ page, testControl }) => {
+  test('a search that matches nobody quotes it, and clearing the field loads everyone again', async ({
+    page,
+    testControl,
+  }) => {
     const everyone = await openCustomersTab(page);
     expect(await searchFor(page, ' zzqx ')).toEqual([]);
     await expect(page.getByText('No customers found', { exact: true })).toBeVisible();
@@ -75,7 +81,11 @@ test.describe('customers tab', () => {
     expect(await customerListLoads(testControl)).toEqual([{ per_page: '50' }]);
   });
 
-  test('a card opens the detail with everything /customers/{id} returns, and back shows the list as it was', async ({ page, request, testControl }) => {
+  test('a card opens the detail with everything /customers/{id} returns, and back shows the list as it was', async ({
+    page,
+    request,
+    testControl,
+  }) => {
     const errors = collectConsoleErrors(page);
     const everyone = await openCustomersTab(page);
     const active = pick(everyone, 'with orders and a name', (customer) => customer.orders_count > 1 && named(customer));
@@ -90,9 +100,11 @@ test.describe('customers tab', () => {
     await expect(page.getByTestId('customer-stat-points-value')).toHaveText(String(detail.loyalty_points));
     await expect(page.getByText(`+${detail.phone_number}`, { exact: true })).toBeVisible();
     await expect(page.getByTestId('customer-orders-row')).toHaveText(orderRowTexts(detail));
-    if (detail.appointments.length > 0) await expect(page.getByTestId('customer-appointments-row')).toHaveText(bookingRowTexts(detail));
+    if (detail.appointments.length > 0)
+      await expect(page.getByTestId('customer-appointments-row')).toHaveText(bookingRowTexts(detail));
     else await expect(page.getByTestId('customer-appointments')).toContainText('No bookings yet.');
-    if (detail.loyalty_history.length > 0) await expect(page.getByTestId('customer-loyalty-row')).toHaveText(loyaltyRowTexts(detail));
+    if (detail.loyalty_history.length > 0)
+      await expect(page.getByTestId('customer-loyalty-row')).toHaveText(loyaltyRowTexts(detail));
     else await expect(page.getByTestId('customer-loyalty')).toContainText('No points activity yet.');
 
     await testControl.clearRequests();
@@ -107,9 +119,15 @@ test.describe('customers tab', () => {
   test('a customer with activity of every kind shows all three sections filled', async ({ page, request }) => {
     const everyone = await openCustomersTab(page);
     const details = await Promise.all(
-      everyone.filter((customer) => customer.orders_count > 0).map((customer) => apiGet<CustomerDetailJson>(request, 'Full access', `/customers/${customer.id}`)),
+      everyone
+        .filter((customer) => customer.orders_count > 0)
+        .map((customer) => apiGet<CustomerDetailJson>(request, 'Full access', `/customers/${customer.id}`)),
     );
-    const full = pick(details, 'with orders, bookings and loyalty history', (d) => d.orders.length > 0 && d.appointments.length > 0 && d.loyalty_history.length > 0);
+    const full = pick(
+      details,
+      'with orders, bookings and loyalty history',
+      (d) => d.orders.length > 0 && d.appointments.length > 0 && d.loyalty_history.length > 0,
+    );
     await openDetail(page, full);
     await expect(page.getByTestId('customer-orders-row')).toHaveText(orderRowTexts(full));
     await expect(page.getByTestId('customer-appointments-row')).toHaveText(bookingRowTexts(full));
@@ -127,11 +145,16 @@ test.describe('customers tab', () => {
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
     await expect(page.getByTestId('customer-orders')).toBeVisible();
     await expect(page.getByText(LOAD_FAILED, { exact: true })).toHaveCount(0);
-    expect((await testControl.requests({ path: `/customers/${customer.id}` })).map(({ status }) => status)).toEqual([500, 200]);
+    expect((await testControl.requests({ path: `/customers/${customer.id}` })).map(({ status }) => status)).toEqual([
+      500, 200,
+    ]);
     expect(errors).toEqual([]);
   });
 
-  test('a slow first search answered after a second one leaves the second search on screen', async ({ page, testControl }) => {
+  test('a slow first search answered after a second one leaves the second search on screen', async ({
+    page,
+    testControl,
+  }) => {
     const everyone = await openCustomersTab(page);
     const first = pick(everyone, 'with a name', named);
     const second = pick(everyone, 'with another name', (customer) => named(customer) && customer.name !== first.name);

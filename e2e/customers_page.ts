@@ -2,8 +2,8 @@ import { UTCDate } from '@date-fns/utc';
 import { expect, type APIRequestContext, type Page, type Response } from '@playwright/test';
 import { format } from 'date-fns';
 import { demoUser, type DemoLabel } from './demo_users';
-import { signInAs } from './sign_in';
 import { money, ORDER_STATUS_LABELS } from './order_labels';
+import { signInAs } from './sign_in';
 
 /** A customer as the API lists it; the detail adds the three histories. */
 export type CustomerJson = {
@@ -16,7 +16,13 @@ export type CustomerJson = {
 };
 
 export type CustomerDetailJson = CustomerJson & {
-  readonly orders: readonly { id: number; status: string; total_amount: number; created_at: string; branch_name: string | null }[];
+  readonly orders: readonly {
+    id: number;
+    status: string;
+    total_amount: number;
+    created_at: string;
+    branch_name: string | null;
+  }[];
   readonly appointments: readonly { service_name: string; appointment_date: string | null; time_slot: string | null }[];
   readonly loyalty_history: readonly { points: number; description: string }[];
 };
@@ -24,7 +30,8 @@ export type CustomerDetailJson = CustomerJson & {
 const HINT = 'Search by name or WhatsApp number';
 export const LOAD_FAILED = 'Could not load this customer. Check your connection.';
 
-export const displayName = (customer: CustomerJson) => (customer.name !== null && customer.name !== '' ? customer.name : customer.phone_number);
+export const displayName = (customer: CustomerJson) =>
+  customer.name !== null && customer.name !== '' ? customer.name : customer.phone_number;
 
 export const searchField = (page: Page) => page.getByRole('textbox', { name: HINT, exact: true });
 export const clearButton = (page: Page) => page.getByRole('button', { name: 'Clear search', exact: true });
@@ -35,7 +42,11 @@ export const backButton = (page: Page) => page.getByRole('button', { name: 'Back
 export function customersAnswer(page: Page, search: string): Promise<Response> {
   return page.waitForResponse((response) => {
     const url = new URL(response.url());
-    return response.request().method() === 'GET' && url.pathname === '/api/customers' && (url.searchParams.get('search') ?? '') === search;
+    return (
+      response.request().method() === 'GET' &&
+      url.pathname === '/api/customers' &&
+      (url.searchParams.get('search') ?? '') === search
+    );
   });
 }
 
@@ -66,9 +77,9 @@ export async function searchFor(page: Page, text: string, search = text.trim()):
 export async function expectListed(page: Page, customers: readonly CustomerJson[]): Promise<void> {
   const cards = page.getByTestId(/^customer-card-\d+$/);
   await expect(cards).toHaveCount(customers.length);
-  await expect.poll(() => cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))).toEqual(
-    customers.map((customer) => `customer-card-${customer.id}`),
-  );
+  await expect
+    .poll(() => cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))))
+    .toEqual(customers.map((customer) => `customer-card-${customer.id}`));
   for (const customer of customers) {
     const card = customerCard(page, customer.id);
     await expect(card).toContainText(displayName(customer));
@@ -93,17 +104,23 @@ const dayMonth = (date: string) => format(new Date(`${date}T00:00:00`), 'd MMM')
 
 export function orderRowTexts(customer: CustomerDetailJson): string[] {
   return customer.orders.map(
-    (order) => `#${order.id}${dayMonthYear(order.created_at)}${order.branch_name ?? ''}${ORDER_STATUS_LABELS[order.status]}${money(order.total_amount)}`,
+    (order) =>
+      `#${order.id}${dayMonthYear(order.created_at)}${order.branch_name ?? ''}${ORDER_STATUS_LABELS[order.status]}${money(order.total_amount)}`,
   );
 }
 
 export function bookingRowTexts(customer: CustomerDetailJson): string[] {
   return customer.appointments.map((booking) => {
-    const when = [booking.appointment_date === null ? null : dayMonth(booking.appointment_date), booking.time_slot].filter((part) => part !== null);
+    const when = [
+      booking.appointment_date === null ? null : dayMonth(booking.appointment_date),
+      booking.time_slot,
+    ].filter((part) => part !== null);
     return `${booking.service_name}${when.join('  ')}`;
   });
 }
 
 export function loyaltyRowTexts(customer: CustomerDetailJson): string[] {
-  return customer.loyalty_history.map((entry) => `${entry.description}${entry.points > 0 ? `+${entry.points}` : entry.points}`);
+  return customer.loyalty_history.map(
+    (entry) => `${entry.description}${entry.points > 0 ? `+${entry.points}` : entry.points}`,
+  );
 }

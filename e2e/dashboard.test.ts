@@ -17,7 +17,12 @@ type AnalyticsJson = {
 };
 
 const money = (places: number) => {
-  const format = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: places, maximumFractionDigits: places });
+  const format = new Intl.NumberFormat('en-US', {
+    style: 'currency',
+    currency: 'USD',
+    minimumFractionDigits: places,
+    maximumFractionDigits: places,
+  });
   return (amount: number) => format.format(amount);
 };
 const money2 = money(2);
@@ -25,7 +30,9 @@ const money0 = money(0);
 const count = new Intl.NumberFormat('en-US');
 
 const analyticsAnswer = (page: Page): Promise<Response> =>
-  page.waitForResponse((response) => response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/analytics');
+  page.waitForResponse(
+    (response) => response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/analytics',
+  );
 
 const statValue = (page: Page, card: string) => page.getByTestId(`stat-${card}-value`);
 const chart = (page: Page) => page.getByTestId('revenue-chart');
@@ -45,7 +52,9 @@ async function openDashboard(page: Page): Promise<AnalyticsJson> {
 async function expectFigures(page: Page, analytics: AnalyticsJson): Promise<void> {
   const revenue = Number(analytics.total_revenue);
   await expect(statValue(page, 'revenue')).toHaveText(money2(revenue));
-  await expect(page.getByText(`${money2(revenue - Number(analytics.paid_revenue))} outstanding`, { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`${money2(revenue - Number(analytics.paid_revenue))} outstanding`, { exact: true }),
+  ).toBeVisible();
   await expect(statValue(page, 'orders')).toHaveText(count.format(analytics.total_orders));
   await expect(page.getByText(`${analytics.pending_orders} in progress`, { exact: true })).toBeVisible();
   await expect(statValue(page, 'customers')).toHaveText(count.format(analytics.total_customers));
@@ -56,7 +65,9 @@ async function expectFigures(page: Page, analytics: AnalyticsJson): Promise<void
   await expect(page.getByText(`Last ${amounts.length} days`, { exact: true })).toBeVisible();
 
   const counts = Object.values(analytics.orders_by_status);
-  await expect(page.getByText(`${counts.reduce((sum, value) => sum + value, 0)} orders all time`, { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`${counts.reduce((sum, value) => sum + value, 0)} orders all time`, { exact: true }),
+  ).toBeVisible();
   await expect(page.getByTestId('order-pipeline-row')).toHaveCount(counts.filter((value) => value > 0).length);
 
   const lowStock = page.getByTestId('low-stock-card');
@@ -65,7 +76,9 @@ async function expectFigures(page: Page, analytics: AnalyticsJson): Promise<void
 }
 
 test.describe('dashboard', () => {
-  test('"Full access" sees the four cards, the trend and the pipeline with the figures the server answered', async ({ page }) => {
+  test('"Full access" sees the four cards, the trend and the pipeline with the figures the server answered', async ({
+    page,
+  }) => {
     const errors = collectConsoleErrors(page);
     const analytics = await openDashboard(page);
     await expectFigures(page, analytics);
@@ -78,7 +91,9 @@ test.describe('dashboard', () => {
     expect(errors).toEqual([]);
   });
 
-  test('pressing on the chart shows the nearest day’s amount inside the card, dragging follows, releasing hides it', async ({ page }) => {
+  test('pressing on the chart shows the nearest day’s amount inside the card, dragging follows, releasing hides it', async ({
+    page,
+  }) => {
     const analytics = await openDashboard(page);
     const amounts = analytics.revenue_chart.map((point) => Number(point.amount));
     const box = await chart(page).boundingBox();

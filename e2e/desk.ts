@@ -1,5 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { expectListed as expectProducts, productsAnswer, productsOf, categoryCard, type ProductJson } from './catalogue_page';
+import {
+  expectListed as expectProducts,
+  productsAnswer,
+  productsOf,
+  categoryCard,
+  type ProductJson,
+} from './catalogue_page';
 import { customerCard, customersAnswer, customersOf, displayName, type CustomerJson } from './customers_page';
 import type { DemoLabel } from './demo_users';
 import { findOrder, openOrdersTab, orderCard, orderHeader, type OrderJson } from './orders_page';
@@ -46,7 +52,10 @@ export async function openCustomerDetail(page: Page): Promise<CustomerJson> {
 export const BREWING_GEAR = { id: 3, name: 'Brewing gear' } as const;
 
 /** From a signed-in home shell: the Catalog tab, then the products of a category. */
-export async function openProductsFromShell(page: Page, category: { id: number; name: string } = BREWING_GEAR): Promise<ProductJson[]> {
+export async function openProductsFromShell(
+  page: Page,
+  category: { id: number; name: string } = BREWING_GEAR,
+): Promise<ProductJson[]> {
   await tab(page, 'Catalog').click();
   const answer = productsAnswer(page, category.id);
   await categoryCard(page, category.id).click();

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './console_errors';
-import { expect, test } from './fixtures';
 import { demoUser, type DemoLabel } from './demo_users';
+import { expect, test } from './fixtures';
 import { signInAs, signInButton } from './sign_in';
 
 const SHOREDITCH = 'Kettle & Crumb Shoreditch';
 const BROOKLYN = 'Kettle & Crumb Brooklyn';
 
-const tabTitles = (page: Page) => page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+const tabTitles = (page: Page) =>
+  page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const branchLine = (page: Page) => page.getByTestId('branch-line');
 const switcher = (page: Page) => page.getByRole('button', { name: 'Switch branch', exact: true });
@@ -60,7 +61,12 @@ test.describe('home shell', () => {
     await signInAs(page, 'Full access');
     await expect(branchLine(page)).toHaveText(SHOREDITCH);
     await switcher(page).click();
-    await expect(page.getByRole('menuitem')).toHaveText(['All branches', SHOREDITCH, 'Kettle & Crumb Lisboa', BROOKLYN]);
+    await expect(page.getByRole('menuitem')).toHaveText([
+      'All branches',
+      SHOREDITCH,
+      'Kettle & Crumb Lisboa',
+      BROOKLYN,
+    ]);
     await menuEntry(page, BROOKLYN).click();
     await expect(branchLine(page)).toHaveText(BROOKLYN);
 
@@ -96,7 +102,10 @@ test.describe('home shell', () => {
     expect(await testControl.requests({ method: 'POST', path: '/auth/logout' })).toHaveLength(1);
   });
 
-  test('the next account on the device gets its own branches, not the previous one’s', async ({ page, testControl }) => {
+  test('the next account on the device gets its own branches, not the previous one’s', async ({
+    page,
+    testControl,
+  }) => {
     await signInAs(page, 'Full access');
     await expect(branchLine(page)).toHaveText(SHOREDITCH);
     await signOut(page);
@@ -108,7 +117,9 @@ test.describe('home shell', () => {
       method: 'GET',
       status: 200,
       body: {
-        data: [{ id: 40, business_id: 9, name: 'Harbour Deli', whatsapp_number: '15550100', currency: 'USD', is_active: 1 }],
+        data: [
+          { id: 40, business_id: 9, name: 'Harbour Deli', whatsapp_number: '15550100', currency: 'USD', is_active: 1 },
+        ],
       },
     });
     await signInWithoutReload(page, 'Single branch');
@@ -123,11 +134,17 @@ test.describe('home shell', () => {
     await signInAs(page, 'Full access');
 
     await expect(async () => {
-      const loaded = (await testControl.requests({ method: 'GET' })).filter((entry) => entry.status !== null).map((entry) => entry.path);
+      const loaded = (await testControl.requests({ method: 'GET' }))
+        .filter((entry) => entry.status !== null)
+        .map((entry) => entry.path);
       expect(loaded).toEqual(expect.arrayContaining(['/branches', '/analytics', '/orders']));
     }).toPass({ timeout: 10_000 });
-    const firstLoads = (await testControl.requests({ method: 'GET' })).filter((entry) => dataPaths.includes(entry.path));
-    expect(firstLoads.map((entry) => entry.path)).toEqual(expect.arrayContaining(['/branches', '/analytics', '/orders']));
+    const firstLoads = (await testControl.requests({ method: 'GET' })).filter((entry) =>
+      dataPaths.includes(entry.path),
+    );
+    expect(firstLoads.map((entry) => entry.path)).toEqual(
+      expect.arrayContaining(['/branches', '/analytics', '/orders']),
+    );
     const starts = firstLoads.map((entry) => Date.parse(entry.time));
     // Nothing can be answered before the first request's delay is over.
     expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(delayMs);

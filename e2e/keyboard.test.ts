@@ -1,9 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { collectConsoleErrors } from './console_errors';
-import { accountButton, DESK, dialog, focused, openOrderDetail, openProductsFromShell, pageTitle, tab, tabList, tabUntil } from './desk';
-import { expect, test } from './fixtures';
 import { categoryCard } from './catalogue_page';
+import { collectConsoleErrors } from './console_errors';
 import { displayName, openCustomersTab } from './customers_page';
+import {
+  accountButton,
+  DESK,
+  dialog,
+  focused,
+  openOrderDetail,
+  openProductsFromShell,
+  pageTitle,
+  tab,
+  tabList,
+  tabUntil,
+} from './desk';
+import { expect, test } from './fixtures';
 import { filterChip, openOrdersTab, orderHeader, ordersAnswer } from './orders_page';
 import { signInAs } from './sign_in';
 import type { TestControl } from './test_control';
@@ -12,7 +23,9 @@ test.use({ viewport: DESK });
 
 /** The requests that change something: every method but GET. */
 async function changes(testControl: TestControl) {
-  return (await testControl.requests()).filter((entry) => entry.method !== 'GET').map(({ method, path }) => `${method} ${path}`);
+  return (await testControl.requests())
+    .filter((entry) => entry.method !== 'GET')
+    .map(({ method, path }) => `${method} ${path}`);
 }
 
 async function focusRing(control: Locator): Promise<string> {
@@ -70,7 +83,10 @@ test.describe('keyboard', () => {
       const errors = collectConsoleErrors(page);
       await signInAs(page, 'Single branch');
       const [product] = await openProductsFromShell(page);
-      await page.getByTestId(`product-card-${product.id}`).getByRole('button', { name: 'Remove product', exact: true }).click();
+      await page
+        .getByTestId(`product-card-${product.id}`)
+        .getByRole('button', { name: 'Remove product', exact: true })
+        .click();
       await expect(dialog(page)).toHaveAccessibleName(`Remove ${product.name}?`);
       await testControl.clearRequests();
 
@@ -105,19 +121,27 @@ test.describe('keyboard', () => {
     expect(errors).toEqual([]);
   });
 
-  test('Tab goes through the controls in reading order, with a focus ring, down to the first card’s status chips', async ({ page }) => {
+  test('Tab goes through the controls in reading order, with a focus ring, down to the first card’s status chips', async ({
+    page,
+  }) => {
     const [first] = await openOrdersTab(page, 'Full access');
     await tabFromTheTop(page);
     const filters = ['All', 'Pending', 'Confirmed', 'Preparing', 'Shipping', 'Delivered', 'Cancelled'];
     const toFirstCard = await tabUntil(page, (stop) => stop.startsWith(`button ${first.id} `));
-    expect(toFirstCard.slice(0, -1)).toEqual(['button Switch branch', 'button Account, AO', ...filters.map((label) => `button ${label}`)]);
+    expect(toFirstCard.slice(0, -1)).toEqual([
+      'button Switch branch',
+      'button Account, AO',
+      ...filters.map((label) => `button ${label}`),
+    ]);
     await expect(orderHeader(page, first.id)).toBeFocused();
     expect(await focusRing(orderHeader(page, first.id))).toBe('solid 2px rgb(27, 145, 82)');
 
     await page.keyboard.press('Enter');
     await expect(orderHeader(page, first.id)).toHaveAttribute('aria-expanded', 'true');
     const inCard = await tabUntil(page, (stop) => stop === 'button View full order');
-    const chips = ['Confirm', 'Preparing', 'Ship', 'Delivered', 'Cancel'].filter((label) => label !== 'Confirm' || first.status !== 'confirmed');
+    const chips = ['Confirm', 'Preparing', 'Ship', 'Delivered', 'Cancel'].filter(
+      (label) => label !== 'Confirm' || first.status !== 'confirmed',
+    );
     expect(inCard.slice(0, -1)).toEqual(chips.map((label) => `button ${label}`));
     expect(await focusRing(page.getByRole('button', { name: 'View full order' }))).toBe('solid 2px rgb(27, 145, 82)');
   });
@@ -125,8 +149,15 @@ test.describe('keyboard', () => {
   test('on the Customers tab Tab goes from the search field straight to the first card', async ({ page }) => {
     const [first] = await openCustomersTab(page);
     await tabFromTheTop(page);
-    const toFirstCard = await tabUntil(page, (stop) => stop.startsWith('button ') && stop.includes(`${displayName(first)} +`));
-    expect(toFirstCard.slice(0, -1)).toEqual(['button Switch branch', 'button Account, AO', 'input Search by name or WhatsApp number']);
+    const toFirstCard = await tabUntil(
+      page,
+      (stop) => stop.startsWith('button ') && stop.includes(`${displayName(first)} +`),
+    );
+    expect(toFirstCard.slice(0, -1)).toEqual([
+      'button Switch branch',
+      'button Account, AO',
+      'input Search by name or WhatsApp number',
+    ]);
   });
 
   test.describe('in dark mode', () => {
@@ -175,7 +206,11 @@ test.describe('keyboard', () => {
     await page.goBack();
 
     await tab(page, 'Customers').click();
-    await page.getByTestId(/^customer-card-\d+$/).first().getByRole('button').focus();
+    await page
+      .getByTestId(/^customer-card-\d+$/)
+      .first()
+      .getByRole('button')
+      .focus();
     await page.keyboard.press('Space');
     await expect(page.getByTestId('customer-orders')).toBeVisible();
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { categoryCard } from './catalogue_page';
-import { accountButton, box, DESK, dialog, openOrderDetail, PHONE, tab } from './desk';
 import { demoUser } from './demo_users';
+import { accountButton, box, DESK, dialog, openOrderDetail, PHONE, tab } from './desk';
 import { expect, test } from './fixtures';
 import { orderHeaders } from './orders_page';
 import { signInAs } from './sign_in';
@@ -15,7 +15,13 @@ test.describe('look details', () => {
     await signInAs(page, 'Full access');
     const lines: readonly (readonly [tabTitle: string, line: Locator])[] = [
       ['Orders', orderHeaders(page).first().getByText(/ item/)],
-      ['Customers', page.getByTestId(/^customer-card-\d+$/).first().getByText(/^\+/)],
+      [
+        'Customers',
+        page
+          .getByTestId(/^customer-card-\d+$/)
+          .first()
+          .getByText(/^\+/),
+      ],
       ['Catalog', categoryCard(page, 3).getByText(/ product/)],
     ];
     for (const [tabTitle, line] of lines) {
@@ -71,7 +77,9 @@ test.describe('text colours: body text in the text colour, titles in the schemeâ
     test.describe(scheme, () => {
       test.use({ viewport: DESK, colorScheme: scheme });
 
-      test('typed text and the account name are body text; the sign-in title and dialog titles are titles', async ({ page }) => {
+      test('typed text and the account name are body text; the sign-in title and dialog titles are titles', async ({
+        page,
+      }) => {
         await page.goto('/');
         const email = page.getByLabel('Email address', { exact: true });
         await email.fill('someone@example.com');

@@ -33,7 +33,8 @@ const CARD_ACTIONS: readonly (readonly [status: string, label: string])[] = [
   ['cancelled', 'Cancel'],
 ];
 
-const offeredOnCard = (order: OrderJson) => CARD_ACTIONS.filter(([status]) => status !== order.status).map(([, label]) => label);
+const offeredOnCard = (order: OrderJson) =>
+  CARD_ACTIONS.filter(([status]) => status !== order.status).map(([, label]) => label);
 
 /** The status changes the app sent since the last clear: path and the server's answer. */
 async function statusChanges(testControl: TestControl) {
@@ -53,7 +54,10 @@ async function expandCard(page: Page, order: OrderJson) {
 }
 
 test.describe('orders tab', () => {
-  test('a status filter lists only that status, asks the server for it, and "All" lists everything again', async ({ page, testControl }) => {
+  test('a status filter lists only that status, asks the server for it, and "All" lists everything again', async ({
+    page,
+    testControl,
+  }) => {
     const errors = collectConsoleErrors(page);
     const all = await openOrdersTab(page, 'Full access');
 
@@ -73,7 +77,9 @@ test.describe('orders tab', () => {
       if (status !== '') expect(listed.every((order) => order.status === status)).toBe(true);
       await expectListed(page, status === '' ? all : listed);
       await expect.poll(() => selectedFilterChips(page)).toEqual([label]);
-      expect(await orderListLoads(testControl)).toEqual([status === '' ? { per_page: '50' } : { per_page: '50', status }]);
+      expect(await orderListLoads(testControl)).toEqual([
+        status === '' ? { per_page: '50' } : { per_page: '50', status },
+      ]);
       // A filter load shows the skeleton; the status-change test relies on this watch noticing it.
       expect(await skeletonSeen()).toBe(true);
     }
@@ -115,14 +121,21 @@ test.describe('orders tab', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an expanded card shows its lines, payment, address when there is one, and the other statuses', async ({ page }) => {
+  test('an expanded card shows its lines, payment, address when there is one, and the other statuses', async ({
+    page,
+  }) => {
     const errors = collectConsoleErrors(page);
     const orders = await openOrdersTab(page, 'Orders only');
-    const paidWithAddress = findOrder(orders, 'paid with an address', (order) => order.payment_status === 'paid' && order.delivery_address !== null);
+    const paidWithAddress = findOrder(
+      orders,
+      'paid with an address',
+      (order) => order.payment_status === 'paid' && order.delivery_address !== null,
+    );
     const unpaidWithoutAddress = findOrder(
       orders,
       'unpaid without an address in another status',
-      (order) => order.payment_status !== 'paid' && order.delivery_address === null && order.status !== paidWithAddress.status,
+      (order) =>
+        order.payment_status !== 'paid' && order.delivery_address === null && order.status !== paidWithAddress.status,
     );
 
     for (const [order, paymentBadge] of [
@@ -137,7 +150,8 @@ test.describe('orders tab', () => {
       }
       await expect(card.getByText(paymentBadge, { exact: true })).toBeVisible();
       await expect(card.getByText('Deliver to', { exact: true })).toHaveCount(order.delivery_address === null ? 0 : 1);
-      if (order.delivery_address !== null) await expect(card.getByText(order.delivery_address, { exact: true })).toBeVisible();
+      if (order.delivery_address !== null)
+        await expect(card.getByText(order.delivery_address, { exact: true })).toBeVisible();
       await expect(card.getByText('Move to', { exact: true })).toBeVisible();
       await expect(cardActions(card)).toHaveText(offeredOnCard(order));
 
@@ -156,7 +170,9 @@ test.describe('orders tab', () => {
     }) => {
       const errors = collectConsoleErrors(page);
       const orders = await openOrdersTab(page, label);
-      await expect(page.getByRole('tab', { name: 'Dashboard', exact: true })).toHaveCount(label === 'Orders only' ? 0 : 1);
+      await expect(page.getByRole('tab', { name: 'Dashboard', exact: true })).toHaveCount(
+        label === 'Orders only' ? 0 : 1,
+      );
       const order = findOrder(orders, 'that is confirmed', (candidate) => candidate.status === 'confirmed');
       const card = await expandCard(page, order);
 
@@ -220,7 +236,12 @@ test.describe('orders tab', () => {
   test.describe('a change that does not succeed is reported and leaves the list as it was', () => {
     for (const { name, status, fault, message } of [
       { name: 'an injected server error', status: 'pending', fault: 500, message: UPDATE_FAILED },
-      { name: 'the server refusing to change a cancelled order', status: 'cancelled', fault: null, message: UPDATE_FAILED },
+      {
+        name: 'the server refusing to change a cancelled order',
+        status: 'cancelled',
+        fault: null,
+        message: UPDATE_FAILED,
+      },
       { name: 'an answer other than 200', status: 'pending', fault: 201, message: SERVER_WENT_WRONG },
     ] as const) {
       test(name, async ({ page, testControl }) => {
@@ -228,7 +249,14 @@ test.describe('orders tab', () => {
         const orders = await openOrdersTab(page, 'Full access');
         const order = findOrder(orders, `that is ${status}`, (candidate) => candidate.status === status);
         const card = await expandCard(page, order);
-        if (fault !== null) await testControl.injectFault({ fault: 'status', path: '/orders/*', method: 'PUT', status: fault, once: true });
+        if (fault !== null)
+          await testControl.injectFault({
+            fault: 'status',
+            path: '/orders/*',
+            method: 'PUT',
+            status: fault,
+            once: true,
+          });
         await testControl.clearRequests();
         const skeletonSeen = await watchForSkeleton(page);
 

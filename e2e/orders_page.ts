@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type Response } from '@playwright/test';
 import type { DemoLabel } from './demo_users';
-import { signInAs } from './sign_in';
 import { ORDER_STATUS_LABELS } from './order_labels';
+import { signInAs } from './sign_in';
 
 /** The part of an order in the API's answer that the orders tab shows. */
 export type OrderJson = {
@@ -59,11 +59,17 @@ export async function expectListed(page: Page, orders: readonly OrderJson[]): Pr
   const headers = orderHeaders(page);
   await expect(headers).toHaveCount(orders.length);
   for (const [index, order] of orders.entries()) {
-    await expect(headers.nth(index)).toHaveAccessibleName(new RegExp(`^${order.id} .* ${ORDER_STATUS_LABELS[order.status]}$`));
+    await expect(headers.nth(index)).toHaveAccessibleName(
+      new RegExp(`^${order.id} .* ${ORDER_STATUS_LABELS[order.status]}$`),
+    );
   }
 }
 
-export function findOrder(orders: readonly OrderJson[], what: string, matches: (order: OrderJson) => boolean): OrderJson {
+export function findOrder(
+  orders: readonly OrderJson[],
+  what: string,
+  matches: (order: OrderJson) => boolean,
+): OrderJson {
   const found = orders.find(matches);
   if (found === undefined) throw new Error(`The demo data has no order ${what}.`);
   return found;
@@ -85,7 +91,8 @@ export async function watchForSkeleton(page: Page): Promise<() => Promise<boolea
     watched.skeletonWatch = new MutationObserver((records) => {
       for (const record of records) {
         for (const node of Array.from(record.addedNodes)) {
-          if (node instanceof Element && (node.matches(selector) || node.querySelector(selector) !== null)) watched.skeletonSeen = true;
+          if (node instanceof Element && (node.matches(selector) || node.querySelector(selector) !== null))
+            watched.skeletonSeen = true;
         }
       }
     });

@@ -42,7 +42,8 @@ type Colour = keyof typeof FIXED | 'textMuted';
 type Surface = 'background' | 'surface' | 'surfaceMuted' | 'menuSurface' | 'dialogSurface';
 
 /** A background: a surface, a solid colour, or a colour at an opacity over a surface. */
-type Ground = Surface | { readonly fill: Colour } | { readonly tint: Colour; readonly opacity: number; readonly over: Surface };
+type Ground =
+  Surface | { readonly fill: Colour } | { readonly tint: Colour; readonly opacity: number; readonly over: Surface };
 
 type Pair = { readonly name: string; readonly text: Colour; readonly on: readonly Ground[] };
 
@@ -52,22 +53,39 @@ const tintedCards = (tint: Colour, opacity: number): Ground[] => CARDS.map((over
 const BADGES: readonly Colour[] = ['brandGreen', 'blue', 'amber', 'purple', 'cyan', 'red', 'textMuted'];
 
 const PAIRS: readonly Pair[] = [
-  { name: 'secondary text in textMuted', text: 'textMuted', on: ['background', 'surface', 'surfaceMuted', 'menuSurface', 'dialogSurface'] },
-  ...BADGES.map((colour) => ({ name: `badge in ${colour} on its 14% tint`, text: colour, on: tintedCards(colour, 0.14) })),
+  {
+    name: 'secondary text in textMuted',
+    text: 'textMuted',
+    on: ['background', 'surface', 'surfaceMuted', 'menuSurface', 'dialogSurface'],
+  },
+  ...BADGES.map((colour) => ({
+    name: `badge in ${colour} on its 14% tint`,
+    text: colour,
+    on: tintedCards(colour, 0.14),
+  })),
   { name: 'selected navigation label in deep green', text: 'deepGreen', on: ['surface'] },
   { name: 'filled button label in white on deep green', text: 'white', on: [{ fill: 'deepGreen' }] },
   { name: 'destructive button label in white on red', text: 'white', on: [{ fill: 'red' }] },
   { name: 'account initials in white on blue', text: 'white', on: [{ fill: 'blue' }] },
   { name: 'customer initials in deep blue on blue at 15%', text: 'deepBlue', on: tintedCards('blue', 0.15) },
-  { name: 'text button and positive points in the primary green', text: 'brandGreen', on: ['background', 'surface', 'dialogSurface'] },
+  {
+    name: 'text button and positive points in the primary green',
+    text: 'brandGreen',
+    on: ['background', 'surface', 'dialogSurface'],
+  },
   { name: 'red chip label and negative points', text: 'red', on: ['surface', 'surfaceMuted'] },
-  { name: 'selected filter chip label in dark green on its 16% tint', text: 'darkGreen', on: [{ tint: 'brandGreen', opacity: 0.16, over: 'background' }] },
+  {
+    name: 'selected filter chip label in dark green on its 16% tint',
+    text: 'darkGreen',
+    on: [{ tint: 'brandGreen', opacity: 0.16, over: 'background' }],
+  },
 ];
 
 type Rgb = readonly number[];
 
 const rgbOf = (hex: string): Rgb => [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
-const colourOf = (colour: Colour, palette: Palette): Rgb => rgbOf(colour === 'textMuted' ? palette.textMuted : FIXED[colour]);
+const colourOf = (colour: Colour, palette: Palette): Rgb =>
+  rgbOf(colour === 'textMuted' ? palette.textMuted : FIXED[colour]);
 
 function groundOf(ground: Ground, palette: Palette): Rgb {
   if (typeof ground === 'string') return rgbOf(palette[ground]);
@@ -85,6 +103,9 @@ export function fixedPairOf(scheme: Scheme, fg: string, bg: string): string | nu
   const palette = PALETTES[scheme];
   const text = rgbOf(fg);
   const ground = rgbOf(bg);
-  const pair = PAIRS.find((candidate) => close(colourOf(candidate.text, palette), text) && candidate.on.some((on) => close(groundOf(on, palette), ground)));
+  const pair = PAIRS.find(
+    (candidate) =>
+      close(colourOf(candidate.text, palette), text) && candidate.on.some((on) => close(groundOf(on, palette), ground)),
+  );
   return pair?.name ?? null;
 }

@@ -1,6 +1,13 @@
+import {
+  addProductButton,
+  expectListed,
+  messageText,
+  openCategory,
+  productCard,
+  productsAnswer,
+} from './catalogue_page';
 import { collectConsoleErrors } from './console_errors';
 import { expect, test } from './fixtures';
-import { addProductButton, expectListed, messageText, openCategory, productCard, productsAnswer } from './catalogue_page';
 import {
   expectFormValues,
   expectSheetOpen,
@@ -37,7 +44,10 @@ async function openTea(page: Parameters<typeof openCategory>[0]) {
 const reloadOfTea = { method: 'GET', path: '/products', status: 200 };
 
 test.describe('product form', () => {
-  test('a product added through the floating button is sent to the category and listed with "Product added."', async ({ page, testControl }) => {
+  test('a product added through the floating button is sent to the category and listed with "Product added."', async ({
+    page,
+    testControl,
+  }) => {
     const errors = collectConsoleErrors(page);
     const before = await openTea(page);
     await testControl.clearRequests();
@@ -45,7 +55,13 @@ test.describe('product form', () => {
     await addProductButton(page).click();
     await expectSheetOpen(page, 'New product');
     await expectFormValues(page, { 'Product name': '', SKU: '', Price: '', Stock: '0' });
-    await fillProductForm(page, { 'Product name': '  Genmaicha ', SKU: 'KC-TEA-010', Price: '7.5', Stock: '18', Brand: '   ' });
+    await fillProductForm(page, {
+      'Product name': '  Genmaicha ',
+      SKU: 'KC-TEA-010',
+      Price: '7.5',
+      Stock: '18',
+      Brand: '   ',
+    });
     const save = productSave(page, 'POST');
     const reload = productsAnswer(page, TEA.id);
     await sheetButton(page, 'Add product').click();
@@ -65,16 +81,24 @@ test.describe('product form', () => {
     await expect(productSheet(page)).toBeHidden();
     const after = await productDetailsOf(reload);
     // The server lists by name.
-    expect(after.map((product) => product.name)).toEqual([...before.map((product) => product.name), 'Genmaicha'].sort());
+    expect(after.map((product) => product.name)).toEqual(
+      [...before.map((product) => product.name), 'Genmaicha'].sort(),
+    );
     await expectListed(page, after);
     const added = productCard(page, findDetails(after, 'Genmaicha').id);
     await expect(added.getByText('$7.50', { exact: true })).toBeVisible();
     await expect(added.getByText('18 in stock', { exact: true })).toBeVisible();
-    expect(await loggedRequests(testControl)).toEqual([{ method: 'POST', path: '/products', status: 201 }, reloadOfTea]);
+    expect(await loggedRequests(testControl)).toEqual([
+      { method: 'POST', path: '/products', status: 201 },
+      reloadOfTea,
+    ]);
     expect(errors).toEqual([]);
   });
 
-  test('an edit of price and stock sends the whole product and shows the new values with "Product updated."', async ({ page, testControl }) => {
+  test('an edit of price and stock sends the whole product and shows the new values with "Product updated."', async ({
+    page,
+    testControl,
+  }) => {
     const errors = collectConsoleErrors(page);
     const products = await openTea(page);
     const sencha = findDetails(products, 'Sencha');
@@ -83,7 +107,12 @@ test.describe('product form', () => {
 
     await card.getByText('Edit', { exact: true }).click();
     await expectSheetOpen(page, 'Edit product');
-    await expectFormValues(page, { 'Product name': 'Sencha', SKU: sencha.sku, Price: sencha.price.toFixed(2), Stock: String(sencha.stock) });
+    await expectFormValues(page, {
+      'Product name': 'Sencha',
+      SKU: sencha.sku,
+      Price: sencha.price.toFixed(2),
+      Stock: String(sencha.stock),
+    });
     await fillProductForm(page, { Price: '10.25', Stock: '40' });
     const save = productSave(page, 'PUT');
     await sheetButton(page, 'Save changes').click();
@@ -103,7 +132,10 @@ test.describe('product form', () => {
     await expect(card.getByText('$10.25', { exact: true })).toBeVisible();
     await expect(card.getByText('40 in stock', { exact: true })).toBeVisible();
     await expectListed(page, products);
-    expect(await loggedRequests(testControl)).toEqual([{ method: 'PUT', path: `/products/${sencha.id}`, status: 200 }, reloadOfTea]);
+    expect(await loggedRequests(testControl)).toEqual([
+      { method: 'PUT', path: `/products/${sencha.id}`, status: 200 },
+      reloadOfTea,
+    ]);
     expect(errors).toEqual([]);
   });
 
@@ -127,7 +159,10 @@ test.describe('product form', () => {
       logged: (id: number) => ({ method: 'PUT', path: `/products/${id}`, status: 422 }),
     },
   ] as const) {
-    test(`${save} with a SKU already taken is refused: the message shows and the list stays as it was`, async ({ page, testControl }) => {
+    test(`${save} with a SKU already taken is refused: the message shows and the list stays as it was`, async ({
+      page,
+      testControl,
+    }) => {
       const errors = collectConsoleErrors(page, { ignore: [/Failed to load resource/] });
       const products = await openTea(page);
       const sencha = findDetails(products, 'Sencha');
@@ -150,7 +185,10 @@ test.describe('product form', () => {
     });
   }
 
-  test('the sheet closes on a tap outside, on "Close" and on Escape without sending anything', async ({ page, testControl }) => {
+  test('the sheet closes on a tap outside, on "Close" and on Escape without sending anything', async ({
+    page,
+    testControl,
+  }) => {
     const errors = collectConsoleErrors(page);
     const products = await openTea(page);
     const sencha = findDetails(products, 'Sencha');

@@ -18,7 +18,8 @@ export async function productDetailsOf(answer: Promise<Response>): Promise<Produ
 export type FormLabel = 'Product name' | 'SKU' | 'Price' | 'Stock' | 'Brand' | 'Description' | 'Image URL';
 
 export const productSheet = (page: Page) => page.getByTestId('sheet');
-export const sheetTitle = (page: Page, title: string) => productSheet(page).getByRole('heading', { name: title, exact: true });
+export const sheetTitle = (page: Page, title: string) =>
+  productSheet(page).getByRole('heading', { name: title, exact: true });
 export const sheetButton = (page: Page, name: string) => productSheet(page).getByRole('button', { name, exact: true });
 export const formField = (page: Page, label: FormLabel) => productSheet(page).getByLabel(label, { exact: true });
 
@@ -33,7 +34,8 @@ export async function fillProductForm(page: Page, values: Partial<Record<FormLab
 }
 
 export async function expectFormValues(page: Page, values: Partial<Record<FormLabel, string>>): Promise<void> {
-  for (const [label, text] of Object.entries(values)) await expect(formField(page, label as FormLabel)).toHaveValue(text);
+  for (const [label, text] of Object.entries(values))
+    await expect(formField(page, label as FormLabel)).toHaveValue(text);
 }
 
 /** A tap on the scrim above the sheet, which covers all but the top tenth of the window. */
@@ -43,5 +45,7 @@ export async function tapOutsideSheet(page: Page): Promise<void> {
 
 /** The next create or update of a product that the app sends. */
 export function productSave(page: Page, method: 'POST' | 'PUT'): Promise<Request> {
-  return page.waitForRequest((request) => request.method() === method && new URL(request.url()).pathname.startsWith('/api/products'));
+  return page.waitForRequest(
+    (request) => request.method() === method && new URL(request.url()).pathname.startsWith('/api/products'),
+  );
 }

@@ -27,7 +27,10 @@ async function run(outputDir: string): Promise<number> {
 const runDir = mkdtempSync(path.join(tmpdir(), 'selvano-e2e-'));
 const removeRunDir = () => rmSync(runDir, { recursive: true, force: true });
 // An interrupted run leaves no build behind either; the export and Playwright get the signal themselves.
-for (const [signal, code] of [['SIGINT', 130], ['SIGTERM', 143]] as const) {
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+] as const) {
   process.once(signal, () => {
     removeRunDir();
     process.exit(code);

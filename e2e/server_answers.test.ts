@@ -5,9 +5,13 @@ import { openOrdersTab, orderCard, orderHeaders } from './orders_page';
 // Dates are formatted in the browser's zone; a fixed zone lets the test name today's date.
 test.use({ timezoneId: 'UTC' });
 
-const today = () => new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', timeZone: 'UTC' }).format(new Date());
+const today = () =>
+  new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', timeZone: 'UTC' }).format(new Date());
 
-test('an order dated past the end of time is listed with the time it was read, beside the others', async ({ page, testControl }) => {
+test('an order dated past the end of time is listed with the time it was read, beside the others', async ({
+  page,
+  testControl,
+}) => {
   const errors = collectConsoleErrors(page);
   await testControl.injectFault({
     fault: 'extend_list',

@@ -106,7 +106,10 @@ test.describe('sign-in', () => {
     expect(checks.map(({ bearer, status }) => ({ bearer, status }))).toEqual([{ bearer: true, status: 200 }]);
   });
 
-  test('a revoked token sends the next request back to sign-in with the reason, and the session is gone', async ({ page, testControl }) => {
+  test('a revoked token sends the next request back to sign-in with the reason, and the session is gone', async ({
+    page,
+    testControl,
+  }) => {
     const consoleErrors = collectConsoleErrors(page, { ignore: [/Failed to load resource/] });
     const user = demoUser('Orders only');
     await signInAs(page, 'Orders only');

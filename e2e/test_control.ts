@@ -55,7 +55,8 @@ export class TestControl {
   }
 
   private async check(response: APIResponse): Promise<APIResponse> {
-    if (!response.ok()) throw new Error(`Test control ${response.url()} answered ${response.status()}: ${await response.text()}`);
+    if (!response.ok())
+      throw new Error(`Test control ${response.url()} answered ${response.status()}: ${await response.text()}`);
     return response;
   }
 }

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { accountButton, box, BREWING_GEAR, DESK, dialog, openCustomerDetail, openOrderDetail, openProductsFromShell, PHONE, tabList, visibleColumn } from './desk';
+import {
+  accountButton,
+  box,
+  BREWING_GEAR,
+  DESK,
+  dialog,
+  openCustomerDetail,
+  openOrderDetail,
+  openProductsFromShell,
+  PHONE,
+  tabList,
+  visibleColumn,
+} from './desk';
 import { expect, test } from './fixtures';
 import { openOrdersTab } from './orders_page';
 import { signInAs } from './sign_in';
@@ -8,7 +20,10 @@ const appBar = (page: Page) => page.getByTestId('appbar-header-root-layer').loca
 
 /** The first card of the screen on display: an order, a section of a detail, a product. */
 const firstCard = (page: Page) =>
-  visibleColumn(page).locator('[data-testid*="card"][data-testid$="-container"], [data-testid="customer-orders-container"]').locator('visible=true').first();
+  visibleColumn(page)
+    .locator('[data-testid*="card"][data-testid$="-container"], [data-testid="customer-orders-container"]')
+    .locator('visible=true')
+    .first();
 
 const SCREENS: readonly (readonly [string, (page: Page) => Promise<unknown>])[] = [
   ['the Orders tab', (page) => openOrdersTab(page, 'Full access')],

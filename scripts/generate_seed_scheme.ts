@@ -21,7 +21,9 @@ function literal(colours: Colours, indent: string): string {
 }
 
 const seed = FixedColours.brandGreen;
-const schemes = BRIGHTNESSES.map((brightness) => `  ${brightness}: ${literal(seedColourScheme(seed, brightness), '  ')},`);
+const schemes = BRIGHTNESSES.map(
+  (brightness) => `  ${brightness}: ${literal(seedColourScheme(seed, brightness), '  ')},`,
+);
 
 writeFileSync(
   OUTPUT,
@@ -31,7 +33,7 @@ writeFileSync(
     '',
     `export const SCHEME_SEED = '${seed}';`,
     '',
-    '/** The MD3 tonal-spot scheme of SCHEME_SEED, in Paper\'s colour roles. */',
+    "/** The MD3 tonal-spot scheme of SCHEME_SEED, in Paper's colour roles. */",
     'export const seedSchemes: Readonly<Record<Brightness, SchemeColours>> = {',
     ...schemes,
     '};',

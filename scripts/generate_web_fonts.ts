@@ -33,7 +33,8 @@ function woff2Of(ttf: string, work: string): Buffer {
 const work = mkdtempSync(path.join(tmpdir(), 'web-fonts-'));
 try {
   mkdirSync(WEB_FONT_DIR, { recursive: true });
-  for (const stale of readdirSync(WEB_FONT_DIR).filter((name) => name.endsWith('.woff2'))) rmSync(path.join(WEB_FONT_DIR, stale));
+  for (const stale of readdirSync(WEB_FONT_DIR).filter((name) => name.endsWith('.woff2')))
+    rmSync(path.join(WEB_FONT_DIR, stale));
   const manifest = {} as Record<WebFontFamily, WebFontManifest[WebFontFamily]>;
   const urls = {} as Record<WebFontFamily, string>;
   for (const family of WEB_FONT_FAMILIES) {
@@ -58,7 +59,9 @@ try {
     ].join('\n'),
   );
   writeFileSync(TEMPLATE_FILE, withFontBlock(readFileSync(TEMPLATE_FILE, 'utf8'), fontHeadLines(urls)));
-  console.log(`Wrote ${WEB_FONT_FAMILIES.length} WOFF2 files to ${path.relative(process.cwd(), WEB_FONT_DIR)} and their URLs.`);
+  console.log(
+    `Wrote ${WEB_FONT_FAMILIES.length} WOFF2 files to ${path.relative(process.cwd(), WEB_FONT_DIR)} and their URLs.`,
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fontFamily } from '@/core/theme/typography';
 import { WEB_FONT_URLS } from '@/core/theme/generated_web_fonts';
+import { fontFamily } from '@/core/theme/typography';
 import {
   fontBlockLines,
   fontHeadLines,
@@ -26,18 +26,22 @@ describe('the web fonts', () => {
     expect(Object.keys(manifest)).toEqual([...WEB_FONT_FAMILIES]);
   });
 
-  test.each(WEB_FONT_FAMILIES)('%s is a WOFF2 file made from the installed TTF and named after its content', (family) => {
-    const { sourceMd5, file } = manifest[family];
-    expect(sourceMd5).toBe(md5(readFileSync(packageFontFile(family))));
-    const content = readFileSync(path.join(WEB_FONT_DIR, file));
-    expect(content.subarray(0, 4).toString('latin1')).toBe('wOF2');
-    expect(file).toBe(webFontFileName(family, content));
-    expect(WEB_FONT_URLS[family]).toBe(webFontUrl(file));
-  });
+  test.each(WEB_FONT_FAMILIES)(
+    '%s is a WOFF2 file made from the installed TTF and named after its content',
+    (family) => {
+      const { sourceMd5, file } = manifest[family];
+      expect(sourceMd5).toBe(md5(readFileSync(packageFontFile(family))));
+      const content = readFileSync(path.join(WEB_FONT_DIR, file));
+      expect(content.subarray(0, 4).toString('latin1')).toBe('wOF2');
+      expect(file).toBe(webFontFileName(family, content));
+      expect(WEB_FONT_URLS[family]).toBe(webFontUrl(file));
+    },
+  );
 
   test('are preloaded by the page template from the URLs the app loads them from', () => {
     expect(fontBlockLines(readFileSync(TEMPLATE_FILE, 'utf8'))).toEqual(fontHeadLines(WEB_FONT_URLS));
-    for (const url of Object.values(WEB_FONT_URLS)) expect(existsSync(path.join(WEB_FONT_DIR, '..', '..', url))).toBe(true);
+    for (const url of Object.values(WEB_FONT_URLS))
+      expect(existsSync(path.join(WEB_FONT_DIR, '..', '..', url))).toBe(true);
   });
 
   test('block of the template is replaced between its markers and nowhere else', () => {

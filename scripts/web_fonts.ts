@@ -40,7 +40,9 @@ export const webFontUrl = (file: string) => `/assets/fonts/${file}`;
 
 /** The preload links, one line each. */
 export function fontHeadLines(urls: Readonly<Record<WebFontFamily, string>>): string[] {
-  return WEB_FONT_FAMILIES.map((family) => `<link rel="preload" href="${urls[family]}" as="font" type="font/woff2" crossorigin />`);
+  return WEB_FONT_FAMILIES.map(
+    (family) => `<link rel="preload" href="${urls[family]}" as="font" type="font/woff2" crossorigin />`,
+  );
 }
 
 const BLOCK = new RegExp(`^([ \\t]*)${escape(START)}\\n([\\s\\S]*?)^[ \\t]*${escape(END)}$`, 'm');
@@ -48,7 +50,9 @@ const BLOCK = new RegExp(`^([ \\t]*)${escape(START)}\\n([\\s\\S]*?)^[ \\t]*${esc
 /** The template with its font block set to these lines, indented like the marker. */
 export function withFontBlock(html: string, lines: readonly string[]): string {
   if (!BLOCK.test(html)) throw new Error(`The template has no "${START}" … "${END}" block.`);
-  return html.replace(BLOCK, (_, indent: string) => [START, ...lines, END].map((line) => `${indent}${line}`).join('\n'));
+  return html.replace(BLOCK, (_, indent: string) =>
+    [START, ...lines, END].map((line) => `${indent}${line}`).join('\n'),
+  );
 }
 
 /** The lines of the template's font block, without their indent. */
@@ -56,7 +60,10 @@ export function fontBlockLines(html: string): string[] {
   const block = BLOCK.exec(html);
   if (block === null) return [];
   const indent = block[1];
-  return block[2].split('\n').filter((line) => line !== '').map((line) => (line.startsWith(indent) ? line.slice(indent.length) : line));
+  return block[2]
+    .split('\n')
+    .filter((line) => line !== '')
+    .map((line) => (line.startsWith(indent) ? line.slice(indent.length) : line));
 }
 
 function escape(text: string): string {

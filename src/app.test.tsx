@@ -1,11 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
-import App from './app';
 import { expoExtra } from '@/testing/expo_extra';
+import App from './app';
 
-jest.mock('expo-constants', () => jest.requireActual<typeof import('@/testing/expo_extra')>('./testing/expo_extra').expoConstantsWithExtra);
+jest.mock(
+  'expo-constants',
+  () => jest.requireActual<typeof import('@/testing/expo_extra')>('./testing/expo_extra').expoConstantsWithExtra,
+);
 
 // The native provider reports no metrics in jest, so it would render nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

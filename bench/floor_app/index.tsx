@@ -59,9 +59,17 @@ function App() {
       <NavigationContainer>
         <Stack.Navigator>
           {ROWS > 0 ? (
-            <Stack.Screen name="Rows" component={PlainRows} options={{ title: 'Rows', headerTitleStyle: styles.semiBold }} />
+            <Stack.Screen
+              name="Rows"
+              component={PlainRows}
+              options={{ title: 'Rows', headerTitleStyle: styles.semiBold }}
+            />
           ) : (
-            <Stack.Screen name="SignIn" component={SignInScreen} options={{ title: 'Sign in', headerTitleStyle: styles.semiBold }} />
+            <Stack.Screen
+              name="SignIn"
+              component={SignInScreen}
+              options={{ title: 'Sign in', headerTitleStyle: styles.semiBold }}
+            />
           )}
         </Stack.Navigator>
       </NavigationContainer>

@@ -14,7 +14,9 @@ export function analyticsJson(store: DemoStore) {
   const today = dayOf(now);
   const earning = orders.filter((order) => order.status !== 'cancelled');
   const sum = (amounts: readonly number[]) => cents(amounts.reduce((total, amount) => total + amount, 0));
-  const chartDays = Array.from({ length: CHART_DAYS }, (_, index) => dayOf(new Date(now.getTime() - (CHART_DAYS - 1 - index) * DAY)));
+  const chartDays = Array.from({ length: CHART_DAYS }, (_, index) =>
+    dayOf(new Date(now.getTime() - (CHART_DAYS - 1 - index) * DAY)),
+  );
   return {
     total_revenue: sum(earning.map((order) => order.totalAmount)),
     paid_revenue: sum(earning.filter((order) => order.paymentStatus === 'paid').map((order) => order.totalAmount)),
@@ -23,10 +25,14 @@ export function analyticsJson(store: DemoStore) {
     total_customers: customers.length,
     upcoming_appointments: appointments.filter(
       (appointment) =>
-        appointment.date !== null && appointment.date >= today && (appointment.status === 'pending' || appointment.status === 'confirmed'),
+        appointment.date !== null &&
+        appointment.date >= today &&
+        (appointment.status === 'pending' || appointment.status === 'confirmed'),
     ).length,
     low_stock_products: products.filter((product) => product.stock <= LOW_STOCK_LIMIT).length,
-    orders_by_status: Object.fromEntries(ORDER_STATUSES.map((status) => [status, orders.filter((order) => order.status === status).length])),
+    orders_by_status: Object.fromEntries(
+      ORDER_STATUSES.map((status) => [status, orders.filter((order) => order.status === status).length]),
+    ),
     revenue_chart: chartDays.map((date) => ({
       date,
       amount: sum(earning.filter((order) => dayOf(order.createdAt) === date).map((order) => order.totalAmount)),

@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 import { requireUser, type DemoEnv } from '../auth_middleware';
 import type { DemoStore } from '../demo_store';
-import { BY_ID } from '../path_ids';
 import { BOOKING_RANGES, BOOKING_STATUSES, dayOf, type Appointment, type BookingRange } from '../model';
+import { BY_ID } from '../path_ids';
 import { jsonBody, oneOf, queryChoice, queryParams } from '../schema';
 import { customerSummaryJson } from './orders';
 
@@ -37,7 +37,11 @@ const latestFirst = (a: DatedAppointment, b: DatedAppointment) => soonestFirst(b
  * Bookings of a period by calendar day (UTC): upcoming includes today; ahead soonest first, behind
  * latest first. A booking without a day belongs to no period, so only "all" lists it, after the rest.
  */
-export function appointmentsOf(range: BookingRange, appointments: readonly Appointment[], today: string): Appointment[] {
+export function appointmentsOf(
+  range: BookingRange,
+  appointments: readonly Appointment[],
+  today: string,
+): Appointment[] {
   const dated = appointments.filter(isDated);
   switch (range) {
     case 'upcoming':

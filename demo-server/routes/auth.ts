@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
+import { requireUser, type DemoEnv } from '../auth_middleware';
 import { PERMISSIONS } from '../demo_accounts';
 import type { DemoStore } from '../demo_store';
-import { requireUser, type DemoEnv } from '../auth_middleware';
 import type { User } from '../model';
 import { exactText, jsonBody, optional, text } from '../schema';
 

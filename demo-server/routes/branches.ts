@@ -19,11 +19,11 @@ export function branchJson(branch: Branch) {
 
 /** Those who manage branches see all of them; anybody else only their own (none without one). */
 export function branchesRoutes(store: DemoStore) {
-  return new Hono<DemoEnv>()
-    .use(requireUser(store))
-    .get('/', (c) => {
-      const user = c.get('user');
-      const visible = user.permissions.has('manage_branches') ? store.data.branches : store.data.branches.filter((branch) => branch.id === user.branchId);
-      return c.json({ data: visible.map(branchJson) });
-    });
+  return new Hono<DemoEnv>().use(requireUser(store)).get('/', (c) => {
+    const user = c.get('user');
+    const visible = user.permissions.has('manage_branches')
+      ? store.data.branches
+      : store.data.branches.filter((branch) => branch.id === user.branchId);
+    return c.json({ data: visible.map(branchJson) });
+  });
 }

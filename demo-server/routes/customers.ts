@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import { requireUser, type DemoEnv } from '../auth_middleware';
 import type { DemoStore } from '../demo_store';
-import { BY_ID } from '../path_ids';
 import { cents, type Customer } from '../model';
 import { pageQuery, paginate } from '../pagination';
+import { BY_ID } from '../path_ids';
 import { queryParams, querySearch } from '../schema';
 import { newestFirst } from './orders';
 
@@ -34,7 +34,8 @@ function customerJson(store: DemoStore, customer: Customer) {
 
 function customerDetailJson(store: DemoStore, customer: Customer) {
   const branchName = (branchId: number) => store.data.branches.find((branch) => branch.id === branchId)?.name ?? null;
-  const mine = <T extends { customerId: number | null }>(items: readonly T[]) => items.filter((item) => item.customerId === customer.id);
+  const mine = <T extends { customerId: number | null }>(items: readonly T[]) =>
+    items.filter((item) => item.customerId === customer.id);
   return {
     ...customerJson(store, customer),
     orders: mine(store.data.orders)
@@ -76,7 +77,9 @@ export function customersRoutes(store: DemoStore) {
     .get('/', queryParams({ ...pageQuery, search: querySearch(100) }), (c) => {
       const query = c.req.valid('query');
       const { search } = query;
-      const matching = store.data.customers.filter((customer) => search === undefined || customerMatches(customer, search));
+      const matching = store.data.customers.filter(
+        (customer) => search === undefined || customerMatches(customer, search),
+      );
       return c.json(paginate([...matching].sort(newestFirst), query, (customer) => customerJson(store, customer)));
     })
     .get(BY_ID, (c) => {

@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import { requirePermission, requireUser, type DemoEnv } from '../auth_middleware';
 import type { DemoStore } from '../demo_store';
-import { BY_ID } from '../path_ids';
 import { ORDER_STATUSES, type Customer, type Order, type OrderStatus } from '../model';
 import { pageQuery, paginate } from '../pagination';
+import { BY_ID } from '../path_ids';
 import { jsonBody, oneOf, queryChoice, queryParams } from '../schema';
 
 /** The app never moves an order back to pending. */
@@ -62,13 +62,29 @@ function changeStatus(store: DemoStore, order: Order, target: OrderStatus): stri
       }
     }
     if (earned > 0 && order.customerId !== null) {
-      loyalty.push({ id: store.nextId('loyalty'), customerId: order.customerId, orderId: order.id, points: -earned, type: 'reversed', description: `Reversed: order #${order.id} cancelled`, createdAt: now });
+      loyalty.push({
+        id: store.nextId('loyalty'),
+        customerId: order.customerId,
+        orderId: order.id,
+        points: -earned,
+        type: 'reversed',
+        description: `Reversed: order #${order.id} cancelled`,
+        createdAt: now,
+      });
     }
     if (order.paymentStatus === 'paid') order.paymentStatus = 'refunded';
   }
   const alreadyAwarded = loyalty.some((entry) => entry.orderId === order.id && entry.type === 'earned');
   if (target === 'delivered' && order.paymentStatus === 'paid' && order.customerId !== null && !alreadyAwarded) {
-    loyalty.push({ id: store.nextId('loyalty'), customerId: order.customerId, orderId: order.id, points: loyaltyPointsFor(order), type: 'earned', description: `Earned on order #${order.id}`, createdAt: now });
+    loyalty.push({
+      id: store.nextId('loyalty'),
+      customerId: order.customerId,
+      orderId: order.id,
+      points: loyaltyPointsFor(order),
+      type: 'earned',
+      description: `Earned on order #${order.id}`,
+      createdAt: now,
+    });
   }
   order.status = target;
   order.updatedAt = now;

@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import { requirePermission, requireUser, type DemoEnv } from '../auth_middleware';
 import type { DemoStore } from '../demo_store';
-import { BY_ID } from '../path_ids';
 import type { Product } from '../model';
 import { pageQuery, paginate } from '../pagination';
+import { BY_ID } from '../path_ids';
 import {
   boolean,
   integer,
@@ -63,7 +63,10 @@ const updateShape = {
   is_active: optional(fields.is_active),
 };
 
-type Editable = Pick<Product, 'categoryId' | 'sku' | 'name' | 'brand' | 'description' | 'price' | 'imageUrl' | 'stock' | 'isActive'>;
+type Editable = Pick<
+  Product,
+  'categoryId' | 'sku' | 'name' | 'brand' | 'description' | 'price' | 'imageUrl' | 'stock' | 'isActive'
+>;
 
 function editable(input: Parsed<typeof updateShape>): { [K in keyof Editable]?: Editable[K] } {
   const { category_id, image_url, is_active, ...same } = input;
@@ -72,13 +75,23 @@ function editable(input: Parsed<typeof updateShape>): { [K in keyof Editable]?: 
 }
 
 /** Keeps the catalogue sound: the category must exist and a SKU names one product only. */
-function conflicts(store: DemoStore, change: { category_id?: number; sku?: string }, productId: number | null): FieldErrors | null {
+function conflicts(
+  store: DemoStore,
+  change: { category_id?: number; sku?: string },
+  productId: number | null,
+): FieldErrors | null {
   const errors: FieldErrors = {};
-  if (change.category_id !== undefined && !store.data.categories.some((category) => category.id === change.category_id)) {
+  if (
+    change.category_id !== undefined &&
+    !store.data.categories.some((category) => category.id === change.category_id)
+  ) {
     errors.category_id = ['The selected category id is invalid.'];
   }
   const sku = change.sku?.toLowerCase();
-  if (sku !== undefined && store.data.products.some((product) => product.id !== productId && product.sku.toLowerCase() === sku)) {
+  if (
+    sku !== undefined &&
+    store.data.products.some((product) => product.id !== productId && product.sku.toLowerCase() === sku)
+  ) {
     errors.sku = ['The sku has already been taken.'];
   }
   return Object.keys(errors).length === 0 ? null : errors;
@@ -93,7 +106,9 @@ export function productsRoutes(store: DemoStore) {
     .use(requireUser(store))
     .get('/', queryParams({ ...pageQuery, category_id: optional(queryInteger(1, 1_000_000_000)) }), (c) => {
       const query = c.req.valid('query');
-      const matching = store.data.products.filter((product) => query.category_id === undefined || product.categoryId === query.category_id);
+      const matching = store.data.products.filter(
+        (product) => query.category_id === undefined || product.categoryId === query.category_id,
+      );
       return c.json(paginate([...matching].sort(byName), query, productJson));
     })
     .post('/', requirePermission('manage_catalog'), jsonBody(createShape), (c) => {
@@ -136,7 +151,10 @@ export function productsRoutes(store: DemoStore) {
         // Order history keeps pointing at it, so it is hidden rather than removed.
         product.isActive = false;
         product.updatedAt = store.clock();
-        return c.json({ message: 'The product has past orders, so it was hidden instead.', data: productJson(product) });
+        return c.json({
+          message: 'The product has past orders, so it was hidden instead.',
+          data: productJson(product),
+        });
       }
       store.data.products.splice(store.data.products.indexOf(product), 1);
       return c.json({ message: 'Product deleted.' });

@@ -4,8 +4,8 @@ import { MessageHost } from '@/core/messages/message_host';
 import { NamedRoutesProvider } from '@/core/navigation/named_routes';
 import { useNavigationTheme } from '@/core/navigation/navigation_theme';
 import type { ServiceLocator } from '@/core/registry';
-import { ServicesProvider } from '@/core/services';
 import { ApiClientToken, PushServiceToken } from '@/core/service_tokens';
+import { ServicesProvider } from '@/core/services';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { useOwnedController } from '@/core/use_controller';
 import { AuthCheckRequested, AuthController, AuthControllerContext, AuthRepositoryToken } from '@/features/auth';
@@ -27,7 +27,12 @@ function Navigator() {
 /** The top of the interface: services, theme, the app-wide controllers, messages and the navigator. */
 export function AppRoot({ locator }: { locator: ServiceLocator }) {
   const authController = useOwnedController(
-    () => new AuthController(locator.get(AuthRepositoryToken), locator.get(ApiClientToken).onSessionExpired, locator.get(PushServiceToken)),
+    () =>
+      new AuthController(
+        locator.get(AuthRepositoryToken),
+        locator.get(ApiClientToken).onSessionExpired,
+        locator.get(PushServiceToken),
+      ),
     (owned) => owned.add(AuthCheckRequested()),
   );
 

@@ -7,9 +7,44 @@ import { OrdersPage } from '@/features/orders';
 
 /** The home shell's tabs in their fixed order, each shown to users with its permission. */
 export const HOME_TABS: readonly HomeTab[] = [
-  { id: 'dashboard', title: 'Dashboard', icon: 'chart-box-outline', selectedIcon: 'chart-box', permission: 'viewAnalytics', page: DashboardPage },
-  { id: 'orders', title: 'Orders', icon: 'receipt-text-outline', selectedIcon: 'receipt-text', permission: null, page: OrdersPage },
-  { id: 'bookings', title: 'Bookings', icon: 'calendar-month-outline', selectedIcon: 'calendar-month', permission: null, page: BookingsPage },
-  { id: 'catalog', title: 'Catalog', icon: 'archive-outline', selectedIcon: 'archive', permission: null, page: CatalogPage },
-  { id: 'customers', title: 'Customers', icon: 'account-group-outline', selectedIcon: 'account-group', permission: null, page: CustomersPage },
+  {
+    id: 'dashboard',
+    title: 'Dashboard',
+    icon: 'chart-box-outline',
+    selectedIcon: 'chart-box',
+    permission: 'viewAnalytics',
+    page: DashboardPage,
+  },
+  {
+    id: 'orders',
+    title: 'Orders',
+    icon: 'receipt-text-outline',
+    selectedIcon: 'receipt-text',
+    permission: null,
+    page: OrdersPage,
+  },
+  {
+    id: 'bookings',
+    title: 'Bookings',
+    icon: 'calendar-month-outline',
+    selectedIcon: 'calendar-month',
+    permission: null,
+    page: BookingsPage,
+  },
+  {
+    id: 'catalog',
+    title: 'Catalog',
+    icon: 'archive-outline',
+    selectedIcon: 'archive',
+    permission: null,
+    page: CatalogPage,
+  },
+  {
+    id: 'customers',
+    title: 'Customers',
+    icon: 'account-group-outline',
+    selectedIcon: 'account-group',
+    permission: null,
+    page: CustomersPage,
+  },
 ];

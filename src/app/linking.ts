@@ -1,10 +1,16 @@
-import { findFocusedRoute, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 import type { RootStackParamList } from './root_routes';
 
 type Params = Record<string, unknown> | undefined;
 
-const idOf = (value: unknown): string => (typeof value === 'object' && value !== null && 'id' in value ? String(value.id) : '');
+const idOf = (value: unknown): string =>
+  typeof value === 'object' && value !== null && 'id' in value ? String(value.id) : '';
 
 /** The address each pushed screen shows in the browser, from the object its list handed over. */
 const PATHS: { [Name in keyof RootStackParamList]: (params: Params) => string } = {

@@ -4,7 +4,13 @@ import { createPlatformSecureStore } from '@/core/platform_secure_store';
 import type { Preferences } from '@/core/preferences';
 import { createPushService } from '@/core/push/push_service';
 import type { ServiceLocator } from '@/core/registry';
-import { ApiClientToken, HttpClientToken, PreferencesToken, PushServiceToken, SecureStoreToken } from '@/core/service_tokens';
+import {
+  ApiClientToken,
+  HttpClientToken,
+  PreferencesToken,
+  PushServiceToken,
+  SecureStoreToken,
+} from '@/core/service_tokens';
 import { registerAuth, SessionStore, SessionStoreToken } from '@/features/auth';
 import { registerBookings } from '@/features/bookings';
 import { registerBranches } from '@/features/branches';
@@ -32,4 +38,3 @@ export function registerServices(locator: ServiceLocator, preferences: Preferenc
   registerCustomers(locator);
   registerBranches(locator);
 }
-

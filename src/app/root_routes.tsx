@@ -9,7 +9,9 @@ import { OrderDetailRoute, type OrdersRoutes } from '@/features/orders';
 import { HOME_TABS } from './home_tabs';
 
 /** Every page the app's navigator can show: the home shell, each feature's pushed screens, not-found. */
-export type RootStackParamList = { Home: undefined; NotFound: undefined } & OrdersRoutes & CustomersRoutes & CatalogueRoutes;
+export type RootStackParamList = { Home: undefined; NotFound: undefined } & OrdersRoutes &
+  CustomersRoutes &
+  CatalogueRoutes;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

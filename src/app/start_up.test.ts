@@ -1,11 +1,11 @@
-import { AuthRepositoryToken } from '@/features/auth/auth_registrations';
-import { BranchesControllerToken, BranchesRepositoryToken } from '@/features/branches/branches_registrations';
-import { OrdersControllerToken, OrdersRemoteDataSourceToken } from '@/features/orders/orders_registrations';
-import { expoExtra } from '@/testing/expo_extra';
 import type { PushClient } from '@/core/push/push_client_types';
 import { ServiceLocator } from '@/core/registry';
 import { HttpClientToken, PushServiceToken } from '@/core/service_tokens';
 import { SettingsError } from '@/core/settings';
+import { AuthRepositoryToken } from '@/features/auth/auth_registrations';
+import { BranchesControllerToken, BranchesRepositoryToken } from '@/features/branches/branches_registrations';
+import { OrdersControllerToken, OrdersRemoteDataSourceToken } from '@/features/orders/orders_registrations';
+import { expoExtra } from '@/testing/expo_extra';
 import { startUp } from './start_up';
 
 const mockCreatePushClient = jest.fn<PushClient, []>();
@@ -29,7 +29,10 @@ function unconfiguredPushClient(): PushClient {
   };
 }
 
-jest.mock('expo-constants', () => jest.requireActual<typeof import('@/testing/expo_extra')>('../testing/expo_extra').expoConstantsWithExtra);
+jest.mock(
+  'expo-constants',
+  () => jest.requireActual<typeof import('@/testing/expo_extra')>('../testing/expo_extra').expoConstantsWithExtra,
+);
 
 function setApiBaseUrl(value: string): void {
   expoExtra.apiBaseUrl = value;

@@ -61,8 +61,16 @@ describe('Controller emissions', () => {
 
   test.each([
     ['a fresh copy of the current state is dropped', [loaded('a'), loaded('a')], [loaded('a')]],
-    ['a state equal to an earlier one is emitted again', [loaded('a'), { type: 'Loading' }, loaded('a')], [loaded('a'), { type: 'Loading' }, loaded('a')]],
-    ['a state that differs only deep inside is emitted', [loaded('a', 'b'), loaded('a', 'c')], [loaded('a', 'b'), loaded('a', 'c')]],
+    [
+      'a state equal to an earlier one is emitted again',
+      [loaded('a'), { type: 'Loading' }, loaded('a')],
+      [loaded('a'), { type: 'Loading' }, loaded('a')],
+    ],
+    [
+      'a state that differs only deep inside is emitted',
+      [loaded('a', 'b'), loaded('a', 'c')],
+      [loaded('a', 'b'), loaded('a', 'c')],
+    ],
     ['the initial state itself is dropped', [{ type: 'Initial' }, loaded('a')], [loaded('a')]],
   ] as [string, State[], State[]][])('%s', async (_, emitted, expected) => {
     const { controller, seen } = makeController();
@@ -140,7 +148,9 @@ describe('Controller after close', () => {
 });
 
 describe('Controller latest load', () => {
-  type LoadEvent = { readonly type: 'Load'; readonly filter: string; readonly gate: Promise<void> } | { readonly type: 'Change'; readonly reloads: boolean; readonly gate: Promise<void> };
+  type LoadEvent =
+    | { readonly type: 'Load'; readonly filter: string; readonly gate: Promise<void> }
+    | { readonly type: 'Change'; readonly reloads: boolean; readonly gate: Promise<void> };
   type ListState = { readonly type: 'Initial' } | { readonly type: 'Loaded'; readonly filter: string };
 
   function makeLoader() {

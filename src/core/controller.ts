@@ -32,7 +32,9 @@ export type ControllerOptions<State> = {
 };
 
 const typeOf = (state: unknown): string | undefined =>
-  typeof state === 'object' && state !== null && 'type' in state && typeof state.type === 'string' ? state.type : undefined;
+  typeof state === 'object' && state !== null && 'type' in state && typeof state.type === 'string'
+    ? state.type
+    : undefined;
 
 /**
  * Takes events, runs the one handler of each event's type as the event arrives (no queue,

@@ -1,9 +1,9 @@
-import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns/format';
-import * as fc from 'fast-check';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { UTCDate } from '@date-fns/utc';
+import { format } from 'date-fns/format';
+import * as fc from 'fast-check';
 import { extremeDateText, isoTextOf } from '@/testing/reader_fuzz';
 import { dateFormat, parseIsoDateTime } from './dates';
 
@@ -179,9 +179,12 @@ describe('dateFormat', () => {
     );
   });
 
-  test.each(['MMM do', 'yyyy-MM-dd HH:mm:ss.SSS', 'Q', "d 'of' MMM T"])('%j, with a token it does not know, throws as it is read', (pattern) => {
-    expect(() => dateFormat(pattern)).toThrow(RangeError);
-  });
+  test.each(['MMM do', 'yyyy-MM-dd HH:mm:ss.SSS', 'Q', "d 'of' MMM T"])(
+    '%j, with a token it does not know, throws as it is read',
+    (pattern) => {
+      expect(() => dateFormat(pattern)).toThrow(RangeError);
+    },
+  );
 
   test('shows every instant a date can hold, local or UTC', () => {
     const time = fc.integer({ min: -MAX_TIME, max: MAX_TIME });
@@ -258,9 +261,13 @@ describe('dates whatever the machine time zone', () => {
     }
   });
 
-  test.each(zones)('in %s (offset %d) UTC values show in UTC and values without an offset as local time', async (zone, offset) => {
-    const run = await runs.get(zone);
-    expect(run?.offset).toBe(offset);
-    expect(run?.shown).toEqual(cases.map(([, expected]) => expected));
-  }, 30_000);
+  test.each(zones)(
+    'in %s (offset %d) UTC values show in UTC and values without an offset as local time',
+    async (zone, offset) => {
+      const run = await runs.get(zone);
+      expect(run?.offset).toBe(offset);
+      expect(run?.shown).toEqual(cases.map(([, expected]) => expected));
+    },
+    30_000,
+  );
 });

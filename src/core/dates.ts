@@ -17,8 +17,17 @@ export function parseIsoDateTime(text: string): Date | null {
   const match = ISO.exec(text.trim());
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(`0.${fraction || '0'}`) * 1000];
-  if (parts[1] < 0 || parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    Number(`0.${fraction || '0'}`) * 1000,
+  ];
+  if (parts[1] < 0 || parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59)
+    return null;
   const [year, month, day, hour, minute, second, ms] = parts;
   if (zone === undefined) {
     // Built in its own year: a detour through another year lands in that year's DST gaps.
@@ -59,7 +68,20 @@ function offsetMinutes(zone: string): number | null {
 /** Shown in place of a date that is not one, so a screen never fails over a single field. */
 const NO_DATE_TEXT = '--';
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 type Part = (date: Date) => string;
@@ -103,7 +125,8 @@ function patternParts(pattern: string): (string | Part)[] {
     const token = TOKENS[piece];
     if (token !== undefined) return token;
     // A letter that is not a token is a mistake in the pattern, not text to show.
-    if (/^[a-z]/i.test(piece)) throw new RangeError(`The date pattern "${pattern}" uses "${piece}", which dateFormat does not know.`);
+    if (/^[a-z]/i.test(piece))
+      throw new RangeError(`The date pattern "${pattern}" uses "${piece}", which dateFormat does not know.`);
     return piece;
   });
 }
@@ -116,5 +139,7 @@ function patternParts(pattern: string): (string | Part)[] {
 export function dateFormat(pattern: string): (date: Date) => string {
   const parts = patternParts(pattern);
   return (date) =>
-    Number.isNaN(date.getTime()) ? NO_DATE_TEXT : parts.map((part) => (typeof part === 'string' ? part : part(date))).join('');
+    Number.isNaN(date.getTime())
+      ? NO_DATE_TEXT
+      : parts.map((part) => (typeof part === 'string' ? part : part(date))).join('');
 }

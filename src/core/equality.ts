@@ -11,12 +11,16 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     return [...a.entries()].every(([k, v], i) => deepEqual(k, bEntries[i][0]) && deepEqual(v, bEntries[i][1]));
   }
   if (a instanceof Set && b instanceof Set) {
-    return a.size === b.size && [...a].every((value) => b.has(value) || [...b].some((other) => deepEqual(value, other)));
+    return (
+      a.size === b.size && [...a].every((value) => b.has(value) || [...b].some((other) => deepEqual(value, other)))
+    );
   }
   const aKeys = Object.keys(a);
   const bKeys = Object.keys(b);
   if (aKeys.length !== bKeys.length) return false;
   return aKeys.every(
-    (key) => Object.prototype.hasOwnProperty.call(b, key) && deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    (key) =>
+      Object.prototype.hasOwnProperty.call(b, key) &&
+      deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 }

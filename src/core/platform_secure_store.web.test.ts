@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
 import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
+import { IDBFactory } from 'fake-indexeddb';
 import { createPlatformSecureStore } from './platform_secure_store.web';
 
 // The test runtime swaps structuredClone for a polyfill that cannot carry a CryptoKey, which a

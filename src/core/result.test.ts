@@ -18,10 +18,25 @@ const sameNumber = (a: number, b: number) => a === b;
 
 describe('Failure equality', () => {
   test.each([
-    ['two server failures with the same message', new ServerFailure('Server Error'), new ServerFailure('Server Error'), true],
+    [
+      'two server failures with the same message',
+      new ServerFailure('Server Error'),
+      new ServerFailure('Server Error'),
+      true,
+    ],
     ['server failures with different messages', new ServerFailure('Server Error'), new ServerFailure('Offline'), false],
-    ['a server and an auth failure with the same message', new ServerFailure('Wrong password'), new AuthFailure('Wrong password'), false],
-    ['two auth failures with the same message', new AuthFailure('Wrong password'), new AuthFailure('Wrong password'), true],
+    [
+      'a server and an auth failure with the same message',
+      new ServerFailure('Wrong password'),
+      new AuthFailure('Wrong password'),
+      false,
+    ],
+    [
+      'two auth failures with the same message',
+      new AuthFailure('Wrong password'),
+      new AuthFailure('Wrong password'),
+      true,
+    ],
   ])('%s', (_, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
@@ -74,9 +89,24 @@ describe('repository styles', () => {
   });
 
   test.each([
-    ['a ServerException', new ServerException('Something went wrong on the server.'), 'Something went wrong on the server.', 'Server Error'],
-    ['a type error from malformed JSON', new TypeError('"data" must be a list, got object'), fixedMessage, 'TypeError: "data" must be a list, got object'],
-    ['a transport error', Object.assign(new Error('Network Error'), { name: 'AxiosError' }), fixedMessage, 'AxiosError: Network Error'],
+    [
+      'a ServerException',
+      new ServerException('Something went wrong on the server.'),
+      'Something went wrong on the server.',
+      'Server Error',
+    ],
+    [
+      'a type error from malformed JSON',
+      new TypeError('"data" must be a list, got object'),
+      fixedMessage,
+      'TypeError: "data" must be a list, got object',
+    ],
+    [
+      'a transport error',
+      Object.assign(new Error('Network Error'), { name: 'AxiosError' }),
+      fixedMessage,
+      'AxiosError: Network Error',
+    ],
     ['an error without a message', new RangeError(), fixedMessage, 'RangeError'],
     ['a thrown non-error', 'timeout', fixedMessage, 'timeout'],
   ])('%s becomes a ServerFailure in either style', async (_, error, keptMessage, genericMessage) => {
@@ -91,7 +121,9 @@ describe('repository styles', () => {
     const throwsAtOnce = (): Promise<number> => {
       throw new ServerException('Unexpected response from the server.');
     };
-    await expect(keepingMessage(throwsAtOnce, fixedMessage)).resolves.toEqual(left(new ServerFailure('Unexpected response from the server.')));
+    await expect(keepingMessage(throwsAtOnce, fixedMessage)).resolves.toEqual(
+      left(new ServerFailure('Unexpected response from the server.')),
+    );
     await expect(generic(throwsAtOnce)).resolves.toEqual(left(new ServerFailure('Server Error')));
   });
 });

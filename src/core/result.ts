@@ -66,7 +66,9 @@ async function guarded<T>(operation: () => Promise<T>, guard: Guard): Promise<Re
   try {
     return right(await operation());
   } catch (error) {
-    return left(new ServerFailure(error instanceof ServerException ? guard.onServerException(error) : guard.onOther(error)));
+    return left(
+      new ServerFailure(error instanceof ServerException ? guard.onServerException(error) : guard.onOther(error)),
+    );
   }
 }
 

@@ -3,7 +3,13 @@ import type { ServiceLocator, Token } from './registry';
 
 const ServicesContext = createContext<ServiceLocator | null>(null);
 
-export function ServicesProvider({ locator, children }: { readonly locator: ServiceLocator; readonly children: ReactNode }) {
+export function ServicesProvider({
+  locator,
+  children,
+}: {
+  readonly locator: ServiceLocator;
+  readonly children: ReactNode;
+}) {
   return <ServicesContext.Provider value={locator}>{children}</ServicesContext.Provider>;
 }
 

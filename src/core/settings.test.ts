@@ -1,7 +1,10 @@
 import { expoExtra } from '@/testing/expo_extra';
 import { checkApiBaseUrl, demoAccountsSetting, SettingsError } from './settings';
 
-jest.mock('expo-constants', () => jest.requireActual<typeof import('@/testing/expo_extra')>('../testing/expo_extra').expoConstantsWithExtra);
+jest.mock(
+  'expo-constants',
+  () => jest.requireActual<typeof import('@/testing/expo_extra')>('../testing/expo_extra').expoConstantsWithExtra,
+);
 
 describe('checkApiBaseUrl', () => {
   test.each([

@@ -21,7 +21,10 @@ export function checkApiBaseUrl(value: unknown): string {
   // A URL with credentials in it is never echoed back.
   const shown = value.includes('@') ? 'a URL with credentials' : value;
   const match = ABSOLUTE_URL.exec(value);
-  if (!match) throw new SettingsError(`${setting} must be an absolute http(s) URL without credentials, query or fragment: ${shown}`);
+  if (!match)
+    throw new SettingsError(
+      `${setting} must be an absolute http(s) URL without credentials, query or fragment: ${shown}`,
+    );
   const [, scheme, host, path = ''] = match;
   if (scheme.toLowerCase() !== 'https' && !LOOPBACK_HOST.test(host)) {
     throw new SettingsError(`${setting} must use https (http is allowed only for loopback hosts): ${shown}`);

@@ -13,7 +13,10 @@ export type StatusTable<Row extends StatusRow> = {
 };
 
 /** Labels and colours of a status vocabulary from one table; unknown values keep their own text. */
-export function statusTable<Row extends StatusRow>(rows: readonly Row[], fallbackColour: StatusColour): StatusTable<Row> {
+export function statusTable<Row extends StatusRow>(
+  rows: readonly Row[],
+  fallbackColour: StatusColour,
+): StatusTable<Row> {
   const byValue = new Map(rows.map((row) => [row.value, row]));
   return {
     rows,

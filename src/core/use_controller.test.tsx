@@ -1,5 +1,5 @@
-import { StrictMode, type ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode, type ReactNode } from 'react';
 import { Controller } from './controller';
 import { useControllerListener, useControllerState, useLastingState, useOwnedController } from './use_controller';
 
@@ -29,9 +29,12 @@ describe('useControllerState', () => {
     const first = makeController();
     const second = makeController();
     await second.add({ type: 'Show', label: 'second' });
-    const { result, rerender } = renderHook(({ controller }: { controller: Controller<Event, string> }) => useControllerState(controller), {
-      initialProps: { controller: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ controller }: { controller: Controller<Event, string> }) => useControllerState(controller),
+      {
+        initialProps: { controller: first },
+      },
+    );
 
     rerender({ controller: second });
     expect(result.current).toBe('second');
@@ -56,9 +59,12 @@ describe('useControllerListener', () => {
     const controller = makeController();
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender, unmount } = renderHook(({ listener }: { listener: (state: string) => void }) => useControllerListener(controller, listener), {
-      initialProps: { listener: first },
-    });
+    const { rerender, unmount } = renderHook(
+      ({ listener }: { listener: (state: string) => void }) => useControllerListener(controller, listener),
+      {
+        initialProps: { listener: first },
+      },
+    );
 
     rerender({ listener: second });
     await show(controller, 'saved');
@@ -107,11 +113,18 @@ describe('useOwnedController', () => {
 });
 
 describe('useLastingState', () => {
-  type Shown = { readonly type: 'Loaded'; readonly label: string } | { readonly type: 'Message'; readonly label: string } | { readonly type: 'Initial' };
+  type Shown =
+    | { readonly type: 'Loaded'; readonly label: string }
+    | { readonly type: 'Message'; readonly label: string }
+    | { readonly type: 'Initial' };
   type Emit = { readonly type: 'Emit'; readonly state: Shown };
 
   test('keeps the last lasting state while one-shot states reach listeners only', async () => {
-    const controller = new Controller<Emit, Shown>({ type: 'Initial' }, { Emit: (event, emit) => emit(event.state) }, { oneShot: ['Message'] });
+    const controller = new Controller<Emit, Shown>(
+      { type: 'Initial' },
+      { Emit: (event, emit) => emit(event.state) },
+      { oneShot: ['Message'] },
+    );
     const heard = jest.fn();
     const { result } = renderHook(() => {
       useControllerListener(controller, heard);

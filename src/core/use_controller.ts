@@ -8,13 +8,21 @@ type Closable = { close(): void; readonly isClosed: boolean };
 /** The controller's current state; the component re-renders on every emitted state. */
 export function useControllerState<State>(controller: Readable<State>): State {
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
-  return useSyncExternalStore(subscribe, () => controller.state, () => controller.state);
+  return useSyncExternalStore(
+    subscribe,
+    () => controller.state,
+    () => controller.state,
+  );
 }
 
 /** The last lasting state: what a page body draws, unmoved by one-shot states. */
 export function useLastingState<State>(controller: WithLasting<State>): State {
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
-  return useSyncExternalStore(subscribe, () => controller.lastingState, () => controller.lastingState);
+  return useSyncExternalStore(
+    subscribe,
+    () => controller.lastingState,
+    () => controller.lastingState,
+  );
 }
 
 /** Calls `listener` once for every state emitted after mount: one-shot states never go through render. */

@@ -20,7 +20,12 @@ import { PHONE_METRICS } from './render_with_theme';
 class SettledAuth extends Controller<AuthEvent, AuthState> {
   constructor(state: AuthState) {
     const ignore = () => undefined;
-    super(state, { AuthCheckRequested: ignore, SignInRequested: ignore, SignOutRequested: ignore, SessionExpired: ignore });
+    super(state, {
+      AuthCheckRequested: ignore,
+      SignInRequested: ignore,
+      SignOutRequested: ignore,
+      SessionExpired: ignore,
+    });
   }
 
   become(state: AuthState): void {
@@ -42,7 +47,11 @@ const THEME = { ...appTheme('light'), animation: { ...appTheme('light').animatio
  * Renders under the app's providers, signed in as `auth` (by default without permissions) with
  * `locator` to find services in; `rerender` keeps the providers and swaps only what is inside.
  */
-export function renderWithApp(ui: ReactElement, auth: AuthController = signedInWith().asController, locator: ServiceLocator = new ServiceLocator()) {
+export function renderWithApp(
+  ui: ReactElement,
+  auth: AuthController = signedInWith().asController,
+  locator: ServiceLocator = new ServiceLocator(),
+) {
   function AppProviders({ children }: { readonly children: ReactNode }) {
     return (
       <ServicesProvider locator={locator}>

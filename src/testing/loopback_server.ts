@@ -1,6 +1,6 @@
-import type { AxiosStatic } from 'axios';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { AxiosStatic } from 'axios';
 import { HttpApiClient } from '@/core/api/http_api_client';
 import { SessionStore } from '@/features/auth/data/session_store';
 import { MemorySecureStore, type StoredSession } from './memory_secure_store';

@@ -79,7 +79,16 @@ export const extremeInteger: fc.Arbitrary<number> = fc.oneof(
 /** Numbers a JSON number can decode to: 1e308, the smallest double, -0, and Infinity from 1e400. */
 export const extremeNumber: fc.Arbitrary<number> = fc.oneof(
   extremeInteger,
-  fc.constantFrom(Number.MAX_VALUE, -Number.MAX_VALUE, Number.MIN_VALUE, -Number.MIN_VALUE, 0.1 + 0.2, 1.005, Infinity, -Infinity),
+  fc.constantFrom(
+    Number.MAX_VALUE,
+    -Number.MAX_VALUE,
+    Number.MIN_VALUE,
+    -Number.MIN_VALUE,
+    0.1 + 0.2,
+    1.005,
+    Infinity,
+    -Infinity,
+  ),
   fc.double({ noNaN: true }),
 );
 
@@ -153,7 +162,9 @@ export const anyJsonValue: fc.Arbitrary<unknown> = fc.oneof(
 type Step = { readonly key: string; readonly each: boolean };
 
 const stepsOf = (path: string): Step[] =>
-  path.split('.').map((part) => (part.endsWith('[]') ? { key: part.slice(0, -2), each: true } : { key: part, each: false }));
+  path
+    .split('.')
+    .map((part) => (part.endsWith('[]') ? { key: part.slice(0, -2), each: true } : { key: part, each: false }));
 
 /** A copy with `value` at the path (undefined leaves the key out); a path through a non-object stays as it was. */
 function withValue(json: JsonObject, [step, ...rest]: Step[], value: unknown): JsonObject {
@@ -209,13 +220,19 @@ export type ReaderFuzzOptions<T> = {
 };
 
 /** The well-formed extremes of a key: by its role, else by the JSON type the sample holds there. */
-function wellFormedAt(path: string, sample: JsonObject, dates: readonly string[], money: readonly string[]): fc.Arbitrary<unknown> {
+function wellFormedAt(
+  path: string,
+  sample: JsonObject,
+  dates: readonly string[],
+  money: readonly string[],
+): fc.Arbitrary<unknown> {
   if (dates.includes(path)) return extremeDateText;
   if (money.includes(path)) return extremeMoney;
   const value = valueAt(sample, stepsOf(path));
   if (typeof value === 'string') return extremeText;
   if (typeof value === 'boolean') return fc.boolean();
-  if (typeof value === 'number') return Number.isInteger(value) ? extremeInteger : extremeNumber.filter(Number.isFinite);
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? extremeInteger : extremeNumber.filter(Number.isFinite);
   throw new Error(`the sample holds no text, number or boolean at "${path}"`);
 }
 
@@ -246,12 +263,16 @@ function expectShown<T>(entity: T, show: ((entity: T) => readonly string[]) | un
  * the range ends, 1e308, -0, 10k-character texts...) are read, and every field the entity's card
  * shows formats without throwing.
  */
-export function fuzzReader<T>(name: string, { read, sample, keys, dates = [], money = [], show }: ReaderFuzzOptions<T>): void {
+export function fuzzReader<T>(
+  name: string,
+  { read, sample, keys, dates = [], money = [], show }: ReaderFuzzOptions<T>,
+): void {
   const stray = [...dates, ...money].filter((key) => !keys.includes(key));
   if (stray.length > 0) throw new Error(`not among the keys: ${stray.join(', ')}`);
   const allPaths = [...new Set([...keys, ...keys.flatMap(enclosingPaths)])];
   const wellFormed = keys.map((path) => fc.tuple(fc.constant(path), wellFormedAt(path, sample, dates, money)));
-  const place = (values: [string, unknown][]) => values.reduce((json, [path, value]) => withValue(json, stepsOf(path), value), sample);
+  const place = (values: [string, unknown][]) =>
+    values.reduce((json, [path, value]) => withValue(json, stepsOf(path), value), sample);
 
   describe(`${name} under fuzzing`, () => {
     test('reads the sample', () => {
@@ -259,7 +280,10 @@ export function fuzzReader<T>(name: string, { read, sample, keys, dates = [], mo
     });
 
     test('any JSON in the keys it reads gives an entity or a TypeError', () => {
-      const values = fc.array(fc.tuple(fc.constantFrom(...allPaths), anyJsonValue), { minLength: 1, maxLength: allPaths.length });
+      const values = fc.array(fc.tuple(fc.constantFrom(...allPaths), anyJsonValue), {
+        minLength: 1,
+        maxLength: allPaths.length,
+      });
       fc.assert(
         fc.property(values, (placed) => {
           let entity: T;

@@ -3,13 +3,15 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { appTheme, type Brightness } from '@/core/theme/app_theme';
 
 type HostElement = ReturnType<typeof screen.getByText>;
 
 /** A 390-wide phone without insets, laid out from the first frame. */
-export const PHONE_METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+export const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /**
  * Renders under the app's theme for one brightness; async so that icon fonts settle inside act.

@@ -258,7 +258,10 @@ describe('a 401 that comes late', () => {
 });
 
 test('a 401 ends the session when the store can no longer be read', async () => {
-  const token = jest.fn<Promise<string | null>, []>().mockResolvedValueOnce(TOKEN).mockRejectedValue(new Error('keystore unavailable'));
+  const token = jest
+    .fn<Promise<string | null>, []>()
+    .mockResolvedValueOnce(TOKEN)
+    .mockRejectedValue(new Error('keystore unavailable'));
   const session: SessionAccess = { readToken: token, clear: jest.fn(async () => undefined) };
   const client = new HttpApiClient(nodeAxios.create({ adapter: 'http' }), session, { baseUrl: server.baseUrl });
   const expired = jest.fn();

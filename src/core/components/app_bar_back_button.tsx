@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useAppTheme } from '../theme/use_app_theme';
 import { decorativeIcon } from './decorative_icon';
+import { useAppTheme } from '../theme/use_app_theme';
 
 const BACK_ICON = decorativeIcon(Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left');
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { AppCard } from './app_card';
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
-
 import { useAppTheme } from '../theme/use_app_theme';
 
 export type AppCardProps = {

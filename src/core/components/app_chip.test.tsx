@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { AppChip } from './app_chip';
 

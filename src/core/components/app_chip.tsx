@@ -1,6 +1,5 @@
 import type { ComponentProps } from 'react';
 import { Chip } from 'react-native-paper';
-
 import { useAppTheme } from '../theme/use_app_theme';
 
 export type AppChipProps = Omit<ComponentProps<typeof Chip>, 'mode'>;

@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Portal, Text, Tooltip } from 'react-native-paper';
-import { useAppTheme } from '../theme/use_app_theme';
 import { decorativeIcon, type IconName } from './decorative_icon';
+import { useAppTheme } from '../theme/use_app_theme';
 
 type IconRenderer = (props: { readonly size: number; readonly color: string }) => ReactNode;
 
@@ -48,7 +48,16 @@ const GAP = 4;
 const EDGE = 8;
 
 /** The tooltip shows under the button while the pointer is over it or it has the keyboard focus. */
-function BrowserIconButton({ icon, tooltip, onPress, accessibilityLabel, iconColour, size, testID, style }: AppIconButtonProps) {
+function BrowserIconButton({
+  icon,
+  tooltip,
+  onPress,
+  accessibilityLabel,
+  iconColour,
+  size,
+  testID,
+  style,
+}: AppIconButtonProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const wrapper = useRef<View>(null);
@@ -67,7 +76,8 @@ function BrowserIconButton({ icon, tooltip, onPress, accessibilityLabel, iconCol
     wanted.current = false;
     setAnchor(null);
   };
-  const left = anchor === null ? 0 : Math.min(Math.max(EDGE, anchor.centreX - bubbleWidth / 2), window.width - bubbleWidth - EDGE);
+  const left =
+    anchor === null ? 0 : Math.min(Math.max(EDGE, anchor.centreX - bubbleWidth / 2), window.width - bubbleWidth - EDGE);
 
   return (
     <View ref={wrapper}>

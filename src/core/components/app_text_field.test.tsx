@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { AppTextField } from './app_text_field';
 
@@ -7,18 +6,21 @@ describe('AppTextField', () => {
   test.each([
     ['light', '#FFFFFF', '#E2E8E5', '#7A8A83'],
     ['dark', '#10141A', '#2C333D', '#8B97A5'],
-  ] as const)('in %s mode is filled with %s, outlined in the border colour, hint in textMuted', async (mode, fill, border, hint) => {
-    await renderWithTheme(<AppTextField label="Email" placeholder="you@example.com" />, mode);
-    expect(screen.getByTestId('text-input-outline')).toHaveStyle({
-      backgroundColor: fill,
-      borderColor: border,
-      borderWidth: 1,
-      borderRadius: 10,
-    });
-    // Under a resting label the hint is hidden; it shows once the label floats on focus.
-    fireEvent(screen.getByTestId('text-input-outlined'), 'focus');
-    await waitFor(() => expect(screen.getByTestId('text-input-outlined')).toHaveProp('placeholderTextColor', hint));
-  });
+  ] as const)(
+    'in %s mode is filled with %s, outlined in the border colour, hint in textMuted',
+    async (mode, fill, border, hint) => {
+      await renderWithTheme(<AppTextField label="Email" placeholder="you@example.com" />, mode);
+      expect(screen.getByTestId('text-input-outline')).toHaveStyle({
+        backgroundColor: fill,
+        borderColor: border,
+        borderWidth: 1,
+        borderRadius: 10,
+      });
+      // Under a resting label the hint is hidden; it shows once the label floats on focus.
+      fireEvent(screen.getByTestId('text-input-outlined'), 'focus');
+      await waitFor(() => expect(screen.getByTestId('text-input-outlined')).toHaveProp('placeholderTextColor', hint));
+    },
+  );
 
   test.each([
     ['light', '#16241D'],

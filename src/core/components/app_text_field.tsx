@@ -1,6 +1,5 @@
 import { useState, type ComponentProps } from 'react';
 import { TextInput } from 'react-native-paper';
-
 import { useAppTheme } from '../theme/use_app_theme';
 
 export type AppTextFieldProps = Omit<

@@ -1,5 +1,13 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { LIST_TUNING } from './list_tuning';
 
 export type CardListProps<Item> = {
@@ -12,7 +20,14 @@ export type CardListProps<Item> = {
 };
 
 /** The cards of a list page: one list tuning for every page, 10 between cards, room at the sides. */
-export function CardList<Item>({ items, keyOf, renderCard, refreshControl, contentStyle, keyboardShouldPersistTaps }: CardListProps<Item>) {
+export function CardList<Item>({
+  items,
+  keyOf,
+  renderCard,
+  refreshControl,
+  contentStyle,
+  keyboardShouldPersistTaps,
+}: CardListProps<Item>) {
   return (
     <FlatList
       {...LIST_TUNING}

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { ChoiceChipRow } from './choice_chip_row';
 
@@ -13,13 +12,24 @@ describe('ChoiceChipRow', () => {
   test.each([
     ['light', '#15733F', '#16241D'],
     ['dark', '#6FD79B', '#F2F5F8'],
-  ] as const)('in %s mode the selected chip reads %s at weight 600, the others %s at 500', async (mode, selectedColour, otherColour) => {
-    await renderWithTheme(<ChoiceChipRow choices={CHOICES} selected="pending" onSelect={() => undefined} />, mode);
-    expect(screen.getByText('Pending')).toHaveStyle({ color: selectedColour, fontFamily: 'Inter_600SemiBold', fontSize: 12.5 });
-    for (const label of ['All', 'Delivered']) {
-      expect(screen.getByText(label)).toHaveStyle({ color: otherColour, fontFamily: 'Inter_500Medium', fontSize: 12.5 });
-    }
-  });
+  ] as const)(
+    'in %s mode the selected chip reads %s at weight 600, the others %s at 500',
+    async (mode, selectedColour, otherColour) => {
+      await renderWithTheme(<ChoiceChipRow choices={CHOICES} selected="pending" onSelect={() => undefined} />, mode);
+      expect(screen.getByText('Pending')).toHaveStyle({
+        color: selectedColour,
+        fontFamily: 'Inter_600SemiBold',
+        fontSize: 12.5,
+      });
+      for (const label of ['All', 'Delivered']) {
+        expect(screen.getByText(label)).toHaveStyle({
+          color: otherColour,
+          fontFamily: 'Inter_500Medium',
+          fontSize: 12.5,
+        });
+      }
+    },
+  );
 
   test('tells assistive technology which chip is selected, and a tap on any chip, the selected one too, selects it', async () => {
     const onSelect = jest.fn();

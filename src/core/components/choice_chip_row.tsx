@@ -17,7 +17,13 @@ export type ChoiceChipRowProps = {
 /** One choice chip per value in a scrolling row; tapping the selected one selects it again. */
 export function ChoiceChipRow({ choices, selected, onSelect, testID }: ChoiceChipRowProps) {
   return (
-    <ScrollView horizontal testID={testID} showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+    <ScrollView
+      horizontal
+      testID={testID}
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
       {choices.map(({ value, label }) => (
         <ChoiceChip key={value} label={label} selected={value === selected} onPress={() => onSelect(value)} />
       ))}
@@ -35,7 +41,9 @@ type ChoiceChipProps = { readonly label: string; readonly selected: boolean; rea
 function ChoiceChip({ label, selected, onPress }: ChoiceChipProps) {
   const theme = useAppTheme();
   const chip = theme.components.chip;
-  const labelStyle = selected ? [styles.selectedLabel, { color: chip.selectedLabelColour }] : [styles.label, { color: chip.labelStyle.color }];
+  const labelStyle = selected
+    ? [styles.selectedLabel, { color: chip.selectedLabelColour }]
+    : [styles.label, { color: chip.labelStyle.color }];
   return (
     <View
       style={[

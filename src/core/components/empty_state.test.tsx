@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { EmptyState } from './empty_state';
 import { ErrorView } from './error_view';
 
 describe('EmptyState', () => {
   test('draws the tile, title and centred message in the palette colours', async () => {
-    await renderWithTheme(<EmptyState icon="receipt" title="No orders yet" message="New orders appear here." />, 'dark');
+    await renderWithTheme(
+      <EmptyState icon="receipt" title="No orders yet" message="New orders appear here." />,
+      'dark',
+    );
     expect(screen.getByText('No orders yet')).toHaveStyle({
       fontSize: 15,
       fontFamily: 'Inter_600SemiBold',

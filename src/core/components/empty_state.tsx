@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-
-import { useAppTheme } from '../theme/use_app_theme';
-import { fontFamily } from '../theme/typography';
 import { DecorativeIcon, type IconName } from './decorative_icon';
+import { fontFamily } from '../theme/typography';
+import { useAppTheme } from '../theme/use_app_theme';
 
 export type { IconName } from './decorative_icon';
 

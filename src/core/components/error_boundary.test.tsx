@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { ErrorBoundary } from './error_boundary';
 

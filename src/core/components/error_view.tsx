@@ -4,6 +4,12 @@ export type ErrorViewProps = { readonly message: string; readonly onRetry: () =>
 
 export function ErrorView({ message, onRetry }: ErrorViewProps) {
   return (
-    <EmptyState icon="cloud-off-outline" title="Could not load" message={message} actionLabel="Try again" onAction={onRetry} />
+    <EmptyState
+      icon="cloud-off-outline"
+      title="Could not load"
+      message={message}
+      actionLabel="Try again"
+      onAction={onRetry}
+    />
   );
 }

@@ -1,6 +1,5 @@
 import type { ComponentProps } from 'react';
 import { Button } from 'react-native-paper';
-
 import { useAppTheme } from '../theme/use_app_theme';
 
 export type FilledButtonProps = Omit<ComponentProps<typeof Button>, 'mode' | 'buttonColor' | 'textColor'> & {

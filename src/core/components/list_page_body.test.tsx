@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList, Text, type RefreshControlProps } from 'react-native';
-
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { ListPageBody, type ListPageBodyState } from './list_page_body';
 
@@ -24,7 +23,12 @@ describe('ListPageBody', () => {
   test.each<[string, ListPageBodyState, number, string | null]>([
     ['loading', { type: 'loading' }, 6, null],
     ['error', { type: 'error', message: 'Server unavailable.', onRetry: () => undefined }, 0, 'Server unavailable.'],
-    ['empty', { type: 'empty', empty: { icon: 'receipt', title: 'No orders yet', message: 'Nothing.' } }, 0, 'No orders yet'],
+    [
+      'empty',
+      { type: 'empty', empty: { icon: 'receipt', title: 'No orders yet', message: 'Nothing.' } },
+      0,
+      'No orders yet',
+    ],
   ])('while %s shows its own body and no content', async (_, body, boxes, text) => {
     await renderBody(body);
     expect(screen.queryAllByTestId('skeleton-box')).toHaveLength(boxes);

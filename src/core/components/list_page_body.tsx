@@ -1,10 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
-
-import { useAppTheme } from '../theme/use_app_theme';
 import { EmptyState, type EmptyStateProps } from './empty_state';
 import { ErrorView } from './error_view';
 import { SkeletonList, type SkeletonListProps } from './skeleton';
+import { useAppTheme } from '../theme/use_app_theme';
 
 export type ListPageBodyState =
   | { readonly type: 'loading' }

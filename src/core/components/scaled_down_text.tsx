@@ -20,7 +20,10 @@ export function ScaledDownText({ children, fontSize, letterSpacing = 0, style, t
   const scale = available > 0 && natural > available ? available / natural : 1;
 
   return (
-    <View testID={testID === undefined ? undefined : `${testID}-room`} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
+    <View
+      testID={testID === undefined ? undefined : `${testID}-room`}
+      onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
+    >
       <Text
         testID={testID}
         numberOfLines={1}

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Platform, StyleSheet } from 'react-native';
-
 import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
 import { SkeletonBox, SkeletonList } from './skeleton';
 

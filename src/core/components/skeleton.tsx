@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
-
 import { useAppPalette } from '../theme/use_app_theme';
 
 const SHIMMER_MS = 1300;

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-
 import { withOpacity } from '../theme/colour';
 import { fontFamily } from '../theme/typography';
 

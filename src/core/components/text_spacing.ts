@@ -11,4 +11,6 @@ type WebTextStyle = TextStyle & { readonly whiteSpace?: 'pre' | 'pre-wrap' };
  * ellipsis, `wrapping` for texts that may wrap.
  */
 export const keepSpaces: { readonly oneLine: WebTextStyle; readonly wrapping: WebTextStyle } =
-  Platform.OS === 'web' ? { oneLine: { whiteSpace: 'pre' }, wrapping: { whiteSpace: 'pre-wrap' } } : { oneLine: {}, wrapping: {} };
+  Platform.OS === 'web'
+    ? { oneLine: { whiteSpace: 'pre' }, wrapping: { whiteSpace: 'pre-wrap' } }
+    : { oneLine: {}, wrapping: {} };

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-
 import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
 import { MessageHost, useMessages, useMessagesAboveBottomBar, type Messages } from './message_host';
 
@@ -126,7 +125,8 @@ describe('MessageHost', () => {
     show('Saved');
     const bottomOfMessage = () => {
       let element = hostParentOf(screen.getByText('Saved'));
-      while (element !== null && StyleSheet.flatten(element.props.style)?.bottom === undefined) element = hostParentOf(element);
+      while (element !== null && StyleSheet.flatten(element.props.style)?.bottom === undefined)
+        element = hostParentOf(element);
       return StyleSheet.flatten(element?.props.style)?.bottom;
     };
     expect(bottomOfMessage()).toBe(68);

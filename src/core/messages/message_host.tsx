@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-
 import { useAppTheme } from '../theme/use_app_theme';
 
 export type MessageAction = { readonly label: string; readonly onPress: () => void; readonly colour?: string };
@@ -73,7 +72,11 @@ export function MessageHost({ children }: { children: ReactNode }) {
                   : { label: action.label, onPress: action.onPress, textColor: action.colour }
               }
             >
-              {typeof shown.content === 'string' ? <Text style={settings.textStyle}>{shown.content}</Text> : shown.content}
+              {typeof shown.content === 'string' ? (
+                <Text style={settings.textStyle}>{shown.content}</Text>
+              ) : (
+                shown.content
+              )}
             </Snackbar>
           )}
         </View>

@@ -5,7 +5,9 @@ import { useMessages } from './message_host';
 type WithOneShots<State> = Pick<Controller<{ type: string }, State>, 'state' | 'subscribe' | 'isOneShot'>;
 
 const messageOf = (state: unknown): string | null =>
-  typeof state === 'object' && state !== null && 'message' in state && typeof state.message === 'string' ? state.message : null;
+  typeof state === 'object' && state !== null && 'message' in state && typeof state.message === 'string'
+    ? state.message
+    : null;
 
 /** Every one-shot state the controller emits is shown once as a message; the page body never draws it. */
 export function useOneShotMessages<State>(controller: WithOneShots<State>): void {

@@ -25,7 +25,9 @@ test.each(['/unknown', '/Shown', ''])('the route name "%s" opens the "Screen not
   );
   expect(await screen.findByText('Home')).toBeTruthy();
 
-  act(() => openNamedRoute(new Map([['/shown', (to, args) => to.navigate('Shown', args as object)]]), navigation, name));
+  act(() =>
+    openNamedRoute(new Map([['/shown', (to, args) => to.navigate('Shown', args as object)]]), navigation, name),
+  );
 
   expect(await screen.findByText('Screen not found')).toBeTruthy();
   expect(screen.queryByRole('button')).toBeNull();
@@ -48,7 +50,14 @@ test('a known name opens its route with the argument handed over', async () => {
   );
   expect(await screen.findByText('Home')).toBeTruthy();
 
-  act(() => openNamedRoute(new Map([['/shown', (to, args) => to.navigate('Shown', { label: String(args) })]]), navigation, '/shown', 'Bakery'));
+  act(() =>
+    openNamedRoute(
+      new Map([['/shown', (to, args) => to.navigate('Shown', { label: String(args) })]]),
+      navigation,
+      '/shown',
+      'Bakery',
+    ),
+  );
 
   expect(await screen.findByText('Bakery')).toBeTruthy();
 });

@@ -17,7 +17,13 @@ export function openNamedRoute(routes: NamedRoutes, navigation: Navigator, name:
 
 const NamedRoutesContext = createContext<NamedRoutes>(new Map());
 
-export function NamedRoutesProvider({ routes, children }: { readonly routes: NamedRoutes; readonly children: ReactNode }) {
+export function NamedRoutesProvider({
+  routes,
+  children,
+}: {
+  readonly routes: NamedRoutes;
+  readonly children: ReactNode;
+}) {
   return <NamedRoutesContext.Provider value={routes}>{children}</NamedRoutesContext.Provider>;
 }
 
@@ -25,5 +31,8 @@ export function NamedRoutesProvider({ routes, children }: { readonly routes: Nam
 export function useNamedRoutes(): (name: string, args?: unknown) => void {
   const routes = useContext(NamedRoutesContext);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useCallback((name: string, args?: unknown) => openNamedRoute(routes, navigation, name, args), [routes, navigation]);
+  return useCallback(
+    (name: string, args?: unknown) => openNamedRoute(routes, navigation, name, args),
+    [routes, navigation],
+  );
 }

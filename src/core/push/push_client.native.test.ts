@@ -11,7 +11,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
   setBackgroundMessageHandler: jest.fn(),
 }));
 
-
 function onAndroid(version: number) {
   // The test platform is Android already; only its version varies.
   expect(Platform.OS).toBe('android');

@@ -13,7 +13,12 @@ import {
   type Messaging,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { PushAuthorisationStatus, PushBackgroundHandler, PushClient, PushPermissionOptions } from './push_client_types';
+import type {
+  PushAuthorisationStatus,
+  PushBackgroundHandler,
+  PushClient,
+  PushPermissionOptions,
+} from './push_client_types';
 
 /** Throws when the build carries no Firebase configuration (no default app). */
 function messaging(): Messaging {

@@ -75,7 +75,9 @@ describe('messages', () => {
     client.openedListeners.forEach((listener) => listener({ data: { order_id: '7' } }));
     await flush();
 
-    expect(foreground).toEqual([{ title: 'New order', body: 'Order #42 from Ana', data: { type: 'order', order_id: '42' } }]);
+    expect(foreground).toEqual([
+      { title: 'New order', body: 'Order #42 from Ana', data: { type: 'order', order_id: '42' } },
+    ]);
     expect(opened).toEqual([{ title: '', body: '', data: { order_id: '7' } }]);
   });
 
@@ -123,14 +125,17 @@ describe('registerDevice', () => {
     expect(api.calls).toEqual([{ method: 'POST', path: '/devices', body: { token: TOKEN, platform: 'android' } }]);
   });
 
-  test.each<PushAuthorisationStatus>(['provisional', 'notDetermined'])('goes on when the status is %s', async (status) => {
-    const { api, push } = await setUp((c) => {
-      c.permission = status;
-    });
-    await push.registerDevice();
+  test.each<PushAuthorisationStatus>(['provisional', 'notDetermined'])(
+    'goes on when the status is %s',
+    async (status) => {
+      const { api, push } = await setUp((c) => {
+        c.permission = status;
+      });
+      await push.registerDevice();
 
-    expect(api.routes()).toEqual(['POST /devices']);
-  });
+      expect(api.routes()).toEqual(['POST /devices']);
+    },
+  );
 
   test('a denied permission logs and sends nothing, also on a later token change', async () => {
     const { api, client, log, push } = await setUp((c) => {
@@ -175,7 +180,9 @@ describe('registerDevice', () => {
     await push.unregisterDevice();
 
     expect(api.callsTo('POST /devices').map((call) => call.body?.token)).toEqual([TOKEN, TOKEN, NEW_TOKEN]);
-    expect(api.callsTo('DELETE /devices')).toEqual([{ method: 'DELETE', path: '/devices', body: { token: NEW_TOKEN } }]);
+    expect(api.callsTo('DELETE /devices')).toEqual([
+      { method: 'DELETE', path: '/devices', body: { token: NEW_TOKEN } },
+    ]);
   });
 
   test('a refused POST is logged without the token and nothing is registered for sign-out', async () => {
@@ -211,7 +218,10 @@ describe('unregisterDevice', () => {
     await flush();
     await push.unregisterDevice();
 
-    expect(api.calls.map((call) => `${call.method} ${String(call.body?.token)}`)).toEqual([`POST ${TOKEN}`, `DELETE ${TOKEN}`]);
+    expect(api.calls.map((call) => `${call.method} ${String(call.body?.token)}`)).toEqual([
+      `POST ${TOKEN}`,
+      `DELETE ${TOKEN}`,
+    ]);
     expect(client.deletedTokens).toBe(1);
     expect(client.refreshListeners.size).toBe(0);
   });

@@ -1,14 +1,21 @@
 import { argbFromHex, Hct } from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
-
 import { appTheme, type Brightness } from './app_theme';
 
 const hueOf = (hex: string) => Hct.fromInt(argbFromHex(hex)).hue;
 const SEED_HUE = hueOf('#25B364');
 
-describe.each<[Brightness, { surface: string; textColour: string; fill: string; snackBar: string; selectedChipLabel: string }]>([
-  ['light', { surface: '#FFFFFF', textColour: '#16241D', fill: '#FFFFFF', snackBar: '#16241D', selectedChipLabel: '#15733F' }],
-  ['dark', { surface: '#1C2129', textColour: '#F2F5F8', fill: '#10141A', snackBar: '#1C2129', selectedChipLabel: '#6FD79B' }],
+describe.each<
+  [Brightness, { surface: string; textColour: string; fill: string; snackBar: string; selectedChipLabel: string }]
+>([
+  [
+    'light',
+    { surface: '#FFFFFF', textColour: '#16241D', fill: '#FFFFFF', snackBar: '#16241D', selectedChipLabel: '#15733F' },
+  ],
+  [
+    'dark',
+    { surface: '#1C2129', textColour: '#F2F5F8', fill: '#10141A', snackBar: '#1C2129', selectedChipLabel: '#6FD79B' },
+  ],
 ])('appTheme(%s)', (brightness, expected) => {
   const theme = appTheme(brightness);
 

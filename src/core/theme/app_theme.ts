@@ -1,5 +1,4 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-
 import { darkPalette, lightPalette, type AppPalette } from './app_palette';
 import { withOpacity } from './colour';
 import { FixedColours } from './fixed_colours';

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-
-import { AppThemeProvider } from './app_theme_provider';
 import { appTheme } from './app_theme';
+import { AppThemeProvider } from './app_theme_provider';
 import { useAppTheme } from './use_app_theme';
 
 // The device setting: a store that re-renders its readers when it changes, as the real hook does.

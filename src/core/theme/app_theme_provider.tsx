@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-
 import { appTheme, type AppTheme, type Brightness } from './app_theme';
 import { INTER_FONTS } from './inter_fonts';
 import { useThemeTransition } from './theme_transition';

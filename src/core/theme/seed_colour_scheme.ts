@@ -7,7 +7,6 @@ import {
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
 import type { MD3Theme } from 'react-native-paper';
-
 import { withOpacity } from './colour';
 
 export type Brightness = 'light' | 'dark';

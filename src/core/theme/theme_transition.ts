@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-
 import type { AppTheme } from './app_theme';
 import { isColour, lerpColour } from './colour';
 

@@ -1,5 +1,4 @@
 import { useTheme } from 'react-native-paper';
-
 import type { AppPalette, AppTheme } from './app_theme';
 
 export function useAppTheme(): AppTheme {

@@ -14,7 +14,9 @@ test('registers the data source, then the repository, both as lazy singletons', 
 test('builds the data source and repository on first request, once, from the API client and session store', () => {
   const locator = new ServiceLocator();
   const apiClient = jest.fn(() => new RecordingApiClient());
-  const sessionStore = jest.fn(() => new SessionStore({ read: async () => null, write: async () => {}, delete: async () => {} }));
+  const sessionStore = jest.fn(
+    () => new SessionStore({ read: async () => null, write: async () => {}, delete: async () => {} }),
+  );
   locator.registerLazySingleton(ApiClientToken, apiClient);
   locator.registerLazySingleton(SessionStoreToken, sessionStore);
   registerAuth(locator);

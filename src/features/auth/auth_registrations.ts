@@ -13,5 +13,8 @@ export function registerAuth(locator: ServiceLocator): void {
     AuthRemoteDataSourceToken,
     () => new AuthRemoteDataSourceImpl(locator.get(ApiClientToken), locator.get(SessionStoreToken)),
   );
-  locator.registerLazySingleton(AuthRepositoryToken, () => new AuthRepositoryImpl(locator.get(AuthRemoteDataSourceToken)));
+  locator.registerLazySingleton(
+    AuthRepositoryToken,
+    () => new AuthRepositoryImpl(locator.get(AuthRemoteDataSourceToken)),
+  );
 }

@@ -2,6 +2,11 @@ export { registerAuth, AuthRepositoryToken, SessionStoreToken } from './auth_reg
 export { SessionStore } from './data/session_store';
 export type { AuthUser, Permissions } from './domain/auth_user';
 export { AuthController } from './presentation/auth_controller';
-export { AuthControllerContext, useAuthController, useAuthState, usePermission } from './presentation/auth_controller_context';
+export {
+  AuthControllerContext,
+  useAuthController,
+  useAuthState,
+  usePermission,
+} from './presentation/auth_controller_context';
 export { AuthCheckRequested, SignOutRequested, hasPermission } from './presentation/auth_states';
 export { AuthGate } from './presentation/auth_gate';

@@ -2,7 +2,12 @@ import { ServiceLocator } from '@/core/registry';
 import { ApiClientToken } from '@/core/service_tokens';
 import { ok, RecordingApiClient } from '@/testing/recording_api_client';
 import { recordRegistrations } from '@/testing/registrations';
-import { BookingsControllerToken, BookingsRemoteDataSourceToken, BookingsRepositoryToken, registerBookings } from './bookings_registrations';
+import {
+  BookingsControllerToken,
+  BookingsRemoteDataSourceToken,
+  BookingsRepositoryToken,
+  registerBookings,
+} from './bookings_registrations';
 import { BookingsLoaded, LoadBookings } from './presentation/bookings_controller';
 
 function locatorWithApi() {
@@ -14,7 +19,11 @@ function locatorWithApi() {
 
 describe('registerBookings', () => {
   test('registers the controller as a factory, then the repository and data source, in that order', () => {
-    expect(recordRegistrations(registerBookings)).toEqual(['factory BookingsController', 'lazy BookingsRepository', 'lazy BookingsRemoteDataSource']);
+    expect(recordRegistrations(registerBookings)).toEqual([
+      'factory BookingsController',
+      'lazy BookingsRepository',
+      'lazy BookingsRemoteDataSource',
+    ]);
   });
 
   test('each request gets a new controller over the same shared layers', () => {

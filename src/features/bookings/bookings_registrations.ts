@@ -11,6 +11,12 @@ export const BookingsRemoteDataSourceToken = token<BookingsRemoteDataSource>('Bo
 /** Each bookings page gets a controller of its own; the layers below it are shared. */
 export function registerBookings(locator: ServiceLocator): void {
   locator.registerFactory(BookingsControllerToken, () => new BookingsController(locator.get(BookingsRepositoryToken)));
-  locator.registerLazySingleton(BookingsRepositoryToken, () => new BookingsRepositoryImpl(locator.get(BookingsRemoteDataSourceToken)));
-  locator.registerLazySingleton(BookingsRemoteDataSourceToken, () => new BookingsRemoteDataSourceImpl(locator.get(ApiClientToken)));
+  locator.registerLazySingleton(
+    BookingsRepositoryToken,
+    () => new BookingsRepositoryImpl(locator.get(BookingsRemoteDataSourceToken)),
+  );
+  locator.registerLazySingleton(
+    BookingsRemoteDataSourceToken,
+    () => new BookingsRemoteDataSourceImpl(locator.get(ApiClientToken)),
+  );
 }

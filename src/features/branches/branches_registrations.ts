@@ -17,6 +17,12 @@ export function registerBranches(locator: ServiceLocator): void {
     () => new BranchesController(locator.get(GetBranchesToken), locator.get(PreferencesToken)),
   );
   locator.registerLazySingleton(GetBranchesToken, () => new GetBranches(locator.get(BranchesRepositoryToken)));
-  locator.registerLazySingleton(BranchesRepositoryToken, () => new BranchesRepositoryImpl(locator.get(BranchesRemoteDataSourceToken)));
-  locator.registerLazySingleton(BranchesRemoteDataSourceToken, () => new BranchesRemoteDataSourceImpl(locator.get(ApiClientToken)));
+  locator.registerLazySingleton(
+    BranchesRepositoryToken,
+    () => new BranchesRepositoryImpl(locator.get(BranchesRemoteDataSourceToken)),
+  );
+  locator.registerLazySingleton(
+    BranchesRemoteDataSourceToken,
+    () => new BranchesRemoteDataSourceImpl(locator.get(ApiClientToken)),
+  );
 }

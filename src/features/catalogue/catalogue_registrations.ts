@@ -16,10 +16,21 @@ export const CatalogRemoteDataSourceToken = token<CatalogRemoteDataSource>('Cata
 export function registerCatalogue(locator: ServiceLocator): void {
   locator.registerFactory(
     CatalogControllerToken,
-    () => new CatalogController(locator.get(GetCategoriesToken), locator.get(GetProductsToken), locator.get(CatalogRepositoryToken)),
+    () =>
+      new CatalogController(
+        locator.get(GetCategoriesToken),
+        locator.get(GetProductsToken),
+        locator.get(CatalogRepositoryToken),
+      ),
   );
   locator.registerLazySingleton(GetCategoriesToken, () => new GetCategories(locator.get(CatalogRepositoryToken)));
   locator.registerLazySingleton(GetProductsToken, () => new GetProducts(locator.get(CatalogRepositoryToken)));
-  locator.registerLazySingleton(CatalogRepositoryToken, () => new CatalogRepositoryImpl(locator.get(CatalogRemoteDataSourceToken)));
-  locator.registerLazySingleton(CatalogRemoteDataSourceToken, () => new CatalogRemoteDataSourceImpl(locator.get(ApiClientToken)));
+  locator.registerLazySingleton(
+    CatalogRepositoryToken,
+    () => new CatalogRepositoryImpl(locator.get(CatalogRemoteDataSourceToken)),
+  );
+  locator.registerLazySingleton(
+    CatalogRemoteDataSourceToken,
+    () => new CatalogRemoteDataSourceImpl(locator.get(ApiClientToken)),
+  );
 }

@@ -2,12 +2,21 @@ import { ServiceLocator } from '@/core/registry';
 import { ApiClientToken } from '@/core/service_tokens';
 import { ok, RecordingApiClient } from '@/testing/recording_api_client';
 import { recordRegistrations } from '@/testing/registrations';
-import { CustomersControllerToken, CustomersRemoteDataSourceToken, CustomersRepositoryToken, registerCustomers } from './customers_registrations';
+import {
+  CustomersControllerToken,
+  CustomersRemoteDataSourceToken,
+  CustomersRepositoryToken,
+  registerCustomers,
+} from './customers_registrations';
 import { CustomersLoaded, LoadCustomers } from './presentation/customers_controller';
 
 describe('registerCustomers', () => {
   test('registers the controller as a factory, then the repository and data source, in that order', () => {
-    expect(recordRegistrations(registerCustomers)).toEqual(['factory CustomersController', 'lazy CustomersRepository', 'lazy CustomersRemoteDataSource']);
+    expect(recordRegistrations(registerCustomers)).toEqual([
+      'factory CustomersController',
+      'lazy CustomersRepository',
+      'lazy CustomersRemoteDataSource',
+    ]);
   });
 
   test('each request gets a new controller over the same shared layers, loading through the ApiClient', async () => {
@@ -17,7 +26,8 @@ describe('registerCustomers', () => {
     registerCustomers(locator);
 
     expect(locator.get(CustomersControllerToken)).not.toBe(locator.get(CustomersControllerToken));
-    for (const key of [CustomersRepositoryToken, CustomersRemoteDataSourceToken]) expect(locator.get<unknown>(key)).toBe(locator.get<unknown>(key));
+    for (const key of [CustomersRepositoryToken, CustomersRemoteDataSourceToken])
+      expect(locator.get<unknown>(key)).toBe(locator.get<unknown>(key));
 
     const controller = locator.get(CustomersControllerToken);
     await controller.add(LoadCustomers('ann'));

@@ -10,7 +10,16 @@ export const CustomersRemoteDataSourceToken = token<CustomersRemoteDataSource>('
 
 /** Each customers page gets a controller of its own; the repository and data source are shared. */
 export function registerCustomers(locator: ServiceLocator): void {
-  locator.registerFactory(CustomersControllerToken, () => new CustomersController(locator.get(CustomersRepositoryToken)));
-  locator.registerLazySingleton(CustomersRepositoryToken, () => new CustomersRepositoryImpl(locator.get(CustomersRemoteDataSourceToken)));
-  locator.registerLazySingleton(CustomersRemoteDataSourceToken, () => new CustomersRemoteDataSourceImpl(locator.get(ApiClientToken)));
+  locator.registerFactory(
+    CustomersControllerToken,
+    () => new CustomersController(locator.get(CustomersRepositoryToken)),
+  );
+  locator.registerLazySingleton(
+    CustomersRepositoryToken,
+    () => new CustomersRepositoryImpl(locator.get(CustomersRemoteDataSourceToken)),
+  );
+  locator.registerLazySingleton(
+    CustomersRemoteDataSourceToken,
+    () => new CustomersRemoteDataSourceImpl(locator.get(ApiClientToken)),
+  );
 }

@@ -14,6 +14,12 @@ export const AnalyticsRemoteDataSourceToken = token<AnalyticsRemoteDataSource>('
 export function registerDashboard(locator: ServiceLocator): void {
   locator.registerFactory(DashboardControllerToken, () => new DashboardController(locator.get(GetAnalyticsToken)));
   locator.registerLazySingleton(GetAnalyticsToken, () => new GetAnalytics(locator.get(AnalyticsRepositoryToken)));
-  locator.registerLazySingleton(AnalyticsRepositoryToken, () => new AnalyticsRepositoryImpl(locator.get(AnalyticsRemoteDataSourceToken)));
-  locator.registerLazySingleton(AnalyticsRemoteDataSourceToken, () => new AnalyticsRemoteDataSourceImpl(locator.get(ApiClientToken)));
+  locator.registerLazySingleton(
+    AnalyticsRepositoryToken,
+    () => new AnalyticsRepositoryImpl(locator.get(AnalyticsRemoteDataSourceToken)),
+  );
+  locator.registerLazySingleton(
+    AnalyticsRemoteDataSourceToken,
+    () => new AnalyticsRemoteDataSourceImpl(locator.get(ApiClientToken)),
+  );
 }

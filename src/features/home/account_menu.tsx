@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Menu, Text } from 'react-native-paper';
 import { AppIconButton } from '@/core/components/app_icon_button';
 import { decorativeIcon } from '@/core/components/decorative_icon';
+import { initials } from '@/core/initials';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import type { AuthUser } from '@/features/auth';
 import { AppBarMenu } from './app_bar_menu';
-import { initials } from '@/core/initials';
 import { SignOutDialog } from './sign_out_dialog';
 
 type Props = {

@@ -23,7 +23,12 @@ export function BranchSwitcher({ branches, onSelect }: Props) {
       open={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <AppIconButton icon="storefront-outline" tooltip="Switch branch" iconColour={palette.textMuted} onPress={() => setOpen(true)} />
+        <AppIconButton
+          icon="storefront-outline"
+          tooltip="Switch branch"
+          iconColour={palette.textMuted}
+          onPress={() => setOpen(true)}
+        />
       }
     >
       <Menu.Item title="All branches" onPress={() => choose(null)} />

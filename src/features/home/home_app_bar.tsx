@@ -28,7 +28,11 @@ export function HomeAppBar({ title, branchLine, children }: Props) {
                 <Text accessibilityRole="header" numberOfLines={1} style={appBar.titleStyle}>
                   {title}
                 </Text>
-                <Text testID="branch-line" numberOfLines={1} style={[styles.branchLine, { color: theme.palette.textMuted }]}>
+                <Text
+                  testID="branch-line"
+                  numberOfLines={1}
+                  style={[styles.branchLine, { color: theme.palette.textMuted }]}
+                >
                   {branchLine}
                 </Text>
               </View>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { DecorativeIcon } from '@/core/components/decorative_icon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DecorativeIcon } from '@/core/components/decorative_icon';
 import { useMessagesAboveBottomBar } from '@/core/messages/message_host';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import type { HomeTab } from './home_tabs';

@@ -2,17 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
+import { HOME_TABS } from '@/app/home_tabs';
 import { Broadcast } from '@/core/broadcast';
-import { PushService } from '@/core/push/push_service';
 import { Preferences } from '@/core/preferences';
+import { PushService } from '@/core/push/push_service';
 import { ServiceLocator } from '@/core/registry';
 import { left, right, AuthFailure } from '@/core/result';
 import { ApiClientToken, PreferencesToken, PushServiceToken } from '@/core/service_tokens';
-import { renderWithApp } from '@/testing/app_harness';
-import { allPermissions, anAuthUser, noDeviceRegistration } from '@/testing/auth_fixtures';
-import { FakePushClient } from '@/testing/fake_push_client';
-import { HeldCalls } from '@/testing/held_calls';
-import { ok, RecordingApiClient } from '@/testing/recording_api_client';
 import type { AuthRepository } from '@/features/auth/data/auth_repository';
 import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { AuthController } from '@/features/auth/presentation/auth_controller';
@@ -21,7 +17,11 @@ import { AuthCheckRequested, SignInRequested } from '@/features/auth/presentatio
 import { registerBranches } from '@/features/branches/branches_registrations';
 import { SELECTED_BRANCH_KEY } from '@/features/branches/presentation/branches_controller';
 import { BranchesProvider } from '@/features/branches/presentation/branches_provider';
-import { HOME_TABS } from '@/app/home_tabs';
+import { renderWithApp } from '@/testing/app_harness';
+import { allPermissions, anAuthUser, noDeviceRegistration } from '@/testing/auth_fixtures';
+import { FakePushClient } from '@/testing/fake_push_client';
+import { HeldCalls } from '@/testing/held_calls';
+import { ok, RecordingApiClient } from '@/testing/recording_api_client';
 import { HomeShell } from './home_shell';
 import type { HomeTab } from './home_tabs';
 
@@ -45,7 +45,14 @@ const TABS: readonly HomeTab[] = HOME_TABS.map((tab) => ({
   page: tab.id === 'orders' ? MockOrdersPage : () => <Text>{tab.title} page</Text>,
 }));
 
-const branchJson = (id: number, name: string) => ({ id, business_id: 1, name, whatsapp_number: '+15550100', currency: 'USD', is_active: true });
+const branchJson = (id: number, name: string) => ({
+  id,
+  business_id: 1,
+  name,
+  whatsapp_number: '+15550100',
+  currency: 'USD',
+  is_active: true,
+});
 const harbour = branchJson(1, 'Harbour');
 const market = branchJson(2, 'Market');
 const uptown = branchJson(3, 'Uptown');
@@ -160,7 +167,11 @@ describe('tabs', () => {
       return <Text>Customers page</Text>;
     }
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await showShell(anAuthUser(), [], TABS.map((tab) => (tab.id === 'customers' ? { ...tab, page: CustomersPageThatThrows } : tab)));
+    await showShell(
+      anAuthUser(),
+      [],
+      TABS.map((tab) => (tab.id === 'customers' ? { ...tab, page: CustomersPageThatThrows } : tab)),
+    );
 
     pressTab('Customers');
     expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useService } from '@/core/services';
 import { PushServiceToken } from '@/core/service_tokens';
+import { useService } from '@/core/services';
 import { useAppPalette } from '@/core/theme/use_app_theme';
 import { useControllerState } from '@/core/use_controller';
 import { SignOutRequested, useAuthController, type AuthUser } from '@/features/auth';
 import { SelectBranch, useBranchesController } from '@/features/branches';
 import { AccountMenu } from './account_menu';
-import { BranchSwitcher } from './branch_switcher';
 import { branchLine, switcherBranches } from './branch_display';
+import { BranchSwitcher } from './branch_switcher';
 import { HomeAppBar } from './home_app_bar';
 import { HomeNavigationBar } from './home_navigation_bar';
 import { ORDERS_TAB_ID, visibleTabs, type HomeTab } from './home_tabs';
@@ -53,7 +53,10 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
       <View style={[styles.shell, { backgroundColor: palette.background }]}>
         <HomeAppBar title={tabs[currentIndex].title} branchLine={branchLine(branches, user)}>
           {offeredBranches === null ? null : (
-            <BranchSwitcher branches={offeredBranches} onSelect={(branch) => branchesController.add(SelectBranch(branch))} />
+            <BranchSwitcher
+              branches={offeredBranches}
+              onSelect={(branch) => branchesController.add(SelectBranch(branch))}
+            />
           )}
           <AccountMenu user={user} onSignOut={signOut} />
         </HomeAppBar>

@@ -1,5 +1,5 @@
-import type { ComponentProps, ComponentType } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ComponentType } from 'react';
 import type { Permissions } from '@/features/auth';
 
 export type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppPalette } from '@/core/theme/use_app_theme';
 import { fontFamily } from '@/core/theme/typography';
+import { useAppPalette } from '@/core/theme/use_app_theme';
 
 /** Stands in for a tab whose feature has not landed yet. */
 export function PlaceholderTabPage({ title }: { title: string }) {

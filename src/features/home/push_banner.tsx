@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import type { PushMessage } from '@/core/push/push_service';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import type { PushMessage } from '@/core/push/push_service';
 
 /** The banner's text: the title always (even an empty one), the body only when there is one. */
 export function PushBanner({ message }: { message: PushMessage }) {

@@ -38,7 +38,9 @@ export function PushMessageListener({ pushService, showOrdersTab, children }: Pr
       latest.current.showMessage(<PushBanner message={message} />, {
         // A banner that offers "View" waits for the user.
         duration: aboutAnOrder ? Number.POSITIVE_INFINITY : BANNER_DURATION_MS,
-        action: aboutAnOrder ? { label: 'View', colour: FixedColours.paleGreen, onPress: () => openFromMessage(message) } : undefined,
+        action: aboutAnOrder
+          ? { label: 'View', colour: FixedColours.paleGreen, onPress: () => openFromMessage(message) }
+          : undefined,
       });
     };
     const stopForeground = pushService.foregroundMessages.listen(showBanner);

@@ -12,8 +12,17 @@ export const OrdersRemoteDataSourceToken = token<OrdersRemoteDataSource>('Orders
 
 /** Each orders page gets a controller of its own; the layers below it are shared. */
 export function registerOrders(locator: ServiceLocator): void {
-  locator.registerFactory(OrdersControllerToken, () => new OrdersController(locator.get(GetOrdersToken), locator.get(OrdersRepositoryToken)));
+  locator.registerFactory(
+    OrdersControllerToken,
+    () => new OrdersController(locator.get(GetOrdersToken), locator.get(OrdersRepositoryToken)),
+  );
   locator.registerLazySingleton(GetOrdersToken, () => new GetOrders(locator.get(OrdersRepositoryToken)));
-  locator.registerLazySingleton(OrdersRepositoryToken, () => new OrdersRepositoryImpl(locator.get(OrdersRemoteDataSourceToken)));
-  locator.registerLazySingleton(OrdersRemoteDataSourceToken, () => new OrdersRemoteDataSourceImpl(locator.get(ApiClientToken)));
+  locator.registerLazySingleton(
+    OrdersRepositoryToken,
+    () => new OrdersRepositoryImpl(locator.get(OrdersRemoteDataSourceToken)),
+  );
+  locator.registerLazySingleton(
+    OrdersRemoteDataSourceToken,
+    () => new OrdersRemoteDataSourceImpl(locator.get(ApiClientToken)),
+  );
 }

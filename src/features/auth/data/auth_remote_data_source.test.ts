@@ -1,10 +1,17 @@
 import { loopbackApiClient, loopbackServer, type LoopbackReply } from '@/testing/loopback_server';
 import type { StoredSession } from '@/testing/memory_secure_store';
-import { authUserFromJson } from '../domain/auth_user';
 import { AuthException, AuthRemoteDataSourceImpl } from './auth_remote_data_source';
+import { authUserFromJson } from '../domain/auth_user';
 
 const FALLBACK = 'Unable to sign in. Please check your connection and try again.';
-const SERVER_USER = { id: 5, name: 'Ana Lima', email: 'ana@shop.test', role: 'manager', role_label: 'Manager', permissions: { manage_orders: true } };
+const SERVER_USER = {
+  id: 5,
+  name: 'Ana Lima',
+  email: 'ana@shop.test',
+  role: 'manager',
+  role_label: 'Manager',
+  permissions: { manage_orders: true },
+};
 const STORED_PROFILE = JSON.stringify({ id: 5, name: 'Ana (stored)', email: 'ana@shop.test' });
 
 const server = loopbackServer();
@@ -31,7 +38,11 @@ describe('signIn', () => {
   });
 
   test.each<[string, LoopbackReply, string]>([
-    ['the first e-mail error', { status: 422, json: { errors: { email: ['These credentials do not match.', 'Second'] } } }, 'These credentials do not match.'],
+    [
+      'the first e-mail error',
+      { status: 422, json: { errors: { email: ['These credentials do not match.', 'Second'] } } },
+      'These credentials do not match.',
+    ],
     ['the text form of a non-text first error', { status: 422, json: { errors: { email: [42] } } }, '42'],
     ['an empty e-mail list', { status: 422, json: { errors: { email: [] } } }, FALLBACK],
     ['e-mail errors that are not a list', { status: 422, json: { errors: { email: 'invalid' } } }, FALLBACK],

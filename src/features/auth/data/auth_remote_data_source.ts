@@ -1,8 +1,8 @@
 import type { ApiClient, ApiResponse } from '@/core/api/api_client';
 import { isRequestFailure, serverAnswerOf } from '@/core/api/api_errors';
 import { asObject, isJsonObject, optionalObject, requireText } from '@/core/json_readers';
-import { authUserFromJson, authUserToJson, type AuthUser } from '../domain/auth_user';
 import type { SessionStore } from './session_store';
+import { authUserFromJson, authUserToJson, type AuthUser } from '../domain/auth_user';
 
 const SIGN_IN_FALLBACK = 'Unable to sign in. Please check your connection and try again.';
 

@@ -1,7 +1,7 @@
 import { AuthFailure, left, right, ServerException, ServerFailure, type Result } from '@/core/result';
-import { authUserFromJson } from '../domain/auth_user';
 import { AuthException, type AuthRemoteDataSource } from './auth_remote_data_source';
 import { AuthRepositoryImpl } from './auth_repository';
+import { authUserFromJson } from '../domain/auth_user';
 
 const USER = authUserFromJson({ id: 5, name: 'Ana Lima' });
 const UNREACHABLE = 'Could not reach the server. Check your connection.';
@@ -21,9 +21,21 @@ const failing = (error: Error) => () => Promise.reject(error);
 
 describe('signIn', () => {
   test.each<[string, Error, Result<typeof USER>]>([
-    ['a refusal keeps its message as an AuthFailure', new AuthException('These credentials do not match.'), left(new AuthFailure('These credentials do not match.'))],
-    ['a malformed answer reads as unreachable', new TypeError('"token" must be text, got number'), left(new ServerFailure(UNREACHABLE))],
-    ['a server exception reads as unreachable', new ServerException('Something went wrong on the server.'), left(new ServerFailure(UNREACHABLE))],
+    [
+      'a refusal keeps its message as an AuthFailure',
+      new AuthException('These credentials do not match.'),
+      left(new AuthFailure('These credentials do not match.')),
+    ],
+    [
+      'a malformed answer reads as unreachable',
+      new TypeError('"token" must be text, got number'),
+      left(new ServerFailure(UNREACHABLE)),
+    ],
+    [
+      'a server exception reads as unreachable',
+      new ServerException('Something went wrong on the server.'),
+      left(new ServerFailure(UNREACHABLE)),
+    ],
     ['a store failure reads as unreachable', new Error('keystore unavailable'), left(new ServerFailure(UNREACHABLE))],
   ])('%s', async (_name, error, expected) => {
     const { repository } = repositoryOver(failing(error));

@@ -1,6 +1,6 @@
 import { AuthFailure, left, right, ServerFailure, type Result } from '@/core/result';
-import type { AuthUser } from '../domain/auth_user';
 import { AuthException, type AuthRemoteDataSource } from './auth_remote_data_source';
+import type { AuthUser } from '../domain/auth_user';
 
 const UNREACHABLE = 'Could not reach the server. Check your connection.';
 

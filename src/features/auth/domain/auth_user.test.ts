@@ -10,7 +10,13 @@ const manager = {
   business_id: 1,
   branch_id: 2,
   branch: { id: 2, name: 'Harbour Road' },
-  permissions: { manage_catalog: true, manage_orders: true, manage_branches: false, view_analytics: true, manage_settings: false },
+  permissions: {
+    manage_catalog: true,
+    manage_orders: true,
+    manage_branches: false,
+    view_analytics: true,
+    manage_settings: false,
+  },
 };
 
 const readManager: AuthUser = {
@@ -19,7 +25,13 @@ const readManager: AuthUser = {
   email: 'amara@example.com',
   role: 'manager',
   roleLabel: 'Manager',
-  permissions: { manageCatalog: true, manageOrders: true, manageBranches: false, viewAnalytics: true, manageSettings: false },
+  permissions: {
+    manageCatalog: true,
+    manageOrders: true,
+    manageBranches: false,
+    viewAnalytics: true,
+    manageSettings: false,
+  },
   businessId: 1,
   branchId: 2,
   branchName: 'Harbour Road',
@@ -43,15 +55,33 @@ describe('authUserFromJson', () => {
     ['a user with only "id"', { id: 9 }, defaults],
     [
       'a user whose other keys are all null',
-      { id: 9, name: null, email: null, role: null, role_label: null, permissions: null, business_id: null, branch_id: null, branch: null },
+      {
+        id: 9,
+        name: null,
+        email: null,
+        role: null,
+        role_label: null,
+        permissions: null,
+        business_id: null,
+        branch_id: null,
+        branch: null,
+      },
       defaults,
     ],
     ['"branch": null', { ...manager, branch: null }, { ...readManager, branchName: null }],
     ['no "branch"', { ...manager, branch: undefined }, { ...readManager, branchName: null }],
     ['"branch": {"name": null}', { ...manager, branch: { id: 2, name: null } }, { ...readManager, branchName: null }],
     ['"branch" without a name', { ...manager, branch: { id: 2 } }, { ...readManager, branchName: null }],
-    ['"permissions" with only view_analytics', { id: 9, permissions: { view_analytics: true } }, { ...defaults, permissions: { ...noPermissions, viewAnalytics: true } }],
-    ['"permissions" with null flags', { id: 9, permissions: { manage_orders: null, manage_settings: true } }, { ...defaults, permissions: { ...noPermissions, manageSettings: true } }],
+    [
+      '"permissions" with only view_analytics',
+      { id: 9, permissions: { view_analytics: true } },
+      { ...defaults, permissions: { ...noPermissions, viewAnalytics: true } },
+    ],
+    [
+      '"permissions" with null flags',
+      { id: 9, permissions: { manage_orders: null, manage_settings: true } },
+      { ...defaults, permissions: { ...noPermissions, manageSettings: true } },
+    ],
   ])('reads %s', (_, json, expected) => {
     expect(authUserFromJson(JSON.parse(JSON.stringify(json)))).toEqual(expected);
   });
@@ -82,8 +112,24 @@ describe('authUserToJson', () => {
   test('writes the stored form with its keys in order', () => {
     const json = authUserToJson(readManager);
 
-    expect(Object.keys(json)).toEqual(['id', 'name', 'email', 'role', 'role_label', 'business_id', 'branch_id', 'branch', 'permissions']);
-    expect(Object.keys(json['permissions'] as object)).toEqual(['manage_catalog', 'manage_orders', 'manage_branches', 'view_analytics', 'manage_settings']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'email',
+      'role',
+      'role_label',
+      'business_id',
+      'branch_id',
+      'branch',
+      'permissions',
+    ]);
+    expect(Object.keys(json['permissions'] as object)).toEqual([
+      'manage_catalog',
+      'manage_orders',
+      'manage_branches',
+      'view_analytics',
+      'manage_settings',
+    ]);
     expect(json['branch']).toEqual({ name: 'Harbour Road' });
   });
 
@@ -113,7 +159,13 @@ describe('authUserToJson', () => {
       email: fc.string(),
       role: fc.string(),
       roleLabel: fc.string(),
-      permissions: fc.record({ manageCatalog: flag, manageOrders: flag, manageBranches: flag, viewAnalytics: flag, manageSettings: flag }),
+      permissions: fc.record({
+        manageCatalog: flag,
+        manageOrders: flag,
+        manageBranches: flag,
+        viewAnalytics: flag,
+        manageSettings: flag,
+      }),
       businessId: fc.option(fc.integer()),
       branchId: fc.option(fc.integer()),
       branchName: fc.option(fc.string()),

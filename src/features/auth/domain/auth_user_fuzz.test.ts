@@ -1,5 +1,5 @@
-import { authUserFromJson } from './auth_user';
 import { fuzzReader } from '@/testing/reader_fuzz';
+import { authUserFromJson } from './auth_user';
 
 // The user read from the sign-in answer, from /auth/me and from the stored profile; its texts are
 // shown as they are (names, role label, branch), nothing is formatted.

@@ -3,10 +3,6 @@ import type { ApiResponse } from '@/core/api/api_client';
 import { deferred } from '@/testing/deferred';
 import { MemorySecureStore, type StoredSession } from '@/testing/memory_secure_store';
 import { RecordingApiClient, routeOf, type ScriptedAnswer, type ScriptedAnswers } from '@/testing/recording_api_client';
-import { AuthRemoteDataSourceImpl } from '../data/auth_remote_data_source';
-import { AuthRepositoryImpl } from '../data/auth_repository';
-import { SessionStore } from '../data/session_store';
-import { authUserFromJson, authUserToJson } from '../domain/auth_user';
 import { AuthController } from './auth_controller';
 import {
   AuthCheckRequested,
@@ -19,6 +15,10 @@ import {
   type AuthEvent,
   type AuthState,
 } from './auth_states';
+import { AuthRemoteDataSourceImpl } from '../data/auth_remote_data_source';
+import { AuthRepositoryImpl } from '../data/auth_repository';
+import { SessionStore } from '../data/session_store';
+import { authUserFromJson, authUserToJson } from '../domain/auth_user';
 
 const SERVER_USER = { id: 5, name: 'Ana Lima', email: 'ana@shop.test', permissions: { manage_orders: true } };
 const USER = authUserFromJson(SERVER_USER);
@@ -42,7 +42,10 @@ function setUp(answers: ScriptedAnswers = {}, stored: StoredSession = {}) {
   const log: string[] = [];
   const secure = new MemorySecureStore({ stored, onDelete: (key) => log.push(`delete ${key}`) });
   const session = new SessionStore(secure);
-  const api = new RecordingApiClient(answers, { otherwise: () => Promise.reject(offline()), onCall: (call) => log.push(routeOf(call)) });
+  const api = new RecordingApiClient(answers, {
+    otherwise: () => Promise.reject(offline()),
+    onCall: (call) => log.push(routeOf(call)),
+  });
   const push = {
     registerDevice: jest.fn(async () => {
       log.push('registerDevice');
@@ -51,7 +54,11 @@ function setUp(answers: ScriptedAnswers = {}, stored: StoredSession = {}) {
       log.push('unregisterDevice');
     }),
   };
-  const controller = new AuthController(new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(api, session)), api.onSessionExpired, push);
+  const controller = new AuthController(
+    new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(api, session)),
+    api.onSessionExpired,
+    push,
+  );
   const states: AuthState[] = [controller.state];
   controller.subscribe((state) => {
     states.push(state);
@@ -94,7 +101,9 @@ describe('session check', () => {
 
 describe('sign-in', () => {
   test('emits Authenticated, then waits for the device registration', async () => {
-    const { log, controller, push } = setUp({ 'POST /auth/login': { status: 200, data: { user: SERVER_USER, token: 'tok-91af' } } });
+    const { log, controller, push } = setUp({
+      'POST /auth/login': { status: 200, data: { user: SERVER_USER, token: 'tok-91af' } },
+    });
     const registration = deferred();
     push.registerDevice.mockImplementation(async () => {
       log.push('registerDevice');
@@ -113,10 +122,18 @@ describe('sign-in', () => {
   });
 
   test.each<[string, ScriptedAnswer, string]>([
-    ['refused with e-mail errors', refused(422, { errors: { email: ['These credentials do not match.'] } }), 'These credentials do not match.'],
+    [
+      'refused with e-mail errors',
+      refused(422, { errors: { email: ['These credentials do not match.'] } }),
+      'These credentials do not match.',
+    ],
     ['refused without such a list', refused(422, { errors: { email: [] } }), SIGN_IN_FALLBACK],
     ['offline', offline(), SIGN_IN_FALLBACK],
-    ['answered without a token', { status: 200, data: { user: SERVER_USER } }, 'Could not reach the server. Check your connection.'],
+    [
+      'answered without a token',
+      { status: 200, data: { user: SERVER_USER } },
+      'Could not reach the server. Check your connection.',
+    ],
   ])('%s ends in AuthError with its message and no registration', async (_name, answer, message) => {
     const { controller, states, push, secure } = setUp({ 'POST /auth/login': answer });
     await controller.add(SignInRequested('ana@shop.test', 'secret'));
@@ -178,7 +195,12 @@ describe('session expiry', () => {
 
   test.each<[string, AuthEvent, ScriptedAnswers, AuthState]>([
     ['after sign-out', SignOutRequested(), signedInAnswers, Unauthenticated()],
-    ['after a failed sign-in', SignInRequested('ana@shop.test', 'wrong'), { 'POST /auth/login': refused(422, {}) }, AuthError(SIGN_IN_FALLBACK)],
+    [
+      'after a failed sign-in',
+      SignInRequested('ana@shop.test', 'wrong'),
+      { 'POST /auth/login': refused(422, {}) },
+      AuthError(SIGN_IN_FALLBACK),
+    ],
   ])('an expiry %s changes nothing', async (_name, event, answers, settled) => {
     const { api, controller } = setUp(answers, storedSession);
     await controller.add(event);

@@ -2,7 +2,6 @@ import type { Broadcast, Unsubscribe } from '@/core/broadcast';
 import { Controller } from '@/core/controller';
 import type { PushService } from '@/core/push/push_service';
 import { fold } from '@/core/result';
-import type { AuthRepository } from '../data/auth_repository';
 import {
   AuthError,
   AuthInitial,
@@ -13,6 +12,7 @@ import {
   type AuthEvent,
   type AuthState,
 } from './auth_states';
+import type { AuthRepository } from '../data/auth_repository';
 
 const SESSION_EXPIRED_MESSAGE = 'Your session expired. Please sign in again.';
 

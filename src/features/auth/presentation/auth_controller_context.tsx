@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { Permissions } from '../domain/auth_user';
 import { useControllerState } from '@/core/use_controller';
 import type { AuthController } from './auth_controller';
 import { hasPermission, type AuthState } from './auth_states';
+import type { Permissions } from '../domain/auth_user';
 
 export const AuthControllerContext = createContext<AuthController | null>(null);
 

@@ -1,23 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
-
 import { Broadcast } from '@/core/broadcast';
 import { MessageHost, useMessages } from '@/core/messages/message_host';
 import { AuthFailure, left, right, type Result } from '@/core/result';
 import * as settings from '@/core/settings';
 import { lightPalette } from '@/core/theme/app_palette';
-import { renderWithTheme } from '@/testing/render_with_theme';
-import type { AuthRepository } from '../data/auth_repository';
 import { anAuthUser, noDeviceRegistration } from '@/testing/auth_fixtures';
 import { deferred } from '@/testing/deferred';
-import { noPermissions, type AuthUser } from '../domain/auth_user';
-import { AuthGate } from './auth_gate';
+import { renderWithTheme } from '@/testing/render_with_theme';
 import { AuthController } from './auth_controller';
 import { AuthControllerContext } from './auth_controller_context';
+import { AuthGate } from './auth_gate';
 import { AuthCheckRequested, SignOutRequested } from './auth_states';
+import type { AuthRepository } from '../data/auth_repository';
+import { noPermissions, type AuthUser } from '../domain/auth_user';
 
-const ana = anAuthUser({ id: 7, email: 'ana@shop.test', role: 'staff', roleLabel: 'Staff', permissions: noPermissions });
+const ana = anAuthUser({
+  id: 7,
+  email: 'ana@shop.test',
+  role: 'staff',
+  roleLabel: 'Staff',
+  permissions: noPermissions,
+});
 
 type Held<T> = { readonly promise: Promise<T>; readonly release: (value: T) => Promise<void> };
 

@@ -1,11 +1,10 @@
 import { useState, type ReactElement } from 'react';
-
 import { MessageScope } from '@/core/messages/message_host';
-import type { AuthUser } from '../domain/auth_user';
 import { useAuthState } from './auth_controller_context';
 import type { AuthState } from './auth_states';
 import { SignInScreen } from './sign_in_screen';
 import { SplashScreen } from './splash_screen';
+import type { AuthUser } from '../domain/auth_user';
 
 /** A sign-in attempt loads while the sign-in screen stays up, so what was typed survives a failure. */
 function showsSignIn(signInShown: boolean, state: AuthState): boolean {

@@ -14,7 +14,11 @@ export type AuthState =
   | { readonly type: 'AuthError'; readonly message: string };
 
 export const AuthCheckRequested = (): AuthEvent => ({ type: 'AuthCheckRequested' });
-export const SignInRequested = (email: string, password: string): AuthEvent => ({ type: 'SignInRequested', email, password });
+export const SignInRequested = (email: string, password: string): AuthEvent => ({
+  type: 'SignInRequested',
+  email,
+  password,
+});
 export const SignOutRequested = (): AuthEvent => ({ type: 'SignOutRequested' });
 export const SessionExpired = (): AuthEvent => ({ type: 'SessionExpired' });
 

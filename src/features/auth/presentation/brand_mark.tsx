@@ -1,9 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-
 import { withOpacity } from '@/core/theme/colour';
 import { FixedColours } from '@/core/theme/fixed_colours';
-
 const MARK: ImageSourcePropType = require('../../../../assets/brand/mark.png');
 
 /** The app's mark on its green tile, as shown above the sign-in form. */

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-
 import { AppChip } from '@/core/components/app_chip';
 import { decorativeIcon } from '@/core/components/decorative_icon';
+import type { DemoAccount } from '@/core/settings';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppPalette } from '@/core/theme/use_app_theme';
-import type { DemoAccount } from '@/core/settings';
 
 type Props = {
   readonly accounts: readonly DemoAccount[];
@@ -29,7 +28,6 @@ export function DemoAccountsPanel({ accounts, onSelect }: Props) {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 10 },

@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-
-import { useAppTheme } from '@/core/theme/use_app_theme';
 import { fontFamily } from '@/core/theme/typography';
+import { useAppTheme } from '@/core/theme/use_app_theme';
 
 /** The caption above a form field. */
 export function FieldLabel({ text }: { text: string }) {

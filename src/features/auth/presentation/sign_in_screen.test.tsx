@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { Broadcast } from '@/core/broadcast';
 import { MessageHost } from '@/core/messages/message_host';
 import { AuthFailure, left, right, type Result } from '@/core/result';
 import * as settings from '@/core/settings';
 import { lightPalette } from '@/core/theme/app_palette';
-import { renderWithTheme } from '@/testing/render_with_theme';
 import { noDeviceRegistration } from '@/testing/auth_fixtures';
-import type { AuthRepository } from '../data/auth_repository';
-import type { AuthUser } from '../domain/auth_user';
+import { renderWithTheme } from '@/testing/render_with_theme';
 import { AuthController } from './auth_controller';
 import { AuthControllerContext } from './auth_controller_context';
 import { AuthCheckRequested } from './auth_states';
 import { emailCheck, passwordCheck, SignInScreen } from './sign_in_screen';
+import type { AuthRepository } from '../data/auth_repository';
+import type { AuthUser } from '../domain/auth_user';
 
 const demoAccounts: settings.DemoAccounts = {
   password: ' shared pass ',
@@ -195,11 +194,9 @@ describe('demo accounts', () => {
   test('the chips follow the setting in its order', async () => {
     await showSignInScreen();
     expect(screen.getByText('Demo accounts — tap to fill')).toBeOnTheScreen();
-    expect(screen.getAllByText(/^(Full access|Single branch|Orders only)$/).map((chip) => chip.props.children)).toEqual([
-      'Full access',
-      'Single branch',
-      'Orders only',
-    ]);
+    expect(screen.getAllByText(/^(Full access|Single branch|Orders only)$/).map((chip) => chip.props.children)).toEqual(
+      ['Full access', 'Single branch', 'Orders only'],
+    );
   });
 
   test.each([

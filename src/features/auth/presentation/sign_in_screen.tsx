@@ -2,12 +2,11 @@ import { useEffect, useEffectEvent, useRef, useState, type ComponentRef } from '
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { AppCard } from '@/core/components/app_card';
 import { AppIconButton } from '@/core/components/app_icon_button';
 import { AppTextField } from '@/core/components/app_text_field';
-import { FilledButton } from '@/core/components/filled_button';
 import { CircularSpinner } from '@/core/components/circular_spinner';
+import { FilledButton } from '@/core/components/filled_button';
 import { useMessages } from '@/core/messages/message_host';
 import { demoAccountsSetting } from '@/core/settings';
 import { withOpacity } from '@/core/theme/colour';
@@ -15,11 +14,11 @@ import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppPalette, useAppTheme } from '@/core/theme/use_app_theme';
 import { useControllerListener } from '@/core/use_controller';
+import { useAuthController, useAuthState } from './auth_controller_context';
+import { SignInRequested, type AuthState } from './auth_states';
 import { BrandMark } from './brand_mark';
 import { DemoAccountsPanel } from './demo_accounts_panel';
 import { FieldLabel } from './field_label';
-import { useAuthController, useAuthState } from './auth_controller_context';
-import { SignInRequested, type AuthState } from './auth_states';
 
 const EMAIL_HINT = 'name@business.com';
 const MESSAGE_DURATION_MS = 4000;
@@ -113,7 +112,10 @@ export function SignInScreen() {
                     error={errors.password !== null}
                     contentStyle={styles.passwordContent}
                   />
-                  <PasswordVisibilityButton hidden={passwordHidden} onToggle={() => setPasswordHidden(!passwordHidden)} />
+                  <PasswordVisibilityButton
+                    hidden={passwordHidden}
+                    onToggle={() => setPasswordHidden(!passwordHidden)}
+                  />
                 </View>
                 <FieldError message={errors.password} />
                 <View style={styles.buttonGap} />
@@ -171,7 +173,13 @@ function PasswordVisibilityButton({ hidden, onToggle }: { hidden: boolean; onTog
   const tooltip = hidden ? 'Show password' : 'Hide password';
   return (
     <View style={styles.trailing}>
-      <AppIconButton icon={hidden ? 'eye-outline' : 'eye-off-outline'} tooltip={tooltip} size={20} iconColour={palette.textMuted} onPress={onToggle} />
+      <AppIconButton
+        icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+        tooltip={tooltip}
+        size={20}
+        iconColour={palette.textMuted}
+        onPress={onToggle}
+      />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-
 import { useAppTheme } from '@/core/theme/use_app_theme';
 
 /** Shown while the session is checked at start-up and while signing out. */

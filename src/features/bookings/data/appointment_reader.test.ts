@@ -4,9 +4,9 @@ import { promisify } from 'node:util';
 import { customerDisplayName } from '@/core/customer_name';
 import type { JsonObject } from '@/core/json_readers';
 import { fuzzReader } from '@/testing/reader_fuzz';
+import { appointmentFromJson } from './appointment_reader';
 import { bookingStatusLabel, bookingTargets } from '../domain/booking_status';
 import { dateTileText } from '../presentation/date_tile_text';
-import { appointmentFromJson } from './appointment_reader';
 
 describe('appointmentFromJson', () => {
   test('an empty object takes every default', () => {
@@ -114,7 +114,10 @@ describe('the date tile whatever the machine time zone', () => {
 
   beforeAll(() => {
     for (const zone of zones) {
-      const run = promisify(execFile)(process.execPath, ['--import', 'tsx', '-e', script], { cwd: root, env: { ...process.env, TZ: zone } });
+      const run = promisify(execFile)(process.execPath, ['--import', 'tsx', '-e', script], {
+        cwd: root,
+        env: { ...process.env, TZ: zone },
+      });
       runs.set(
         zone,
         run.then(({ stdout }) => JSON.parse(stdout)),
@@ -122,9 +125,13 @@ describe('the date tile whatever the machine time zone', () => {
     }
   });
 
-  test.each(zones)('in %s every tile shows the same month and day', async (zone) => {
-    expect(await runs.get(zone)).toEqual(cases.map(([, , shown]) => shown));
-  }, 30_000);
+  test.each(zones)(
+    'in %s every tile shows the same month and day',
+    async (zone) => {
+      expect(await runs.get(zone)).toEqual(cases.map(([, , shown]) => shown));
+    },
+    30_000,
+  );
 });
 
 // What the booking card formats: the date tile, the status pill, the details line and the actions.
@@ -140,11 +147,23 @@ fuzzReader('appointmentFromJson', {
     customer: { name: 'Ada', phone_number: '254700' },
     notes: 'Window seat',
   },
-  keys: ['id', 'service_name', 'status', 'appointment_date', 'time_slot', 'branch_name', 'customer.name', 'customer.phone_number', 'notes'],
+  keys: [
+    'id',
+    'service_name',
+    'status',
+    'appointment_date',
+    'time_slot',
+    'branch_name',
+    'customer.name',
+    'customer.phone_number',
+    'notes',
+  ],
   dates: ['appointment_date'],
   show: (appointment) => {
     const { month, day } = dateTileText(appointment.appointmentDate);
-    const details = [customerDisplayName(appointment), appointment.timeSlot, appointment.branchName].filter((part) => part !== null);
+    const details = [customerDisplayName(appointment), appointment.timeSlot, appointment.branchName].filter(
+      (part) => part !== null,
+    );
     const actions = bookingTargets(appointment.status).map(({ label }) => label);
     return [month, day, bookingStatusLabel(appointment.status), details.join('  ·  '), ...actions];
   },

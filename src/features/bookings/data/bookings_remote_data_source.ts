@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { dataList, dataObjectOrBody, requireStatus200 } from '@/core/json_readers';
-import type { Appointment } from '../domain/appointment';
 import { appointmentFromJson } from './appointment_reader';
+import type { Appointment } from '../domain/appointment';
 
 export interface BookingsRemoteDataSource {
   /** Every booking of the range, in the server's order. */

@@ -11,7 +11,11 @@ function fakeApi(reply: ScriptedAnswer) {
 }
 
 const outcome = <T>(result: Result<T>) =>
-  fold<T, { message: string } | { value: T }>(result, (failure) => ({ message: failure.message }), (value) => ({ value }));
+  fold<T, { message: string } | { value: T }>(
+    result,
+    (failure) => ({ message: failure.message }),
+    (value) => ({ value }),
+  );
 
 const booking = (id: number, extra: object = {}) => ({ id, service_name: 'Haircut', status: 'pending', ...extra });
 const offline = Object.assign(new Error('Network Error'), { name: 'AxiosError' });
@@ -27,7 +31,11 @@ describe('loading bookings', () => {
     const { repository } = fakeApi(ok({ data: [booking(3), booking(1), {}] }));
     const result = outcome(await repository.getBookings('all'));
     expect(result).toEqual({
-      value: [expect.objectContaining({ id: 3, serviceName: 'Haircut' }), expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 0 })],
+      value: [
+        expect.objectContaining({ id: 3, serviceName: 'Haircut' }),
+        expect.objectContaining({ id: 1 }),
+        expect.objectContaining({ id: 0 }),
+      ],
     });
   });
 
@@ -38,9 +46,21 @@ describe('loading bookings', () => {
     ['no data', ok({ appointments: [] }), 'Could not load bookings. Check your connection.'],
     ['a body that is a list', ok([booking(1)]), 'Could not load bookings. Check your connection.'],
     ['an item that is text', ok({ data: [booking(1), 'Haircut'] }), 'Could not load bookings. Check your connection.'],
-    ['one booking with id as text', ok({ data: [booking(1), booking(2, { id: '2' })] }), 'Could not load bookings. Check your connection.'],
-    ['one booking with customer as text', ok({ data: [booking(1, { customer: 'Ada' })] }), 'Could not load bookings. Check your connection.'],
-    ['one booking with a date as a number', ok({ data: [booking(1, { appointment_date: 1 })] }), 'Could not load bookings. Check your connection.'],
+    [
+      'one booking with id as text',
+      ok({ data: [booking(1), booking(2, { id: '2' })] }),
+      'Could not load bookings. Check your connection.',
+    ],
+    [
+      'one booking with customer as text',
+      ok({ data: [booking(1, { customer: 'Ada' })] }),
+      'Could not load bookings. Check your connection.',
+    ],
+    [
+      'one booking with a date as a number',
+      ok({ data: [booking(1, { appointment_date: 1 })] }),
+      'Could not load bookings. Check your connection.',
+    ],
     ['a transport error', offline, 'Could not load bookings. Check your connection.'],
   ])('%s fails the whole load', async (_, reply, message) => {
     const { repository } = fakeApi(reply);

@@ -1,6 +1,6 @@
 import { keepingMessage, type Result } from '@/core/result';
-import type { Appointment } from '../domain/appointment';
 import type { BookingsRemoteDataSource } from './bookings_remote_data_source';
+import type { Appointment } from '../domain/appointment';
 
 export interface BookingsRepository {
   getBookings(range: string): Promise<Result<readonly Appointment[]>>;

@@ -14,9 +14,24 @@ type BookingStatusRow = StatusRow & { readonly action: Omit<BookingStatusAction,
 const BOOKING_STATUSES = statusTable<BookingStatusRow>(
   [
     { value: 'pending', label: 'Pending', colour: StatusColours.amber, action: null },
-    { value: 'confirmed', label: 'Confirmed', colour: StatusColours.blue, action: { label: 'Confirm', labelColour: null } },
-    { value: 'completed', label: 'Completed', colour: StatusColours.green, action: { label: 'Complete', labelColour: null } },
-    { value: 'cancelled', label: 'Cancelled', colour: StatusColours.red, action: { label: 'Cancel', labelColour: StatusColours.red } },
+    {
+      value: 'confirmed',
+      label: 'Confirmed',
+      colour: StatusColours.blue,
+      action: { label: 'Confirm', labelColour: null },
+    },
+    {
+      value: 'completed',
+      label: 'Completed',
+      colour: StatusColours.green,
+      action: { label: 'Complete', labelColour: null },
+    },
+    {
+      value: 'cancelled',
+      label: 'Cancelled',
+      colour: StatusColours.red,
+      action: { label: 'Cancel', labelColour: StatusColours.red },
+    },
   ],
   StatusColours.blue,
 );

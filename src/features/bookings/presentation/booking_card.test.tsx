@@ -1,16 +1,19 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderWithTheme } from '@/testing/render_with_theme';
 import { anAppointment } from '@/testing/booking_fixtures';
-import type { Appointment } from '../domain/appointment';
+import { renderWithTheme } from '@/testing/render_with_theme';
 import { BookingCard } from './booking_card';
+import type { Appointment } from '../domain/appointment';
 
 const booking = anAppointment;
 
 const renderCard = (appointment: Appointment, onChangeStatus = jest.fn()) =>
   renderWithTheme(<BookingCard appointment={appointment} onChangeStatus={onChangeStatus} />);
 
-const textsIn = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.+/).map((node) => node.props.children);
+const textsIn = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/.+/)
+    .map((node) => node.props.children);
 const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 

@@ -7,9 +7,9 @@ import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { customerDisplayName } from '@/core/customer_name';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
+import { dateTileText } from './date_tile_text';
 import type { Appointment } from '../domain/appointment';
 import { bookingStatusColour, bookingStatusLabel, bookingTargets } from '../domain/booking_status';
-import { dateTileText } from './date_tile_text';
 
 export type BookingCardProps = {
   readonly appointment: Appointment;
@@ -18,7 +18,9 @@ export type BookingCardProps = {
 
 /** The customer, then the time slot and branch when the booking has them. */
 function detailsLine(appointment: Appointment): string {
-  return [customerDisplayName(appointment), appointment.timeSlot, appointment.branchName].filter((part) => part !== null).join(DOT_SEPARATOR);
+  return [customerDisplayName(appointment), appointment.timeSlot, appointment.branchName]
+    .filter((part) => part !== null)
+    .join(DOT_SEPARATOR);
 }
 
 export const BookingCard = memo(function BookingCard({ appointment, onChangeStatus }: BookingCardProps) {
@@ -46,7 +48,11 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
           </View>
           {/* The pill aligns itself to the start; its own box keeps it centred in the row. */}
           <View>
-            <StatusBadge label={bookingStatusLabel(appointment.status)} colour={bookingStatusColour(appointment.status)} compact />
+            <StatusBadge
+              label={bookingStatusLabel(appointment.status)}
+              colour={bookingStatusColour(appointment.status)}
+              compact
+            />
           </View>
         </View>
 

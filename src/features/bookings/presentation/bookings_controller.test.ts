@@ -1,7 +1,5 @@
 import { left, right, ServerFailure, type Result } from '@/core/result';
 import { anAppointment } from '@/testing/booking_fixtures';
-import type { BookingsRepository } from '../data/bookings_repository';
-import type { Appointment } from '../domain/appointment';
 import {
   BookingsController,
   BookingsError,
@@ -13,6 +11,8 @@ import {
   LoadBookings,
   type BookingsState,
 } from './bookings_controller';
+import type { BookingsRepository } from '../data/bookings_repository';
+import type { Appointment } from '../domain/appointment';
 
 const booking = (id: number, status = 'pending'): Appointment => anAppointment({ id, status });
 
@@ -55,15 +55,18 @@ async function loaded(range: string, bookings: readonly Appointment[]) {
 }
 
 describe('BookingsController', () => {
-  test.each(['upcoming', 'today', 'past', 'all'])('loading %s asks for that range and keeps it in the state', async (range) => {
-    const { controller, loads, states } = setUp();
-    const done = controller.add(LoadBookings(range));
-    expect(states).toEqual([BookingsLoading()]);
-    loads[0].resolve(right([booking(1)]));
-    await done;
-    expect(loads.map((load) => load.range)).toEqual([range]);
-    expect(states).toEqual([BookingsLoading(), BookingsLoaded([booking(1)], range)]);
-  });
+  test.each(['upcoming', 'today', 'past', 'all'])(
+    'loading %s asks for that range and keeps it in the state',
+    async (range) => {
+      const { controller, loads, states } = setUp();
+      const done = controller.add(LoadBookings(range));
+      expect(states).toEqual([BookingsLoading()]);
+      loads[0].resolve(right([booking(1)]));
+      await done;
+      expect(loads.map((load) => load.range)).toEqual([range]);
+      expect(states).toEqual([BookingsLoading(), BookingsLoaded([booking(1)], range)]);
+    },
+  );
 
   test('a failed load carries the failure message', async () => {
     const { controller, loads, states } = setUp();
@@ -104,7 +107,10 @@ describe('BookingsController', () => {
     changes[0].resolve(failure('Could not update this booking.'));
     await done;
     expect(loads).toEqual([]);
-    expect(states).toEqual([BookingStatusChangeFailed('Could not update this booking.'), BookingsLoaded([booking(1)], 'today')]);
+    expect(states).toEqual([
+      BookingStatusChangeFailed('Could not update this booking.'),
+      BookingsLoaded([booking(1)], 'today'),
+    ]);
   });
 
   test('two identical failures in a row are both reported', async () => {
@@ -172,7 +178,9 @@ describe('BookingsController', () => {
     await second;
     loads[0].resolve(right([booking(1, 'confirmed'), booking(2)]));
     await first;
-    expect(states.filter((state) => state.type === 'BookingStatusChangeFailed')).toEqual([BookingStatusChangeFailed(SERVER)]);
+    expect(states.filter((state) => state.type === 'BookingStatusChangeFailed')).toEqual([
+      BookingStatusChangeFailed(SERVER),
+    ]);
     expect(controller.state).toEqual(BookingsLoaded([booking(1, 'confirmed'), booking(2)], 'upcoming'));
   });
 

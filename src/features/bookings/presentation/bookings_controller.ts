@@ -25,10 +25,20 @@ export const ChangeBookingStatus = (bookingId: number, newStatus: string): Booki
 
 export const BookingsInitial = (): BookingsState => ({ type: 'BookingsInitial' });
 export const BookingsLoading = (): BookingsState => ({ type: 'BookingsLoading' });
-export const BookingsLoaded = (bookings: readonly Appointment[], range: string): BookingsState => ({ type: 'BookingsLoaded', bookings, range });
+export const BookingsLoaded = (bookings: readonly Appointment[], range: string): BookingsState => ({
+  type: 'BookingsLoaded',
+  bookings,
+  range,
+});
 export const BookingsError = (message: string): BookingsState => ({ type: 'BookingsError', message });
-export const BookingStatusChanged = (): BookingsState => ({ type: 'BookingStatusChanged', message: 'Booking updated.' });
-export const BookingStatusChangeFailed = (message: string): BookingsState => ({ type: 'BookingStatusChangeFailed', message });
+export const BookingStatusChanged = (): BookingsState => ({
+  type: 'BookingStatusChanged',
+  message: 'Booking updated.',
+});
+export const BookingStatusChangeFailed = (message: string): BookingsState => ({
+  type: 'BookingStatusChangeFailed',
+  message,
+});
 
 /** Calls the repository directly: bookings have no use case. */
 export class BookingsController extends Controller<BookingsEvent, BookingsState> {
@@ -64,10 +74,20 @@ export class BookingsController extends Controller<BookingsEvent, BookingsState>
   }
 
   /** The list of the current range; an answer overtaken by a later load (a range or a reload) is dropped. */
-  private async fetchList(repository: BookingsRepository, emit: (state: BookingsState) => void, isLatest: () => boolean): Promise<void> {
+  private async fetchList(
+    repository: BookingsRepository,
+    emit: (state: BookingsState) => void,
+    isLatest: () => boolean,
+  ): Promise<void> {
     const range = this.range;
     const result = await repository.getBookings(range);
     if (!isLatest()) return;
-    emit(fold(result, (failure) => BookingsError(failure.message), (bookings) => BookingsLoaded(bookings, range)));
+    emit(
+      fold(
+        result,
+        (failure) => BookingsError(failure.message),
+        (bookings) => BookingsLoaded(bookings, range),
+      ),
+    );
   }
 }

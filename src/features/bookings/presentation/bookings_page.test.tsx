@@ -6,12 +6,13 @@ import { renderWithApp, signedInWith } from '@/testing/app_harness';
 import { anAppointment } from '@/testing/booking_fixtures';
 import { Holding } from '@/testing/holding';
 import { BookingsControllerToken } from '../bookings_registrations';
-import type { BookingsRepository } from '../data/bookings_repository';
-import type { Appointment } from '../domain/appointment';
 import { BookingsController } from './bookings_controller';
 import { BookingsPage } from './bookings_page';
+import type { BookingsRepository } from '../data/bookings_repository';
+import type { Appointment } from '../domain/appointment';
 
-const booking = (id: number, fields: Partial<Appointment> = {}) => anAppointment({ id, serviceName: `Service ${id}`, status: 'confirmed', ...fields });
+const booking = (id: number, fields: Partial<Appointment> = {}) =>
+  anAppointment({ id, serviceName: `Service ${id}`, status: 'confirmed', ...fields });
 
 /** Answers loads with the bookings of their range and changes as told, and records every call. */
 class FakeBookingsRepository extends Holding implements BookingsRepository {
@@ -26,7 +27,9 @@ class FakeBookingsRepository extends Holding implements BookingsRepository {
 
   getBookings(range: string): Promise<Result<readonly Appointment[]>> {
     this.loads.push(range);
-    return this.answer(() => (this.loadFailure === null ? right(this.byRange[range] ?? []) : left(new ServerFailure(this.loadFailure))));
+    return this.answer(() =>
+      this.loadFailure === null ? right(this.byRange[range] ?? []) : left(new ServerFailure(this.loadFailure)),
+    );
   }
 
   updateBookingStatus(bookingId: number, status: string): Promise<Result<Appointment>> {
@@ -80,13 +83,17 @@ describe('BookingsPage', () => {
   });
 
   test('the range chips read Upcoming, Today, Past and All; each tap loads its range, the selected one again', async () => {
-    await showPage({ upcoming: [booking(1)], today: [booking(2)], past: [booking(3)], all: [booking(1), booking(2), booking(3)] });
-    expect(within(screen.getByTestId('booking-ranges')).getAllByText(/.+/).map((node) => node.props.children)).toEqual([
-      'Upcoming',
-      'Today',
-      'Past',
-      'All',
-    ]);
+    await showPage({
+      upcoming: [booking(1)],
+      today: [booking(2)],
+      past: [booking(3)],
+      all: [booking(1), booking(2), booking(3)],
+    });
+    expect(
+      within(screen.getByTestId('booking-ranges'))
+        .getAllByText(/.+/)
+        .map((node) => node.props.children),
+    ).toEqual(['Upcoming', 'Today', 'Past', 'All']);
     await pressRange('Today');
     expect(services()).toEqual(['Service 2']);
     await pressRange('Past');
@@ -105,16 +112,19 @@ describe('BookingsPage', () => {
     expect(screen.queryByText('Show upcoming')).toBeNull();
   });
 
-  test.each(['Today', 'Past', 'All'])('no bookings on %s: "Show upcoming" selects Upcoming and loads it', async (label) => {
-    await showPage({ upcoming: [booking(1)] });
-    await pressRange(label);
-    expect(screen.getByText('No bookings here')).toBeTruthy();
-    expect(screen.getByText('Nothing in this period.')).toBeTruthy();
-    await press('Show upcoming');
-    expect(repository.loads).toEqual(['upcoming', label.toLowerCase(), 'upcoming']);
-    expect(selectedRange('Upcoming')).toBeTruthy();
-    expect(services()).toEqual(['Service 1']);
-  });
+  test.each(['Today', 'Past', 'All'])(
+    'no bookings on %s: "Show upcoming" selects Upcoming and loads it',
+    async (label) => {
+      await showPage({ upcoming: [booking(1)] });
+      await pressRange(label);
+      expect(screen.getByText('No bookings here')).toBeTruthy();
+      expect(screen.getByText('Nothing in this period.')).toBeTruthy();
+      await press('Show upcoming');
+      expect(repository.loads).toEqual(['upcoming', label.toLowerCase(), 'upcoming']);
+      expect(selectedRange('Upcoming')).toBeTruthy();
+      expect(services()).toEqual(['Service 1']);
+    },
+  );
 
   test('"Try again" repeats the load of the selected range', async () => {
     await showPage({ past: [booking(3)] });
@@ -158,10 +168,11 @@ describe('BookingsPage', () => {
     await act(async () => repository.answerNext());
     expect(skeletonShown()).toBe(false);
     expect(screen.getByText('Completed')).toBeTruthy();
-    expect(within(screen.getByTestId('booking-actions')).getAllByText(/.+/).map((node) => node.props.children)).toEqual([
-      'Confirm',
-      'Cancel',
-    ]);
+    expect(
+      within(screen.getByTestId('booking-actions'))
+        .getAllByText(/.+/)
+        .map((node) => node.props.children),
+    ).toEqual(['Confirm', 'Cancel']);
   });
 
   test('a failed change is reported each time it happens, and the list stays as it was', async () => {

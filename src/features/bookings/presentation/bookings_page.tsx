@@ -8,10 +8,10 @@ import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
 import { useServiceLocator } from '@/core/services';
 import { useLastingState, useOwnedController } from '@/core/use_controller';
 import { BookingsControllerToken } from '../bookings_registrations';
-import type { Appointment } from '../domain/appointment';
-import { bookingRanges, DEFAULT_BOOKING_RANGE } from '../domain/booking_ranges';
 import { BookingCard } from './booking_card';
 import { ChangeBookingStatus, LoadBookings, type BookingsState } from './bookings_controller';
+import type { Appointment } from '../domain/appointment';
+import { bookingRanges, DEFAULT_BOOKING_RANGE } from '../domain/booking_ranges';
 
 const NO_BOOKINGS_ICON = 'calendar-remove-outline';
 
@@ -29,13 +29,21 @@ const nothingInPeriod = (showUpcoming: () => void): EmptyStateProps => ({
   onAction: showUpcoming,
 });
 
-function bodyOf(state: BookingsState, selectedRange: string, retry: () => void, showUpcoming: () => void): ListPageBodyState {
+function bodyOf(
+  state: BookingsState,
+  selectedRange: string,
+  retry: () => void,
+  showUpcoming: () => void,
+): ListPageBodyState {
   switch (state.type) {
     case 'BookingsError':
       return { type: 'error', message: state.message, onRetry: retry };
     case 'BookingsLoaded':
       if (state.bookings.length > 0) return { type: 'content' };
-      return { type: 'empty', empty: selectedRange === DEFAULT_BOOKING_RANGE ? NO_UPCOMING_BOOKINGS : nothingInPeriod(showUpcoming) };
+      return {
+        type: 'empty',
+        empty: selectedRange === DEFAULT_BOOKING_RANGE ? NO_UPCOMING_BOOKINGS : nothingInPeriod(showUpcoming),
+      };
     default:
       return { type: 'loading' };
   }
@@ -65,7 +73,12 @@ export function BookingsPage() {
     <View style={styles.page}>
       <ChoiceChipRow choices={bookingRanges} selected={range} onSelect={load} testID="booking-ranges" />
       <ListPageBody
-        body={bodyOf(state, range, () => load(range), () => load(DEFAULT_BOOKING_RANGE))}
+        body={bodyOf(
+          state,
+          range,
+          () => load(range),
+          () => load(DEFAULT_BOOKING_RANGE),
+        )}
         skeleton={{ count: 6, itemHeight: 84 }}
         onRefresh={() => controller.add(LoadBookings(range))}
       >

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { dataList, requireStatus200 } from '@/core/json_readers';
-import type { Branch } from '../domain/branch';
 import { branchFromJson } from './branch_reader';
+import type { Branch } from '../domain/branch';
 
 export interface BranchesRemoteDataSource {
   /** The business's branches in the server's order. */

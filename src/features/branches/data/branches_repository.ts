@@ -1,6 +1,6 @@
 import { generic, type Result } from '@/core/result';
-import type { Branch } from '../domain/branch';
 import type { BranchesRemoteDataSource } from './branches_remote_data_source';
+import type { Branch } from '../domain/branch';
 
 export interface BranchesRepository {
   getBranches(): Promise<Result<readonly Branch[]>>;

@@ -1,6 +1,6 @@
 import type { Result, UseCase } from '@/core/result';
-import type { BranchesRepository } from '../data/branches_repository';
 import type { Branch } from './branch';
+import type { BranchesRepository } from '../data/branches_repository';
 
 export class GetBranches implements UseCase<[], readonly Branch[]> {
   constructor(private readonly repository: BranchesRepository) {}

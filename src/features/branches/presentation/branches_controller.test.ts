@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Preferences } from '@/core/preferences';
 import { left, right, ServerFailure, type Result } from '@/core/result';
 import { deferred } from '@/testing/deferred';
-import type { Branch } from '../domain/branch';
 import { BranchesController, SELECTED_BRANCH_KEY } from './branches_controller';
 import {
   BranchesError,
@@ -14,6 +13,7 @@ import {
   SelectBranch,
   type BranchesState,
 } from './branches_states';
+import type { Branch } from '../domain/branch';
 
 const branch = (id: number, name: string): Branch => ({
   id,
@@ -59,7 +59,10 @@ describe('LoadBranches', () => {
   });
 
   test('a failure gives its message', async () => {
-    const { controller, states } = controllerWith([left(new ServerFailure('Server Error'))], await preferencesRemembering(null));
+    const { controller, states } = controllerWith(
+      [left(new ServerFailure('Server Error'))],
+      await preferencesRemembering(null),
+    );
     await controller.add(LoadBranches());
     expect(states).toEqual([BranchesLoading(), BranchesError('Server Error')]);
   });
@@ -107,7 +110,10 @@ describe('SelectBranch', () => {
 
 describe('ResetBranches', () => {
   test('drops the list, and the next load reads the new answer', async () => {
-    const { controller, states } = controllerWith([right([harbour, market]), right([market])], await preferencesRemembering(null));
+    const { controller, states } = controllerWith(
+      [right([harbour, market]), right([market])],
+      await preferencesRemembering(null),
+    );
     await controller.add(LoadBranches());
     await controller.add(ResetBranches());
     expect(controller.state).toEqual(BranchesInitial());

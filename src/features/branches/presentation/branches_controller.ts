@@ -1,8 +1,6 @@
 import { Controller } from '@/core/controller';
 import type { Preferences } from '@/core/preferences';
 import { fold } from '@/core/result';
-import type { Branch } from '../domain/branch';
-import type { GetBranches } from '../domain/get_branches';
 import {
   BranchesError,
   BranchesInitial,
@@ -11,6 +9,8 @@ import {
   type BranchesEvent,
   type BranchesState,
 } from './branches_states';
+import type { Branch } from '../domain/branch';
+import type { GetBranches } from '../domain/get_branches';
 
 export const SELECTED_BRANCH_KEY = 'selected_branch_id';
 
@@ -36,7 +36,8 @@ export class BranchesController extends Controller<BranchesEvent, BranchesState>
         fold(
           result,
           (failure) => emit(BranchesError(failure.message)),
-          (branches) => emit(BranchesLoaded(branches, rememberedOrFirst(branches, preferences.getInt(SELECTED_BRANCH_KEY)))),
+          (branches) =>
+            emit(BranchesLoaded(branches, rememberedOrFirst(branches, preferences.getInt(SELECTED_BRANCH_KEY)))),
         );
       },
       SelectBranch: async ({ branch }, emit, { current }) => {

@@ -1,10 +1,10 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { asObject, unwrapList, unwrapObject, type JsonObject } from '@/core/json_readers';
-import type { Category } from '../domain/category';
-import type { Product } from '../domain/product';
 import { categoryFromJson } from './category_reader';
 import { productFromJson } from './product_reader';
 import { productToJson } from './product_writer';
+import type { Category } from '../domain/category';
+import type { Product } from '../domain/product';
 
 const PAGE_SIZE = 100;
 

@@ -1,9 +1,9 @@
 import type { ApiResponse } from '@/core/api/api_client';
 import { fold, type Result } from '@/core/result';
 import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
-import type { Product } from '../domain/product';
 import { CatalogRemoteDataSourceImpl } from './catalog_remote_data_source';
 import { CatalogRepositoryImpl } from './catalog_repository';
+import type { Product } from '../domain/product';
 
 /** Answers every catalogue request with one reply: a response, or an error the HTTP client would raise. */
 function fakeApi(reply: ScriptedAnswer) {
@@ -18,28 +18,66 @@ function fakeApi(reply: ScriptedAnswer) {
 }
 
 const outcome = <T>(result: Result<T>) =>
-  fold<T, { message: string } | { value: T }>(result, (failure) => ({ message: failure.message }), (value) => ({ value }));
+  fold<T, { message: string } | { value: T }>(
+    result,
+    (failure) => ({ message: failure.message }),
+    (value) => ({ value }),
+  );
 
 const refused = Object.assign(new Error('Request failed with status code 403'), { name: 'AxiosError' });
 
-const productJson = (id: number, extra: object = {}) => ({ id, category_id: 12, sku: `SKU-${id}`, name: `P${id}`, price: '4.00', stock: 3, is_active: 1, ...extra });
+const productJson = (id: number, extra: object = {}) => ({
+  id,
+  category_id: 12,
+  sku: `SKU-${id}`,
+  name: `P${id}`,
+  price: '4.00',
+  stock: 3,
+  is_active: 1,
+  ...extra,
+});
 
-const product: Product = { id: 31, categoryId: 12, sku: 'MAI-COF-001', name: 'Yirgacheffe', price: 18, stock: 25, isActive: true };
-const productInFull: Product = { ...product, brand: 'Maison', description: 'Floral', imageUrl: 'https://img.example/31.png', price: 18.5 };
+const product: Product = {
+  id: 31,
+  categoryId: 12,
+  sku: 'MAI-COF-001',
+  name: 'Yirgacheffe',
+  price: 18,
+  stock: 25,
+  isActive: true,
+};
+const productInFull: Product = {
+  ...product,
+  brand: 'Maison',
+  description: 'Floral',
+  imageUrl: 'https://img.example/31.png',
+  price: 18.5,
+};
 
 describe('loading', () => {
   test('categories: GET /categories without parameters, in the server order', async () => {
-    const { calls, repository } = fakeApi(ok({ data: [{ id: 2, name: 'Tea' }, { id: 1, name: 'Coffee' }] }));
+    const { calls, repository } = fakeApi(
+      ok({
+        data: [
+          { id: 2, name: 'Tea' },
+          { id: 1, name: 'Coffee' },
+        ],
+      }),
+    );
     const result = outcome(await repository.getCategories());
     expect(calls).toEqual([{ method: 'GET', path: '/categories' }]);
-    expect(result).toEqual({ value: [expect.objectContaining({ id: 2, name: 'Tea' }), expect.objectContaining({ id: 1, name: 'Coffee' })] });
+    expect(result).toEqual({
+      value: [expect.objectContaining({ id: 2, name: 'Tea' }), expect.objectContaining({ id: 1, name: 'Coffee' })],
+    });
   });
 
   test('products of category 12: category_id=12 and per_page=100', async () => {
     const { calls, repository } = fakeApi(ok({ data: [productJson(1), productJson(2)], meta: { total: 2 } }));
     const result = outcome(await repository.getProducts(12));
     expect(calls).toEqual([{ method: 'GET', path: '/products', query: { category_id: 12, per_page: 100 } }]);
-    expect(result).toEqual({ value: [expect.objectContaining({ id: 1, price: 4, isActive: true }), expect.objectContaining({ id: 2 })] });
+    expect(result).toEqual({
+      value: [expect.objectContaining({ id: 1, price: 4, isActive: true }), expect.objectContaining({ id: 2 })],
+    });
   });
 
   test('any accepted status is read by shape', async () => {
@@ -52,8 +90,16 @@ describe('loading', () => {
     ['data that is an object', ok({ data: productJson(1) }), 'Server Error'],
     ['a body that is a list', ok([productJson(1)]), 'Server Error'],
     ['an empty body', ok(''), 'Server Error'],
-    ['one product with stock as text', ok({ data: [productJson(1), productJson(2, { stock: '3' })] }), 'TypeError: "stock" must be a number, got string'],
-    ['one element that is not an object', ok({ data: [productJson(1), 7] }), 'TypeError: "data[1]" must be an object, got number'],
+    [
+      'one product with stock as text',
+      ok({ data: [productJson(1), productJson(2, { stock: '3' })] }),
+      'TypeError: "stock" must be a number, got string',
+    ],
+    [
+      'one element that is not an object',
+      ok({ data: [productJson(1), 7] }),
+      'TypeError: "data[1]" must be an object, got number',
+    ],
     ['a refusal', refused, 'AxiosError: Request failed with status code 403'],
   ])('products: %s fails the whole list', async (_, reply, message) => {
     const { repository } = fakeApi(reply);
@@ -61,7 +107,11 @@ describe('loading', () => {
   });
 
   test.each<[string, unknown, string]>([
-    ['products_count as text', { data: [{ id: 1, products_count: '4' }] }, 'TypeError: "products_count" must be a number, got string'],
+    [
+      'products_count as text',
+      { data: [{ id: 1, products_count: '4' }] },
+      'TypeError: "products_count" must be a number, got string',
+    ],
     ['branch as text', { data: [{ id: 1, branch: 'Harbour' }] }, 'TypeError: "branch" must be an object, got string'],
     ['no data list', { data: null }, 'Server Error'],
   ])('categories: %s fails the whole list', async (_, body, message) => {
@@ -101,7 +151,16 @@ describe('saving', () => {
         },
       },
     ]);
-    expect(Object.keys(calls[0].body ?? {})).toEqual(['sku', 'name', 'brand', 'description', 'price', 'image_url', 'stock', 'is_active']);
+    expect(Object.keys(calls[0].body ?? {})).toEqual([
+      'sku',
+      'name',
+      'brand',
+      'description',
+      'price',
+      'image_url',
+      'stock',
+      'is_active',
+    ]);
   });
 
   test.each<[string, unknown]>([
@@ -110,7 +169,9 @@ describe('saving', () => {
     ['a product whose data is null', { ...productJson(31, { name: 'Saved' }), data: null }],
   ])('reads the answer from %s', async (_, body) => {
     const { repository } = fakeApi({ status: 201, data: body });
-    expect(outcome(await repository.createProduct(product))).toEqual({ value: expect.objectContaining({ id: 31, name: 'Saved' }) });
+    expect(outcome(await repository.createProduct(product))).toEqual({
+      value: expect.objectContaining({ id: 31, name: 'Saved' }),
+    });
   });
 
   test.each<[string, ApiResponse | Error, string]>([
@@ -145,6 +206,8 @@ describe('removing', () => {
 
   test('a refusal shows the error text', async () => {
     const { repository } = fakeApi(refused);
-    expect(outcome(await repository.deleteProduct(31))).toEqual({ message: 'AxiosError: Request failed with status code 403' });
+    expect(outcome(await repository.deleteProduct(31))).toEqual({
+      message: 'AxiosError: Request failed with status code 403',
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { generic, type Result } from '@/core/result';
+import type { CatalogRemoteDataSource } from './catalog_remote_data_source';
 import type { Category } from '../domain/category';
 import type { Product } from '../domain/product';
-import type { CatalogRemoteDataSource } from './catalog_remote_data_source';
 
 /** "Server Error" for an answer of the wrong shape; the error's own text for anything else. */
 export interface CatalogRepository {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/json_readers';
 import { fuzzReader } from '@/testing/reader_fuzz';
-import { categoryDetailLine } from '../presentation/category_card';
 import { categoryFromJson } from './category_reader';
+import { categoryDetailLine } from '../presentation/category_card';
 
 describe('categoryFromJson', () => {
   test('reads a full category', () => {
@@ -14,7 +14,14 @@ describe('categoryFromJson', () => {
         products_count: 4,
         branch: { id: 2, name: 'Harbour' },
       }),
-    ).toEqual({ id: 12, branchId: 2, name: 'Coffee', description: 'Beans and ground', productsCount: 4, branchName: 'Harbour' });
+    ).toEqual({
+      id: 12,
+      branchId: 2,
+      name: 'Coffee',
+      description: 'Beans and ground',
+      productsCount: 4,
+      branchName: 'Harbour',
+    });
   });
 
   test.each<[string, JsonObject]>([
@@ -48,7 +55,14 @@ describe('categoryFromJson', () => {
 // The category card shows the name and formats the detail line.
 fuzzReader('categoryFromJson', {
   read: categoryFromJson,
-  sample: { id: 12, branch_id: 2, name: 'Coffee', description: 'Beans and ground', products_count: 4, branch: { name: 'Harbour' } },
+  sample: {
+    id: 12,
+    branch_id: 2,
+    name: 'Coffee',
+    description: 'Beans and ground',
+    products_count: 4,
+    branch: { name: 'Harbour' },
+  },
   keys: ['id', 'branch_id', 'name', 'description', 'products_count', 'branch.name'],
   show: (category) => [category.name, categoryDetailLine(category)],
 });

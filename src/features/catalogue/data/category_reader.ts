@@ -1,4 +1,11 @@
-import { intOr, optionalObject, optionalText, optionalTruncatedInt, textOr, type JsonObject } from '@/core/json_readers';
+import {
+  intOr,
+  optionalObject,
+  optionalText,
+  optionalTruncatedInt,
+  textOr,
+  type JsonObject,
+} from '@/core/json_readers';
 import type { Category } from '../domain/category';
 
 /** Reads one category; a present value of the wrong JSON type throws and so fails the whole list. */

@@ -1,8 +1,8 @@
 import { moneyFormat } from '@/core/formatters';
 import type { JsonObject } from '@/core/json_readers';
 import { fuzzReader } from '@/testing/reader_fuzz';
-import { initialProductFormValues } from '../presentation/product_form/product_form_values';
 import { productFromJson } from './product_reader';
+import { initialProductFormValues } from '../presentation/product_form/product_form_values';
 
 const read = (extra: JsonObject) => productFromJson({ id: 1, ...extra });
 
@@ -39,7 +39,17 @@ describe('productFromJson', () => {
   test('missing and null keys take their defaults, and the optional texts are left out', () => {
     const defaults = { id: 0, categoryId: 0, sku: '', name: '', price: 0, stock: 0, isActive: false };
     expect(productFromJson({})).toStrictEqual(defaults);
-    const nulls = { id: null, category_id: null, sku: null, name: null, brand: null, description: null, price: null, image_url: null, stock: null };
+    const nulls = {
+      id: null,
+      category_id: null,
+      sku: null,
+      name: null,
+      brand: null,
+      description: null,
+      price: null,
+      image_url: null,
+      stock: null,
+    };
     expect(productFromJson({ ...nulls, is_active: null })).toStrictEqual(defaults);
   });
 

@@ -1,4 +1,12 @@
-import { intOr, optionalText, readDecimal, readFlag, textOr, truncatedIntOr, type JsonObject } from '@/core/json_readers';
+import {
+  intOr,
+  optionalText,
+  readDecimal,
+  readFlag,
+  textOr,
+  truncatedIntOr,
+  type JsonObject,
+} from '@/core/json_readers';
 import type { Product } from '../domain/product';
 
 /** Reads one product; a present value of the wrong JSON type throws. A missing `is_active` reads as hidden. */

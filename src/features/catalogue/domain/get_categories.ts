@@ -1,6 +1,6 @@
 import type { Result, UseCase } from '@/core/result';
-import type { CatalogRepository } from '../data/catalog_repository';
 import type { Category } from './category';
+import type { CatalogRepository } from '../data/catalog_repository';
 
 export class GetCategories implements UseCase<[], readonly Category[]> {
   constructor(private readonly repository: CatalogRepository) {}

@@ -1,6 +1,6 @@
 import type { Result, UseCase } from '@/core/result';
-import type { CatalogRepository } from '../data/catalog_repository';
 import type { Product } from './product';
+import type { CatalogRepository } from '../data/catalog_repository';
 
 export class GetProducts implements UseCase<[number], readonly Product[]> {
   constructor(private readonly repository: CatalogRepository) {}

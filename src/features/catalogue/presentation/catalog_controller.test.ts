@@ -1,11 +1,6 @@
 import type { ApiResponse } from '@/core/api/api_client';
 import { HeldCalls } from '@/testing/held_calls';
 import { ok, RecordingApiClient, type ApiMethod, type RecordedCall } from '@/testing/recording_api_client';
-import { CatalogRemoteDataSourceImpl } from '../data/catalog_remote_data_source';
-import { CatalogRepositoryImpl } from '../data/catalog_repository';
-import { GetCategories } from '../domain/get_categories';
-import { GetProducts } from '../domain/get_products';
-import type { Product } from '../domain/product';
 import {
   CatalogActionFailed,
   CatalogActionSucceeded,
@@ -22,6 +17,11 @@ import {
   type CatalogEvent,
   type CatalogState,
 } from './catalog_controller';
+import { CatalogRemoteDataSourceImpl } from '../data/catalog_remote_data_source';
+import { CatalogRepositoryImpl } from '../data/catalog_repository';
+import { GetCategories } from '../domain/get_categories';
+import { GetProducts } from '../domain/get_products';
+import type { Product } from '../domain/product';
 
 /** The app's own layers over an API whose every call waits until the test answers it. */
 function setUp() {
@@ -45,10 +45,27 @@ function setUp() {
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-const refused = (status: number) => Object.assign(new Error(`Request failed with status code ${status}`), { name: 'AxiosError' });
+const refused = (status: number) =>
+  Object.assign(new Error(`Request failed with status code ${status}`), { name: 'AxiosError' });
 
-const sencha: Product = { id: 31, categoryId: 12, sku: 'TEA-001', name: 'Sencha', price: 9.8, stock: 15, isActive: true };
-const senchaJson = (isActive: boolean) => ({ id: 31, category_id: 12, sku: 'TEA-001', name: 'Sencha', price: 9.8, stock: 15, is_active: isActive });
+const sencha: Product = {
+  id: 31,
+  categoryId: 12,
+  sku: 'TEA-001',
+  name: 'Sencha',
+  price: 9.8,
+  stock: 15,
+  isActive: true,
+};
+const senchaJson = (isActive: boolean) => ({
+  id: 31,
+  category_id: 12,
+  sku: 'TEA-001',
+  name: 'Sencha',
+  price: 9.8,
+  stock: 15,
+  is_active: isActive,
+});
 const listOf = (...products: object[]) => ok({ data: products });
 const productsQuery = { category_id: 12, per_page: 100 };
 
@@ -88,7 +105,13 @@ describe('loading', () => {
 
   test.each([
     ['products', LoadProducts(12), listOf(senchaJson(false)), listOf(senchaJson(true)), ProductsLoaded([sencha], 12)],
-    ['categories', LoadCategories(), listOf({ id: 2, name: 'Old' }), listOf({ id: 2, name: 'New' }), CategoriesLoaded([{ id: 2, branchId: 0, name: 'New' }])],
+    [
+      'categories',
+      LoadCategories(),
+      listOf({ id: 2, name: 'Old' }),
+      listOf({ id: 2, name: 'New' }),
+      CategoriesLoaded([{ id: 2, branchId: 0, name: 'New' }]),
+    ],
   ])('%s: a slower older load never replaces a newer one', async (_, event, older, newer, expected) => {
     const { controller, states, calls } = setUp();
     controller.add(event);
@@ -108,19 +131,41 @@ describe('changes', () => {
     const { controller, states, answer } = await showingSencha();
     controller.add(ToggleProductActive(sencha));
     await answer(
-      { method: 'PUT', path: '/products/31', body: { sku: 'TEA-001', name: 'Sencha', brand: null, description: null, price: 9.8, image_url: null, stock: 15, is_active: false } },
+      {
+        method: 'PUT',
+        path: '/products/31',
+        body: {
+          sku: 'TEA-001',
+          name: 'Sencha',
+          brand: null,
+          description: null,
+          price: 9.8,
+          image_url: null,
+          stock: 15,
+          is_active: false,
+        },
+      },
       ok({ data: senchaJson(false) }),
     );
     await answer({ method: 'GET', path: '/products', query: productsQuery }, listOf(senchaJson(false)));
-    expect(states).toEqual([CatalogActionSucceeded('Product updated.'), ProductsLoaded([{ ...sencha, isActive: false }], 12)]);
+    expect(states).toEqual([
+      CatalogActionSucceeded('Product updated.'),
+      ProductsLoaded([{ ...sencha, isActive: false }], 12),
+    ]);
   });
 
   test('a new product is POSTed with its category, reported as added and followed by a reload of that category', async () => {
     const { controller, states, answer } = await showingSencha();
     const added: Product = { ...sencha, id: 0, sku: 'TEA-002', name: 'Matcha' };
     controller.add(SaveProduct(added, true));
-    await answer({ method: 'POST', path: '/products', body: expect.objectContaining({ category_id: 12, sku: 'TEA-002' }) }, ok({ data: { ...senchaJson(true), id: 32 } }));
-    await answer({ path: '/products', query: productsQuery }, listOf(senchaJson(true), { ...senchaJson(true), id: 32, name: 'Matcha' }));
+    await answer(
+      { method: 'POST', path: '/products', body: expect.objectContaining({ category_id: 12, sku: 'TEA-002' }) },
+      ok({ data: { ...senchaJson(true), id: 32 } }),
+    );
+    await answer(
+      { path: '/products', query: productsQuery },
+      listOf(senchaJson(true), { ...senchaJson(true), id: 32, name: 'Matcha' }),
+    );
     expect(states).toEqual([
       CatalogActionSucceeded('Product added.'),
       ProductsLoaded([sencha, { ...sencha, id: 32, name: 'Matcha' }], 12),
@@ -163,7 +208,10 @@ describe('changes', () => {
     controller.add(DeleteProduct(31, 12));
     await answer({ method: 'DELETE' }, ok(''));
     await answer({ method: 'GET' }, refused(502));
-    expect(states).toEqual([CatalogActionSucceeded('Product removed.'), CatalogError('AxiosError: Request failed with status code 502')]);
+    expect(states).toEqual([
+      CatalogActionSucceeded('Product removed.'),
+      CatalogError('AxiosError: Request failed with status code 502'),
+    ]);
   });
 
   test('reloads of two changes that land out of order leave the list of the later request', async () => {

@@ -24,14 +24,29 @@ export type CatalogState =
 
 export const LoadCategories = (): CatalogEvent => ({ type: 'LoadCategories' });
 export const LoadProducts = (categoryId: number): CatalogEvent => ({ type: 'LoadProducts', categoryId });
-export const SaveProduct = (product: Product, isNew: boolean): CatalogEvent => ({ type: 'SaveProduct', product, isNew });
-export const DeleteProduct = (productId: number, categoryId: number): CatalogEvent => ({ type: 'DeleteProduct', productId, categoryId });
+export const SaveProduct = (product: Product, isNew: boolean): CatalogEvent => ({
+  type: 'SaveProduct',
+  product,
+  isNew,
+});
+export const DeleteProduct = (productId: number, categoryId: number): CatalogEvent => ({
+  type: 'DeleteProduct',
+  productId,
+  categoryId,
+});
 export const ToggleProductActive = (product: Product): CatalogEvent => ({ type: 'ToggleProductActive', product });
 
 export const CatalogInitial = (): CatalogState => ({ type: 'CatalogInitial' });
 export const CatalogLoading = (): CatalogState => ({ type: 'CatalogLoading' });
-export const CategoriesLoaded = (categories: readonly Category[]): CatalogState => ({ type: 'CategoriesLoaded', categories });
-export const ProductsLoaded = (products: readonly Product[], categoryId: number): CatalogState => ({ type: 'ProductsLoaded', products, categoryId });
+export const CategoriesLoaded = (categories: readonly Category[]): CatalogState => ({
+  type: 'CategoriesLoaded',
+  categories,
+});
+export const ProductsLoaded = (products: readonly Product[], categoryId: number): CatalogState => ({
+  type: 'ProductsLoaded',
+  products,
+  categoryId,
+});
 export const CatalogError = (message: string): CatalogState => ({ type: 'CatalogError', message });
 export const CatalogActionSucceeded = (message: string): CatalogState => ({ type: 'CatalogActionSucceeded', message });
 export const CatalogActionFailed = (message: string): CatalogState => ({ type: 'CatalogActionFailed', message });
@@ -46,7 +61,13 @@ export class CatalogController extends Controller<CatalogEvent, CatalogState> {
     const reloadProducts = async (categoryId: number, emit: Emit, isLatest: () => boolean) => {
       const result = await getProducts.call(categoryId);
       if (!isLatest()) return;
-      emit(fold(result, (failure) => CatalogError(failure.message), (products) => ProductsLoaded(products, categoryId)));
+      emit(
+        fold(
+          result,
+          (failure) => CatalogError(failure.message),
+          (products) => ProductsLoaded(products, categoryId),
+        ),
+      );
     };
 
     // After a failed change the list on screen is emitted again, so an identical failure next time still reports.

@@ -6,7 +6,14 @@ import { ok, RecordingApiClient, type ScriptedAnswers } from '@/testing/recordin
 import { CatalogPage } from './catalog_page';
 
 const categoriesJson = [
-  { id: 12, branch_id: 1, name: 'Tea', description: 'Loose-leaf teas.', products_count: 1, branch: { id: 1, name: 'Harbour' } },
+  {
+    id: 12,
+    branch_id: 1,
+    name: 'Tea',
+    description: 'Loose-leaf teas.',
+    products_count: 1,
+    branch: { id: 1, name: 'Harbour' },
+  },
   { id: 3, branch_id: 1, name: 'Coffee beans', description: null, products_count: null, branch: null },
 ];
 
@@ -27,7 +34,10 @@ describe('CatalogPage', () => {
     expect(StyleSheet.flatten(skeletonBoxes()[0].props.style)).toMatchObject({ height: 78 });
     await settle();
     expect(api.calls).toEqual([{ method: 'GET', path: '/categories' }]);
-    expect(screen.getAllByText(/^(Tea|Coffee beans)$/).map((node) => node.props.children)).toEqual(['Tea', 'Coffee beans']);
+    expect(screen.getAllByText(/^(Tea|Coffee beans)$/).map((node) => node.props.children)).toEqual([
+      'Tea',
+      'Coffee beans',
+    ]);
     expect(screen.getByText('Harbour  ·  1 product  ·  Loose-leaf teas.')).toBeTruthy();
   });
 
@@ -35,7 +45,11 @@ describe('CatalogPage', () => {
     renderPage({ 'GET /categories': ok({ data: [] }) });
     await settle();
     expect(screen.getByText('No categories yet')).toBeTruthy();
-    expect(screen.getByText('Add a category in the web dashboard, then add products to it so customers can browse them on WhatsApp.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Add a category in the web dashboard, then add products to it so customers can browse them on WhatsApp.',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 

@@ -7,10 +7,10 @@ import { useNamedRoutes } from '@/core/navigation/named_routes';
 import { useServiceLocator } from '@/core/services';
 import { useLastingState, useOwnedController } from '@/core/use_controller';
 import { CatalogControllerToken } from '../catalogue_registrations';
-import type { Category } from '../domain/category';
-import { CategoryCard } from './category_card';
 import { LoadCategories, type CatalogState } from './catalog_controller';
 import { PRODUCTS_LIST_ROUTE } from './catalogue_routes';
+import { CategoryCard } from './category_card';
+import type { Category } from '../domain/category';
 
 const NO_CATEGORIES: EmptyStateProps = {
   icon: 'shape-outline',
@@ -42,7 +42,10 @@ export function CatalogPage() {
   const state = useLastingState(controller);
   const openNamedRoute = useNamedRoutes();
   const load = () => controller.add(LoadCategories());
-  const openCategory = useCallback((category: Category) => openNamedRoute(PRODUCTS_LIST_ROUTE, category), [openNamedRoute]);
+  const openCategory = useCallback(
+    (category: Category) => openNamedRoute(PRODUCTS_LIST_ROUTE, category),
+    [openNamedRoute],
+  );
   const body = bodyOf(state, load);
 
   if (body === null) return <View style={styles.page} />;

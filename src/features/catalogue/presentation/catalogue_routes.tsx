@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { NamedRoute } from '@/core/navigation/named_routes';
-import type { Category } from '../domain/category';
 import { ProductsScreen } from './products_screen';
+import type { Category } from '../domain/category';
 
 /** The name by which other screens open the products of a category. */
 export const PRODUCTS_LIST_ROUTE = '/products/list';
@@ -12,7 +12,14 @@ export type CatalogueRoutes = {
 };
 
 function isCategory(value: unknown): value is Category {
-  return typeof value === 'object' && value !== null && 'id' in value && typeof value.id === 'number' && 'name' in value && typeof value.name === 'string';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'id' in value &&
+    typeof value.id === 'number' &&
+    'name' in value &&
+    typeof value.name === 'string'
+  );
 }
 
 /** "/products/list" with the category as its argument; any other argument has no screen to show. */

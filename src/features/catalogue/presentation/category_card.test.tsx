@@ -1,14 +1,18 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithTheme } from '@/testing/render_with_theme';
-import type { Category } from '../domain/category';
 import { CategoryCard, categoryDetailLine } from './category_card';
+import type { Category } from '../domain/category';
 
 const coffee: Category = { id: 12, branchId: 2, name: 'Coffee' };
 
 describe('categoryDetailLine', () => {
   test.each<[string, Partial<Category>, string]>([
     ['a branch and one product', { branchName: 'Harbour', productsCount: 1 }, 'Harbour  ·  1 product'],
-    ['every piece', { branchName: 'Harbour', productsCount: 4, description: 'Beans' }, 'Harbour  ·  4 products  ·  Beans'],
+    [
+      'every piece',
+      { branchName: 'Harbour', productsCount: 4, description: 'Beans' },
+      'Harbour  ·  4 products  ·  Beans',
+    ],
     ['no products', { productsCount: 0 }, '0 products'],
     ['a count and a description', { productsCount: 2, description: 'Beans' }, '2 products  ·  Beans'],
     ['an empty description', { branchName: 'Harbour', description: '' }, 'Harbour'],

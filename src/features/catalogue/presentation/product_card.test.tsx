@@ -1,17 +1,27 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { moneyFormat } from '@/core/formatters';
-import { FixedColours } from '@/core/theme/fixed_colours';
 import { lightPalette } from '@/core/theme/app_palette';
+import { FixedColours } from '@/core/theme/fixed_colours';
 import { renderWithTheme } from '@/testing/render_with_theme';
-import type { Product } from '../domain/product';
 import { ProductCard } from './product_card';
+import type { Product } from '../domain/product';
 
-const tea: Product = { id: 4, categoryId: 12, sku: 'TEA-001', name: 'sencha', price: 1234.5, stock: 12, isActive: true };
+const tea: Product = {
+  id: 4,
+  categoryId: 12,
+  sku: 'TEA-001',
+  name: 'sencha',
+  price: 1234.5,
+  stock: 12,
+  isActive: true,
+};
 
 async function renderCard(product: Product, canManageCatalog = true) {
   const actions = { onEdit: jest.fn(), onToggleActive: jest.fn(), onRemove: jest.fn() };
-  await renderWithTheme(<ProductCard product={product} money={moneyFormat(2)} canManageCatalog={canManageCatalog} {...actions} />);
+  await renderWithTheme(
+    <ProductCard product={product} money={moneyFormat(2)} canManageCatalog={canManageCatalog} {...actions} />,
+  );
   return actions;
 }
 

@@ -39,7 +39,14 @@ export type ProductCardProps = {
   readonly onRemove: (product: Product) => void;
 };
 
-export const ProductCard = memo(function ProductCard({ product, money, canManageCatalog, onEdit, onToggleActive, onRemove }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({
+  product,
+  money,
+  canManageCatalog,
+  onEdit,
+  onToggleActive,
+  onRemove,
+}: ProductCardProps) {
   const { palette, textColour } = useAppTheme();
   const muted = { color: palette.textMuted };
   const stock = stockBadge(product.stock);
@@ -84,7 +91,13 @@ export const ProductCard = memo(function ProductCard({ product, money, canManage
                 {product.isActive ? 'Hide' : 'Show'}
               </Button>
               <View style={styles.space} />
-              <AppIconButton icon="trash-can-outline" tooltip="Remove product" size={19} iconColour={FixedColours.red} onPress={() => onRemove(product)} />
+              <AppIconButton
+                icon="trash-can-outline"
+                tooltip="Remove product"
+                size={19}
+                iconColour={FixedColours.red}
+                onPress={() => onRemove(product)}
+              />
             </View>
           </View>
         )}

@@ -1,15 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal } from 'react-native';
-
 import { lightPalette } from '@/core/theme/app_palette';
 import { renderWithTheme } from '@/testing/render_with_theme';
+import { useProductForm, type ProductForm } from './product_form_seam';
 import type { Category } from '../domain/category';
 import type { Product } from '../domain/product';
-import { useProductForm, type ProductForm } from './product_form_seam';
 
 const coffee: Category = { id: 7, branchId: 1, name: 'Coffee' };
-const guji: Product = { id: 41, categoryId: 7, sku: 'MAI-COF-001', name: 'Guji', price: 14.5, stock: 24, isActive: true };
+const guji: Product = {
+  id: 41,
+  categoryId: 7,
+  sku: 'MAI-COF-001',
+  name: 'Guji',
+  price: 14.5,
+  stock: 24,
+  isActive: true,
+};
 
 let form: ProductForm;
 const keepForm = (given: ProductForm) => {
@@ -30,7 +37,9 @@ async function open(product?: Product): Promise<{ result: Promise<Product | null
     result = form.openProductForm(coffee, product);
   });
   // The fields' hints appear a moment after they mount.
-  await waitFor(() => expect(screen.getByLabelText('Image URL')).toHaveProp('placeholderTextColor', lightPalette.textMuted));
+  await waitFor(() =>
+    expect(screen.getByLabelText('Image URL')).toHaveProp('placeholderTextColor', lightPalette.textMuted),
+  );
   return { result };
 }
 

@@ -7,8 +7,8 @@ import { lightPalette } from '@/core/theme/app_palette';
 import { signedInWith } from '@/testing/app_harness';
 import { renderCatalogue } from '@/testing/catalogue_screens_harness';
 import { ok, RecordingApiClient, type RecordedCall } from '@/testing/recording_api_client';
-import type { Category } from '../domain/category';
 import { openProductsList, PRODUCTS_LIST_ROUTE } from './catalogue_routes';
+import type { Category } from '../domain/category';
 
 type ProductJson = Record<string, unknown> & { id: number };
 
@@ -53,8 +53,25 @@ class CatalogueApi {
 }
 
 const tea: Category = { id: 12, branchId: 1, name: 'Tea' };
-const senchaJson: ProductJson = { id: 31, category_id: 12, sku: 'TEA-001', name: 'Sencha', price: 9.8, stock: 15, is_active: true };
-const earlGreyJson: ProductJson = { id: 32, category_id: 12, sku: 'TEA-002', name: 'Earl Grey', brand: 'Kettle', price: '8.90', stock: 4, is_active: 0 };
+const senchaJson: ProductJson = {
+  id: 31,
+  category_id: 12,
+  sku: 'TEA-001',
+  name: 'Sencha',
+  price: 9.8,
+  stock: 15,
+  is_active: true,
+};
+const earlGreyJson: ProductJson = {
+  id: 32,
+  category_id: 12,
+  sku: 'TEA-002',
+  name: 'Earl Grey',
+  brand: 'Kettle',
+  price: '8.90',
+  stock: 4,
+  is_active: 0,
+};
 
 /** A first page that opens the products list by name, as the categories do. */
 function OpenerPage() {
@@ -95,7 +112,10 @@ describe('ProductsScreen', () => {
     await showProducts([senchaJson, earlGreyJson, { ...senchaJson, id: 40, category_id: 13, name: 'Other' }]);
     expect(api.seen).toEqual([{ method: 'GET', path: '/products', query: { category_id: 12, per_page: 100 } }]);
     expect(screen.getByText('Tea')).toBeTruthy();
-    expect(screen.getAllByText(/^(Sencha|Earl Grey)$/).map((node) => node.props.children)).toEqual(['Sencha', 'Earl Grey']);
+    expect(screen.getAllByText(/^(Sencha|Earl Grey)$/).map((node) => node.props.children)).toEqual([
+      'Sencha',
+      'Earl Grey',
+    ]);
     expect(card(32).getByText('$8.90')).toBeTruthy();
     expect(card(32).getByText('Hidden')).toBeTruthy();
     expect(screen.queryByText('Other')).toBeNull();
@@ -110,7 +130,9 @@ describe('ProductsScreen', () => {
   test('"Hide" reports "Product updated." and the reloaded card reads "Hidden" with "Show"', async () => {
     await showProducts([senchaJson]);
     await press(card(31).getByText('Hide'));
-    expect(api.changes()).toEqual([{ method: 'PUT', path: '/products/31', body: expect.objectContaining({ is_active: false }) }]);
+    expect(api.changes()).toEqual([
+      { method: 'PUT', path: '/products/31', body: expect.objectContaining({ is_active: false }) },
+    ]);
     expect(screen.getByText('Product updated.')).toBeTruthy();
     expect(card(31).getByText('Hidden')).toBeTruthy();
     expect(card(31).getByText('Show')).toBeTruthy();
@@ -222,18 +244,51 @@ describe('ProductsScreen with the product form', () => {
   }
 
   test.each([
-    { opener: 'the floating button', products: [senchaJson], open: floatingButton, title: 'New product', button: 'Add product', values: ['', '', '', '0', ''] },
-    { opener: 'the empty state', products: [], open: emptyStateAction, title: 'New product', button: 'Add product', values: ['', '', '', '0', ''] },
-    { opener: 'a card\'s "Edit"', products: [senchaJson], open: editOf(31), title: 'Edit product', button: 'Save changes', values: ['Sencha', 'TEA-001', '9.80', '15', ''] },
-    { opener: 'a branded card\'s "Edit"', products: [earlGreyJson], open: editOf(32), title: 'Edit product', button: 'Save changes', values: ['Earl Grey', 'TEA-002', '8.90', '4', 'Kettle'] },
-  ])('$opener opens "$title" with "$button" and the values $values', async ({ products, open, title, button, values }) => {
-    await showProducts(products);
-    expect(screen.queryByTestId('sheet')).toBeNull();
-    await openSheet(open);
-    expect(sheet().getByRole('header', { name: title })).toBeTruthy();
-    expect(sheet().getByRole('button', { name: button })).toBeTruthy();
-    expect(['Product name', 'SKU', 'Price', 'Stock', 'Brand'].map((label) => field(label).props.value)).toEqual(values);
-  });
+    {
+      opener: 'the floating button',
+      products: [senchaJson],
+      open: floatingButton,
+      title: 'New product',
+      button: 'Add product',
+      values: ['', '', '', '0', ''],
+    },
+    {
+      opener: 'the empty state',
+      products: [],
+      open: emptyStateAction,
+      title: 'New product',
+      button: 'Add product',
+      values: ['', '', '', '0', ''],
+    },
+    {
+      opener: 'a card\'s "Edit"',
+      products: [senchaJson],
+      open: editOf(31),
+      title: 'Edit product',
+      button: 'Save changes',
+      values: ['Sencha', 'TEA-001', '9.80', '15', ''],
+    },
+    {
+      opener: 'a branded card\'s "Edit"',
+      products: [earlGreyJson],
+      open: editOf(32),
+      title: 'Edit product',
+      button: 'Save changes',
+      values: ['Earl Grey', 'TEA-002', '8.90', '4', 'Kettle'],
+    },
+  ])(
+    '$opener opens "$title" with "$button" and the values $values',
+    async ({ products, open, title, button, values }) => {
+      await showProducts(products);
+      expect(screen.queryByTestId('sheet')).toBeNull();
+      await openSheet(open);
+      expect(sheet().getByRole('header', { name: title })).toBeTruthy();
+      expect(sheet().getByRole('button', { name: button })).toBeTruthy();
+      expect(['Product name', 'SKU', 'Price', 'Stock', 'Brand'].map((label) => field(label).props.value)).toEqual(
+        values,
+      );
+    },
+  );
 
   test.each([
     ['"Close"', () => sheet().getByRole('button', { name: 'Close' })],

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
-import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { CardList } from '@/core/components/card_list';
 import { ContentColumn } from '@/core/components/content_column';
 import { decorativeIcon } from '@/core/components/decorative_icon';
@@ -16,12 +16,12 @@ import { useAppTheme } from '@/core/theme/use_app_theme';
 import { useLastingState, useOwnedController } from '@/core/use_controller';
 import { usePermission } from '@/features/auth';
 import { CatalogControllerToken } from '../catalogue_registrations';
-import type { Category } from '../domain/category';
-import type { Product } from '../domain/product';
 import { DeleteProduct, LoadProducts, SaveProduct, ToggleProductActive, type CatalogState } from './catalog_controller';
 import { ProductCard } from './product_card';
 import { useProductForm } from './product_form_seam';
 import { RemoveProductDialog } from './remove_product_dialog';
+import type { Category } from '../domain/category';
+import type { Product } from '../domain/product';
 
 function noProducts(category: Category, addProduct: (() => void) | undefined): EmptyStateProps {
   return {

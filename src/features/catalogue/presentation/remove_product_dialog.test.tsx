@@ -13,12 +13,17 @@ describe('RemoveProductDialog', () => {
   test('asks about the product and explains that ordered products are hidden', async () => {
     await renderDialog();
     expect(screen.getByText('Remove Sencha?')).toBeTruthy();
-    expect(screen.getByText('Products with past orders are hidden instead of deleted, so order history stays intact.')).toBeTruthy();
+    expect(
+      screen.getByText('Products with past orders are hidden instead of deleted, so order history stays intact.'),
+    ).toBeTruthy();
   });
 
   test('"Remove" is red, at least 88 × 42, and answers yes', async () => {
     const { onConfirm, onCancel } = await renderDialog();
-    expect(screen.getByTestId('remove-product-container')).toHaveStyle({ backgroundColor: FixedColours.red, minWidth: 88 });
+    expect(screen.getByTestId('remove-product-container')).toHaveStyle({
+      backgroundColor: FixedColours.red,
+      minWidth: 88,
+    });
     const label = screen.getByText('Remove');
     expect(label).toHaveStyle({ color: '#FFFFFF' });
     expect(hostParentOf(label)).toHaveStyle({ minHeight: 42 });

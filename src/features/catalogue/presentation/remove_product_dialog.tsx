@@ -35,7 +35,9 @@ export function RemoveProductDialog({ productName, visible, onCancel, onConfirm 
         </>
       }
     >
-      <Text variant="bodyMedium">Products with past orders are hidden instead of deleted, so order history stays intact.</Text>
+      <Text variant="bodyMedium">
+        Products with past orders are hidden instead of deleted, so order history stays intact.
+      </Text>
     </AppDialog>
   );
 }

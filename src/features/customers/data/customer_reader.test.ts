@@ -6,6 +6,12 @@ import type { JsonObject } from '@/core/json_readers';
 import { orderStatusLabel } from '@/features/orders';
 import { fuzzReader } from '@/testing/reader_fuzz';
 import {
+  customerAppointmentFromJson,
+  customerFromJson,
+  customerOrderFromJson,
+  loyaltyEntryFromJson,
+} from './customer_reader';
+import {
   customerAppointmentEquals,
   customerEquals,
   customerInitials,
@@ -17,7 +23,6 @@ import {
   type CustomerOrder,
   type LoyaltyEntry,
 } from '../domain/customer';
-import { customerAppointmentFromJson, customerFromJson, customerOrderFromJson, loyaltyEntryFromJson } from './customer_reader';
 
 const parsedAt = new Date(2026, 0, 2, 3, 4, 5);
 const read = (json: JsonObject): Customer => customerFromJson(json, parsedAt);
@@ -52,11 +57,25 @@ describe('customerFromJson', () => {
       orders_count: 2,
       total_spent: 99.5,
       orders: [
-        { id: 12, total_amount: '40.00', status: 'delivered', payment_status: 'paid', created_at: '2025-03-05T14:20:00Z', branch_name: 'Lekki' },
+        {
+          id: 12,
+          total_amount: '40.00',
+          status: 'delivered',
+          payment_status: 'paid',
+          created_at: '2025-03-05T14:20:00Z',
+          branch_name: 'Lekki',
+        },
         { id: 9, total_amount: 59.5, payment_status: null, branch_name: null },
       ],
       appointments: [
-        { id: 4, service_name: 'Braids', status: 'confirmed', appointment_date: '2025-03-05', time_slot: '10:00 - 10:30', branch_name: 'Lekki' },
+        {
+          id: 4,
+          service_name: 'Braids',
+          status: 'confirmed',
+          appointment_date: '2025-03-05',
+          time_slot: '10:00 - 10:30',
+          branch_name: 'Lekki',
+        },
         { id: 2 },
       ],
       loyalty_history: [
@@ -69,7 +88,13 @@ describe('customerFromJson', () => {
       { id: 9, totalAmount: 59.5, status: 'pending', createdAt: parsedAt, branchName: null },
     ]);
     expect(customer.appointments).toEqual([
-      { id: 4, serviceName: 'Braids', status: 'confirmed', appointmentDate: new Date(2025, 2, 5), timeSlot: '10:00 - 10:30' },
+      {
+        id: 4,
+        serviceName: 'Braids',
+        status: 'confirmed',
+        appointmentDate: new Date(2025, 2, 5),
+        timeSlot: '10:00 - 10:30',
+      },
       { id: 2, serviceName: '', status: 'pending', appointmentDate: null, timeSlot: null },
     ]);
     expect(customer.loyaltyHistory).toEqual([
@@ -194,10 +219,25 @@ describe('display name and initials', () => {
 });
 
 describe('equality', () => {
-  const customer = read({ id: 1, name: 'Ada', phone_number: '234', loyalty_points: 5, orders_count: 2, total_spent: 10 });
+  const customer = read({
+    id: 1,
+    name: 'Ada',
+    phone_number: '234',
+    loyalty_points: 5,
+    orders_count: 2,
+    total_spent: 10,
+  });
 
   test('a customer loaded with histories equals the same customer from the list', () => {
-    const full = read({ id: 1, name: 'Ada', phone_number: '234', loyalty_points: 5, orders_count: 2, total_spent: 10, orders: [{ id: 3 }] });
+    const full = read({
+      id: 1,
+      name: 'Ada',
+      phone_number: '234',
+      loyalty_points: 5,
+      orders_count: 2,
+      total_spent: 10,
+      orders: [{ id: 3 }],
+    });
     expect(customerEquals(customer, full)).toBe(true);
   });
 
@@ -213,15 +253,26 @@ describe('equality', () => {
   });
 
   test('history records compare by their own fields only', () => {
-    const [order] = read({ id: 1, orders: [{ id: 3, total_amount: 5, status: 'delivered', branch_name: 'Lekki' }] }).orders;
+    const [order] = read({
+      id: 1,
+      orders: [{ id: 3, total_amount: 5, status: 'delivered', branch_name: 'Lekki' }],
+    }).orders;
     expect(customerOrderEquals(order, { ...order, branchName: null, createdAt: new Date(0) })).toBe(true);
     expect(customerOrderEquals(order, { ...order, status: 'cancelled' })).toBe(false);
 
-    const [booking] = read({ id: 1, appointments: [{ id: 4, appointment_date: '2025-03-05', time_slot: '10:00' }] }).appointments;
-    expect(customerAppointmentEquals(booking, { ...booking, timeSlot: null, appointmentDate: new Date(2025, 2, 5) })).toBe(true);
+    const [booking] = read({
+      id: 1,
+      appointments: [{ id: 4, appointment_date: '2025-03-05', time_slot: '10:00' }],
+    }).appointments;
+    expect(
+      customerAppointmentEquals(booking, { ...booking, timeSlot: null, appointmentDate: new Date(2025, 2, 5) }),
+    ).toBe(true);
     expect(customerAppointmentEquals(booking, { ...booking, appointmentDate: null })).toBe(false);
 
-    const [entry] = read({ id: 1, loyalty_history: [{ id: 8, points: 25, type: 'earned', description: 'Order' }] }).loyaltyHistory;
+    const [entry] = read({
+      id: 1,
+      loyalty_history: [{ id: 8, points: 25, type: 'earned', description: 'Order' }],
+    }).loyaltyHistory;
     expect(loyaltyEntryEquals(entry, { ...entry, description: 'Other' })).toBe(true);
     expect(loyaltyEntryEquals(entry, { ...entry, points: -25 })).toBe(false);
   });
@@ -232,12 +283,20 @@ const money = moneyFormat(2);
 const orderDate = dateFormat('d MMM y');
 const bookingDate = dateFormat('d MMM');
 
-const orderShown = (order: CustomerOrder) => [`#${order.id}`, orderDate(order.createdAt), orderStatusLabel(order.status), money(order.totalAmount)];
+const orderShown = (order: CustomerOrder) => [
+  `#${order.id}`,
+  orderDate(order.createdAt),
+  orderStatusLabel(order.status),
+  money(order.totalAmount),
+];
 const bookingShown = (booking: CustomerAppointment) => [
   booking.serviceName,
   booking.appointmentDate === null ? '' : bookingDate(booking.appointmentDate),
 ];
-const loyaltyShown = (entry: LoyaltyEntry) => [entry.description, entry.points > 0 ? `+${entry.points}` : `${entry.points}`];
+const loyaltyShown = (entry: LoyaltyEntry) => [
+  entry.description,
+  entry.points > 0 ? `+${entry.points}` : `${entry.points}`,
+];
 
 const orderSample = {
   id: 12,
@@ -257,7 +316,13 @@ const bookingSample = {
   branch_name: 'Lekki',
 };
 const bookingKeys = Object.keys(bookingSample);
-const loyaltySample = { id: 8, points: 25, type: 'earned', description: 'Order #12', created_at: '2025-03-05T14:20:00Z' };
+const loyaltySample = {
+  id: 8,
+  points: 25,
+  type: 'earned',
+  description: 'Order #12',
+  created_at: '2025-03-05T14:20:00Z',
+};
 const loyaltyKeys = Object.keys(loyaltySample);
 
 fuzzReader('customerOrderFromJson', {

@@ -1,7 +1,7 @@
 import type { ApiClient, QueryParameters } from '@/core/api/api_client';
 import { dataList, dataObjectOrBody, requireStatus200 } from '@/core/json_readers';
-import type { Customer } from '../domain/customer';
 import { customerFromJson } from './customer_reader';
+import type { Customer } from '../domain/customer';
 
 const PAGE_SIZE = 50;
 
@@ -16,7 +16,8 @@ export class CustomersRemoteDataSourceImpl implements CustomersRemoteDataSource 
   constructor(private readonly api: ApiClient) {}
 
   async getCustomers(search: string | null): Promise<readonly Customer[]> {
-    const query: QueryParameters = search === null || search === '' ? { per_page: PAGE_SIZE } : { per_page: PAGE_SIZE, search };
+    const query: QueryParameters =
+      search === null || search === '' ? { per_page: PAGE_SIZE } : { per_page: PAGE_SIZE, search };
     const response = await this.api.get('/customers', query);
     requireStatus200(response.status);
     const parsedAt = new Date();

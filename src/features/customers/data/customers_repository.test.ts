@@ -11,11 +11,24 @@ function repositoryAnswering(reply: ScriptedAnswer) {
 }
 
 const outcome = <T>(result: Result<T>) =>
-  fold<T, { message: string } | { value: T }>(result, (failure) => ({ message: failure.message }), (value) => ({ value }));
+  fold<T, { message: string } | { value: T }>(
+    result,
+    (failure) => ({ message: failure.message }),
+    (value) => ({ value }),
+  );
 
-const customer = (id: number, extra: object = {}) => ({ id, name: 'Ada Obi', phone_number: '2348012345678', total_spent: '12.50', ...extra });
+const customer = (id: number, extra: object = {}) => ({
+  id,
+  name: 'Ada Obi',
+  phone_number: '2348012345678',
+  total_spent: '12.50',
+  ...extra,
+});
 const offline = Object.assign(new Error('Network Error'), { name: 'AxiosError' });
-const notFound = Object.assign(new Error('Request failed with status code 404'), { name: 'AxiosError', response: { status: 404 } });
+const notFound = Object.assign(new Error('Request failed with status code 404'), {
+  name: 'AxiosError',
+  response: { status: 404 },
+});
 
 describe('loading customers', () => {
   test.each([
@@ -29,9 +42,14 @@ describe('loading customers', () => {
   });
 
   test('reads every customer of data, in the order received', async () => {
-    const { repository } = repositoryAnswering(ok({ data: [customer(2), customer(1, { name: null })], meta: { total: 2 } }));
+    const { repository } = repositoryAnswering(
+      ok({ data: [customer(2), customer(1, { name: null })], meta: { total: 2 } }),
+    );
     expect(outcome(await repository.getCustomers(null))).toEqual({
-      value: [expect.objectContaining({ id: 2, totalSpent: 12.5, orders: [] }), expect.objectContaining({ id: 1, name: null })],
+      value: [
+        expect.objectContaining({ id: 2, totalSpent: 12.5, orders: [] }),
+        expect.objectContaining({ id: 1, name: null }),
+      ],
     });
   });
 
@@ -46,9 +64,21 @@ describe('loading customers', () => {
     ['data as an object', ok({ data: customer(1) }), 'Could not load customers. Check your connection.'],
     ['no data', ok({ customers: [] }), 'Could not load customers. Check your connection.'],
     ['a body that is a list', ok([customer(1)]), 'Could not load customers. Check your connection.'],
-    ['one customer without an id', ok({ data: [customer(1), { name: 'Bola' }] }), 'Could not load customers. Check your connection.'],
-    ['one customer with a text id', ok({ data: [customer(1), customer(2, { id: '2' })] }), 'Could not load customers. Check your connection.'],
-    ['one customer with a numeric name', ok({ data: [customer(1), customer(2, { name: 42 })] }), 'Could not load customers. Check your connection.'],
+    [
+      'one customer without an id',
+      ok({ data: [customer(1), { name: 'Bola' }] }),
+      'Could not load customers. Check your connection.',
+    ],
+    [
+      'one customer with a text id',
+      ok({ data: [customer(1), customer(2, { id: '2' })] }),
+      'Could not load customers. Check your connection.',
+    ],
+    [
+      'one customer with a numeric name',
+      ok({ data: [customer(1), customer(2, { name: 42 })] }),
+      'Could not load customers. Check your connection.',
+    ],
     ['a transport error', offline, 'Could not load customers. Check your connection.'],
     ['an error status', notFound, 'Could not load customers. Check your connection.'],
   ])('%s fails the whole load', async (_, reply, message) => {

@@ -1,6 +1,6 @@
 import { keepingMessage, type Result } from '@/core/result';
-import type { Customer } from '../domain/customer';
 import type { CustomersRemoteDataSource } from './customers_remote_data_source';
+import type { Customer } from '../domain/customer';
 
 export interface CustomersRepository {
   getCustomers(search: string | null): Promise<Result<readonly Customer[]>>;

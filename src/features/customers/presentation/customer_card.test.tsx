@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { moneyFormat } from '@/core/formatters';
 import type { JsonObject } from '@/core/json_readers';
 import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
-import { customerFromJson } from '../data/customer_reader';
 import { CustomerCard } from './customer_card';
+import { customerFromJson } from '../data/customer_reader';
 
 const aCustomer = (json: JsonObject) => customerFromJson({ id: 7, phone_number: '2348012345678', ...json }, new Date());
 
@@ -22,7 +22,12 @@ describe('CustomerCard', () => {
     // Drawn, but not read out: the name beside it says the same.
     expect(screen.queryByText('AO')).toBeNull();
     expect(avatarText('AO')).toHaveStyle({ color: '#2563EB', fontSize: 13, fontFamily: 'Inter_700Bold' });
-    expect(hostParentOf(avatarText('AO'))).toHaveStyle({ width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(59, 130, 246, 0.15)' });
+    expect(hostParentOf(avatarText('AO'))).toHaveStyle({
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      backgroundColor: 'rgba(59, 130, 246, 0.15)',
+    });
     expect(screen.getByText('ada obi')).toHaveStyle({ fontSize: 14.5, fontFamily: 'Inter_600SemiBold' });
     expect(screen.getByText('+2348012345678  ·  12 orders')).toHaveStyle({ fontSize: 12.5, color: '#7A8A83' });
     expect(screen.getByText('$1,250.50')).toHaveStyle({ fontSize: 14.5, fontFamily: 'Inter_700Bold' });

@@ -6,8 +6,8 @@ import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import { customerInitials, displayName, type Customer } from '../domain/customer';
 import { CustomerAvatar } from './customer_avatar';
+import { customerInitials, displayName, type Customer } from '../domain/customer';
 
 /** The server's count, not the length of a history. */
 function orderCountText(count: number): string {

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { ApiResponse } from '@/core/api/api_client';
 import { dateFormat } from '@/core/dates';
@@ -9,12 +9,19 @@ import type { JsonObject } from '@/core/json_readers';
 import { HeldCalls } from '@/testing/held_calls';
 import { RecordingApiClient } from '@/testing/recording_api_client';
 import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
+import { CustomerDetailScreen } from './customer_detail_screen';
 import { customerFromJson } from '../data/customer_reader';
 import { CustomersRemoteDataSourceImpl } from '../data/customers_remote_data_source';
 import { CustomersRepositoryImpl } from '../data/customers_repository';
-import { CustomerDetailScreen } from './customer_detail_screen';
 
-const LISTED = { id: 42, name: 'Ada Obi', phone_number: '2348012345678', orders_count: 2, total_spent: 99.5, loyalty_points: 15 };
+const LISTED = {
+  id: 42,
+  name: 'Ada Obi',
+  phone_number: '2348012345678',
+  orders_count: 2,
+  total_spent: 99.5,
+  loyalty_points: 15,
+};
 const LOAD_FAILED = 'Could not load this customer. Check your connection.';
 
 type Reply = ApiResponse | Error;
@@ -25,7 +32,12 @@ function scriptedApi() {
   const api = new RecordingApiClient({ 'GET /customers/42': held.hold });
   const answer = (reply: Reply) => act(async () => held.next().answer(reply));
   const loads = () => api.callsTo('GET /customers/42');
-  return { calls: api.calls, loads, answer, repository: new CustomersRepositoryImpl(new CustomersRemoteDataSourceImpl(api)) };
+  return {
+    calls: api.calls,
+    loads,
+    answer,
+    repository: new CustomersRepositoryImpl(new CustomersRemoteDataSourceImpl(api)),
+  };
 }
 
 async function showDetail() {
@@ -48,7 +60,9 @@ type HostElement = ReturnType<typeof screen.getByText>;
 
 /** The texts of the row that holds `text`, in order. */
 const rowTexts = (text: string) =>
-  hostParentOf(screen.getByText(text))!.children.map((child: HostElement | string) => (typeof child === 'string' ? child : child.props.children));
+  hostParentOf(screen.getByText(text))!.children.map((child: HostElement | string) =>
+    typeof child === 'string' ? child : child.props.children,
+  );
 
 describe('CustomerDetailScreen', () => {
   test('shows four placeholders while loading, under the name from the list', async () => {
@@ -60,7 +74,13 @@ describe('CustomerDetailScreen', () => {
   });
 
   test('shows the loaded customer, while the app bar keeps the name from the list', async () => {
-    await showLoaded({ name: 'Ada N. Obi', phone_number: '2348099999999', orders_count: 3, total_spent: '1250.5', loyalty_points: -20 });
+    await showLoaded({
+      name: 'Ada N. Obi',
+      phone_number: '2348099999999',
+      orders_count: 3,
+      total_spent: '1250.5',
+      loyalty_points: -20,
+    });
     expect(skeletonBoxes()).toHaveLength(0);
     expect(screen.getByText('Ada Obi')).toBeTruthy();
     expect(screen.getByText('Ada N. Obi')).toHaveStyle({ fontSize: 17, fontFamily: 'Inter_700Bold' });
@@ -76,14 +96,28 @@ describe('CustomerDetailScreen', () => {
 
   test('a customer without history shows the three sections with their empty texts', async () => {
     await showLoaded({});
-    for (const title of ['ORDER HISTORY', 'APPOINTMENTS', 'LOYALTY ACTIVITY']) expect(screen.getByText(title)).toBeTruthy();
-    for (const empty of ['No orders yet.', 'No bookings yet.', 'No points activity yet.']) expect(screen.getByText(empty)).toBeTruthy();
+    for (const title of ['ORDER HISTORY', 'APPOINTMENTS', 'LOYALTY ACTIVITY'])
+      expect(screen.getByText(title)).toBeTruthy();
+    for (const empty of ['No orders yet.', 'No bookings yet.', 'No points activity yet.'])
+      expect(screen.getByText(empty)).toBeTruthy();
   });
 
   test('every order is listed, in the order received, with its status, branch and amount', async () => {
-    const orders = Array.from({ length: 12 }, (_, index) => ({ id: 100 - index, total_amount: 10 + index, status: 'delivered' }));
-    await showLoaded({ orders: [{ id: 7, total_amount: '40', status: 'on_hold', branch_name: 'Lekki', created_at: '2025-03-05T14:20:00Z' }, ...orders] });
-    expect(screen.getAllByText(/^#\d+$/).map((id) => id.props.children)).toEqual(['#7', ...orders.map(({ id }) => `#${id}`)]);
+    const orders = Array.from({ length: 12 }, (_, index) => ({
+      id: 100 - index,
+      total_amount: 10 + index,
+      status: 'delivered',
+    }));
+    await showLoaded({
+      orders: [
+        { id: 7, total_amount: '40', status: 'on_hold', branch_name: 'Lekki', created_at: '2025-03-05T14:20:00Z' },
+        ...orders,
+      ],
+    });
+    expect(screen.getAllByText(/^#\d+$/).map((id) => id.props.children)).toEqual([
+      '#7',
+      ...orders.map(({ id }) => `#${id}`),
+    ]);
     expect(screen.getByText('on_hold')).toHaveStyle({ color: '#3B82F6' });
     expect(screen.getAllByText('Delivered')).toHaveLength(12);
     expect(screen.getByText('$40.00')).toHaveStyle({ fontSize: 13, fontFamily: 'Inter_600SemiBold' });
@@ -120,7 +154,13 @@ describe('CustomerDetailScreen', () => {
   });
 
   test.each<[string, Reply]>([
-    ['a missing customer', Object.assign(new Error('Request failed with status code 404'), { name: 'AxiosError', response: { status: 404 } })],
+    [
+      'a missing customer',
+      Object.assign(new Error('Request failed with status code 404'), {
+        name: 'AxiosError',
+        response: { status: 404 },
+      }),
+    ],
     ['a reply without readable JSON', { status: 200, data: '<html>Bad gateway</html>' }],
     ['a lost connection', Object.assign(new Error('Network Error'), { name: 'AxiosError' })],
     ['a reply that is not 200', { status: 201, data: { data: LISTED } }],
@@ -188,7 +228,10 @@ describe('in a far time zone', () => {
     const { stdout } = await promisify(execFile)(
       process.execPath,
       [jest, '--ci', '--json', '--runTestsByPath', __filename, '-t', '^order dates as parsed'],
-      { cwd: path.resolve(__dirname, '../../../..'), env: { ...process.env, TZ: zone, CUSTOMER_DATES_EXPECTED_OFFSET: '-840' } },
+      {
+        cwd: path.resolve(__dirname, '../../../..'),
+        env: { ...process.env, TZ: zone, CUSTOMER_DATES_EXPECTED_OFFSET: '-840' },
+      },
     );
     const report = JSON.parse(stdout) as { numPassedTests: number; numFailedTests: number };
     expect(report).toMatchObject({ numPassedTests: 6, numFailedTests: 0 });

@@ -6,13 +6,13 @@ import { ListPageBody, type ListPageBodyState } from '@/core/components/list_pag
 import { moneyFormat } from '@/core/formatters';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import type { CustomersRepository } from '../data/customers_repository';
-import { customerInitials, displayName, type Customer } from '../domain/customer';
 import { CustomerAvatar } from './customer_avatar';
 import { CustomerBookingRow, CustomerOrderRow, LoyaltyRow } from './customer_history_rows';
 import { CustomerSection } from './customer_section';
 import { CustomerStatTile } from './customer_stat_tile';
 import { useCustomerLoad, type CustomerLoad } from './use_customer_load';
+import type { CustomersRepository } from '../data/customers_repository';
+import { customerInitials, displayName, type Customer } from '../domain/customer';
 
 // Whatever went wrong, the screen says the same; the repository's own messages are not shown.
 const LOAD_FAILED = 'Could not load this customer. Check your connection.';

@@ -21,7 +21,9 @@ export function CustomerOrderRow({ order, money }: CustomerOrderRowProps) {
       <Text style={[styles.orderId, text]}>{`#${order.id}`}</Text>
       <View style={styles.free}>
         <Text style={[styles.line, text]}>{orderDate(order.createdAt)}</Text>
-        {order.branchName !== null && <Text style={[styles.branch, { color: palette.textMuted }]}>{order.branchName}</Text>}
+        {order.branchName !== null && (
+          <Text style={[styles.branch, { color: palette.textMuted }]}>{order.branchName}</Text>
+        )}
       </View>
       <StatusBadge label={orderStatusLabel(order.status)} colour={orderStatusColour(order.status)} compact />
       <Text style={[styles.amount, text]}>{money(order.totalAmount)}</Text>
@@ -51,7 +53,9 @@ export function LoyaltyRow({ entry }: { readonly entry: LoyaltyEntry }) {
   return (
     <View style={styles.row}>
       <Text style={[styles.free, styles.line, { color: textColour }]}>{entry.description}</Text>
-      <Text style={[styles.points, { color: colour }]}>{entry.points > 0 ? `+${entry.points}` : `${entry.points}`}</Text>
+      <Text style={[styles.points, { color: colour }]}>
+        {entry.points > 0 ? `+${entry.points}` : `${entry.points}`}
+      </Text>
     </View>
   );
 }

@@ -28,10 +28,25 @@ export function CustomerSearchField({ value, onChangeText, onSubmit, onClear }: 
         enterKeyHint="search"
         autoCorrect={false}
         // Only a picture of what the field does: no name for assistive technology and no stop for the Tab key.
-        left={<TextInput.Icon icon="magnify" size={20} color={palette.textMuted} aria-hidden importantForAccessibility="no-hide-descendants" tabIndex={-1} />}
+        left={
+          <TextInput.Icon
+            icon="magnify"
+            size={20}
+            color={palette.textMuted}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            tabIndex={-1}
+          />
+        }
         right={
           value === '' ? undefined : (
-            <TextInput.Icon icon="close-circle" size={18} color={palette.textMuted} onPress={onClear} accessibilityLabel="Clear search" />
+            <TextInput.Icon
+              icon="close-circle"
+              size={18}
+              color={palette.textMuted}
+              onPress={onClear}
+              accessibilityLabel="Clear search"
+            />
           )
         }
       />

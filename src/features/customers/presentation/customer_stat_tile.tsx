@@ -14,7 +14,11 @@ export function CustomerStatTile({ label, value, testID }: CustomerStatTileProps
         {label.toUpperCase()}
       </Text>
       <View style={styles.valueRoom}>
-        <ScaledDownText fontSize={15} style={[styles.value, { color: textColour }]} testID={testID && `${testID}-value`}>
+        <ScaledDownText
+          fontSize={15}
+          style={[styles.value, { color: textColour }]}
+          testID={testID && `${testID}-value`}
+        >
           {value}
         </ScaledDownText>
       </View>
@@ -23,7 +27,14 @@ export function CustomerStatTile({ label, value, testID }: CustomerStatTileProps
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 14, alignItems: 'center', overflow: 'hidden' },
+  tile: {
+    flex: 1,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   label: { fontSize: 10, fontFamily: fontFamily(700), letterSpacing: 0.5 },
   valueRoom: { alignSelf: 'stretch', justifyContent: 'center', height: 20, marginTop: 5 },
   value: { fontSize: 15, fontFamily: fontFamily(700), textAlign: 'center' },

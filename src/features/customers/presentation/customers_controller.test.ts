@@ -1,7 +1,4 @@
 import { left, right, ServerFailure, type Result } from '@/core/result';
-import { customerFromJson } from '../data/customer_reader';
-import type { CustomersRepository } from '../data/customers_repository';
-import type { Customer } from '../domain/customer';
 import {
   CustomersController,
   CustomersError,
@@ -11,6 +8,9 @@ import {
   LoadCustomers,
   type CustomersState,
 } from './customers_controller';
+import { customerFromJson } from '../data/customer_reader';
+import type { CustomersRepository } from '../data/customers_repository';
+import type { Customer } from '../domain/customer';
 
 const aCustomer = (id: number, name: string) => customerFromJson({ id, name }, new Date());
 

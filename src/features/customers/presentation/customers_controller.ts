@@ -15,7 +15,11 @@ export const LoadCustomers = (search: string | null = null): CustomersEvent => (
 
 export const CustomersInitial = (): CustomersState => ({ type: 'CustomersInitial' });
 export const CustomersLoading = (): CustomersState => ({ type: 'CustomersLoading' });
-export const CustomersLoaded = (customers: readonly Customer[], query: string): CustomersState => ({ type: 'CustomersLoaded', customers, query });
+export const CustomersLoaded = (customers: readonly Customer[], query: string): CustomersState => ({
+  type: 'CustomersLoaded',
+  customers,
+  query,
+});
 export const CustomersError = (message: string): CustomersState => ({ type: 'CustomersError', message });
 
 /** Keeps no memory of its own: a loaded list carries the search text that produced it. */
@@ -28,7 +32,13 @@ export class CustomersController extends Controller<CustomersEvent, CustomersSta
         const result = await repository.getCustomers(event.search);
         // A later search has its own load, and only its answer may reach the screen.
         if (!isLatest()) return;
-        emit(fold(result, (failure) => CustomersError(failure.message), (customers) => CustomersLoaded(customers, event.search ?? '')));
+        emit(
+          fold(
+            result,
+            (failure) => CustomersError(failure.message),
+            (customers) => CustomersLoaded(customers, event.search ?? ''),
+          ),
+        );
       },
     });
   }

@@ -7,13 +7,13 @@ import { ServiceLocator } from '@/core/registry';
 import { left, right, ServerFailure, type Result } from '@/core/result';
 import { renderWithApp, signedInWith } from '@/testing/app_harness';
 import { Holding } from '@/testing/holding';
-import { customerFromJson } from '../data/customer_reader';
-import type { CustomersRepository } from '../data/customers_repository';
 import { CustomersControllerToken, CustomersRepositoryToken } from '../customers_registrations';
-import type { Customer } from '../domain/customer';
 import { CustomersController } from './customers_controller';
 import { CustomersPage } from './customers_page';
 import { CustomerDetailRoute, type CustomersRoutes } from './customers_routes';
+import { customerFromJson } from '../data/customer_reader';
+import type { CustomersRepository } from '../data/customers_repository';
+import type { Customer } from '../domain/customer';
 
 const ANN = customerFromJson({ id: 1, name: 'Ann Lee', phone_number: '2348011111111', orders_count: 1 }, new Date());
 const BOB = customerFromJson({ id: 2, name: 'Bob Ade', phone_number: '2348022222222', orders_count: 0 }, new Date());

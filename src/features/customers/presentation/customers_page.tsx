@@ -9,11 +9,11 @@ import { moneyFormat } from '@/core/formatters';
 import { useServiceLocator } from '@/core/services';
 import { useLastingState, useOwnedController } from '@/core/use_controller';
 import { CustomersControllerToken } from '../customers_registrations';
-import type { Customer } from '../domain/customer';
 import { CustomerCard } from './customer_card';
 import { CustomerSearchField } from './customer_search_field';
 import { LoadCustomers, type CustomersState } from './customers_controller';
 import type { CustomersRoutes } from './customers_routes';
+import type { Customer } from '../domain/customer';
 
 const EMPTY_ICON = 'account-multiple-outline';
 const NO_CUSTOMERS: EmptyStateProps = {
@@ -21,7 +21,11 @@ const NO_CUSTOMERS: EmptyStateProps = {
   title: 'No customers found',
   message: 'Customers appear here automatically when someone messages your WhatsApp number.',
 };
-const noMatches = (query: string): EmptyStateProps => ({ icon: EMPTY_ICON, title: 'No customers found', message: `No one matches "${query}".` });
+const noMatches = (query: string): EmptyStateProps => ({
+  icon: EMPTY_ICON,
+  title: 'No customers found',
+  message: `No one matches "${query}".`,
+});
 
 function bodyOf(state: CustomersState, retry: () => void): ListPageBodyState {
   switch (state.type) {
@@ -54,12 +58,19 @@ export function CustomersPage() {
     setSearch('');
     load('');
   };
-  const openDetail = useCallback((customer: Customer) => navigation.navigate('CustomerDetail', { customer }), [navigation]);
+  const openDetail = useCallback(
+    (customer: Customer) => navigation.navigate('CustomerDetail', { customer }),
+    [navigation],
+  );
 
   return (
     <View style={styles.page}>
       <CustomerSearchField value={search} onChangeText={setSearch} onSubmit={() => load(search)} onClear={clear} />
-      <ListPageBody body={bodyOf(state, () => load(search))} skeleton={{ count: 6, itemHeight: 70 }} onRefresh={() => load(search)}>
+      <ListPageBody
+        body={bodyOf(state, () => load(search))}
+        skeleton={{ count: 6, itemHeight: 70 }}
+        onRefresh={() => load(search)}
+      >
         {(refreshControl) => (
           <CardList
             items={state.type === 'CustomersLoaded' ? state.customers : []}

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { left, right, ServerFailure, type Result } from '@/core/result';
 import { deferred } from '@/testing/deferred';
+import { useCustomerLoad } from './use_customer_load';
 import { customerFromJson } from '../data/customer_reader';
 import type { CustomersRepository } from '../data/customers_repository';
 import type { Customer } from '../domain/customer';
-import { useCustomerLoad } from './use_customer_load';
 
 const named = (name: string) => customerFromJson({ id: 42, name }, new Date());
 

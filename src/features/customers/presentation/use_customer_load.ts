@@ -4,9 +4,7 @@ import type { CustomersRepository } from '../data/customers_repository';
 import type { Customer } from '../domain/customer';
 
 export type CustomerLoad =
-  | { readonly type: 'loading' }
-  | { readonly type: 'failed' }
-  | { readonly type: 'loaded'; readonly customer: Customer };
+  { readonly type: 'loading' } | { readonly type: 'failed' } | { readonly type: 'loaded'; readonly customer: Customer };
 
 const LOADING: CustomerLoad = { type: 'loading' };
 
@@ -24,7 +22,13 @@ export function useCustomerLoad(repository: CustomersRepository, customerId: num
     current.current = ticket;
     void repository.getCustomer(customerId).then((result) => {
       if (current.current !== ticket) return;
-      setLoad(fold<Customer, CustomerLoad>(result, () => ({ type: 'failed' }), (customer) => ({ type: 'loaded', customer })));
+      setLoad(
+        fold<Customer, CustomerLoad>(
+          result,
+          () => ({ type: 'failed' }),
+          (customer) => ({ type: 'loaded', customer }),
+        ),
+      );
     });
   }, [repository, customerId]);
 

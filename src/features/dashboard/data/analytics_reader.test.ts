@@ -3,10 +3,10 @@ import { countFormat, moneyFormat } from '@/core/formatters';
 import type { JsonObject } from '@/core/json_readers';
 import { orderStatusLabel } from '@/features/orders';
 import { fuzzReader } from '@/testing/reader_fuzz';
+import { analyticsSummaryFromJson, revenuePointFromJson } from './analytics_reader';
 import type { AnalyticsSummary, RevenuePoint } from '../domain/analytics_summary';
 import { orderPipeline } from '../presentation/order_pipeline';
 import { revenuePeak } from '../presentation/revenue_chart_geometry';
-import { analyticsSummaryFromJson, revenuePointFromJson } from './analytics_reader';
 
 const read = analyticsSummaryFromJson;
 
@@ -26,8 +26,17 @@ describe('analyticsSummaryFromJson', () => {
   });
 
   test('null counts as missing everywhere', () => {
-    const keys = ['total_revenue', 'paid_revenue', 'total_orders', 'pending_orders', 'total_customers', 'upcoming_appointments'];
-    const nulls = Object.fromEntries([...keys, 'low_stock_products', 'orders_by_status', 'revenue_chart'].map((key) => [key, null]));
+    const keys = [
+      'total_revenue',
+      'paid_revenue',
+      'total_orders',
+      'pending_orders',
+      'total_customers',
+      'upcoming_appointments',
+    ];
+    const nulls = Object.fromEntries(
+      [...keys, 'low_stock_products', 'orders_by_status', 'revenue_chart'].map((key) => [key, null]),
+    );
     expect(read(nulls)).toEqual(read({}));
   });
 
@@ -45,7 +54,9 @@ describe('analyticsSummaryFromJson', () => {
   });
 
   test('orders_by_status keeps the members in the order sent, each read as an integer', () => {
-    const { ordersByStatus } = read({ orders_by_status: { pending: '4', delivered: 10, on_hold: 2.7, cancelled: 'x' } });
+    const { ordersByStatus } = read({
+      orders_by_status: { pending: '4', delivered: 10, on_hold: 2.7, cancelled: 'x' },
+    });
     expect([...ordersByStatus]).toEqual([
       ['pending', 4],
       ['delivered', 10],
@@ -74,16 +85,36 @@ describe('analyticsSummaryFromJson', () => {
   });
 
   test.each<[string, JsonObject, string]>([
-    ['orders_by_status as a list', { orders_by_status: [['pending', 1]] }, '"orders_by_status" must be an object, got list'],
+    [
+      'orders_by_status as a list',
+      { orders_by_status: [['pending', 1]] },
+      '"orders_by_status" must be an object, got list',
+    ],
     ['orders_by_status as text', { orders_by_status: 'pending' }, '"orders_by_status" must be an object, got string'],
-    ['revenue_chart as an object', { revenue_chart: { date: '2026-03-01', amount: 1 } }, '"revenue_chart" must be a list, got object'],
-    ['a revenue_chart element that is a number', { revenue_chart: [{ amount: 1 }, 5] }, '"revenue_chart[1]" must be an object, got number'],
+    [
+      'revenue_chart as an object',
+      { revenue_chart: { date: '2026-03-01', amount: 1 } },
+      '"revenue_chart" must be a list, got object',
+    ],
+    [
+      'a revenue_chart element that is a number',
+      { revenue_chart: [{ amount: 1 }, 5] },
+      '"revenue_chart[1]" must be an object, got number',
+    ],
     ['a date that is a number', { revenue_chart: [{ date: 20260301 }] }, '"date" must be text, got number'],
   ])('%s fails the read', (_, json, message) => {
     expect(() => read(json)).toThrow(new TypeError(message));
   });
 
-  const tolerantKeys = ['total_revenue', 'paid_revenue', 'total_orders', 'pending_orders', 'total_customers', 'upcoming_appointments', 'low_stock_products'];
+  const tolerantKeys = [
+    'total_revenue',
+    'paid_revenue',
+    'total_orders',
+    'pending_orders',
+    'total_customers',
+    'upcoming_appointments',
+    'low_stock_products',
+  ];
 
   test.each(tolerantKeys)('%s never fails the read, whatever JSON it holds', (key) => {
     assert(

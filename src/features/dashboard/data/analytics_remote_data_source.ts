@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { asObject, requireStatus200 } from '@/core/json_readers';
-import type { AnalyticsSummary } from '../domain/analytics_summary';
 import { analyticsSummaryFromJson } from './analytics_reader';
+import type { AnalyticsSummary } from '../domain/analytics_summary';
 
 export interface AnalyticsRemoteDataSource {
   /** The business's figures; nothing in the request names a branch or a period. */

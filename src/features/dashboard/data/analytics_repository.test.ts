@@ -10,7 +10,11 @@ function repositoryAnswering(reply: ScriptedAnswer) {
 }
 
 const outcome = <T>(result: Result<T>) =>
-  fold<T, { message: string } | { value: T }>(result, (failure) => ({ message: failure.message }), (value) => ({ value }));
+  fold<T, { message: string } | { value: T }>(
+    result,
+    (failure) => ({ message: failure.message }),
+    (value) => ({ value }),
+  );
 
 describe('loading the analytics summary', () => {
   test('GETs /analytics with nothing else and reads the whole body', async () => {
@@ -26,8 +30,16 @@ describe('loading the analytics summary', () => {
     ['a body that is a list', ok([{ total_orders: 1 }]), 'TypeError: "body" must be an object, got list'],
     ['a body that is text', ok('<html>'), 'TypeError: "body" must be an object, got string'],
     ['revenue_chart as an object', ok({ revenue_chart: {} }), 'TypeError: "revenue_chart" must be a list, got object'],
-    ['a transport error', Object.assign(new Error('Network Error'), { name: 'AxiosError' }), 'AxiosError: Network Error'],
-    ['a 500 answer', Object.assign(new Error('Request failed with status code 500'), { name: 'AxiosError' }), 'AxiosError: Request failed with status code 500'],
+    [
+      'a transport error',
+      Object.assign(new Error('Network Error'), { name: 'AxiosError' }),
+      'AxiosError: Network Error',
+    ],
+    [
+      'a 500 answer',
+      Object.assign(new Error('Request failed with status code 500'), { name: 'AxiosError' }),
+      'AxiosError: Request failed with status code 500',
+    ],
   ])('%s fails the load', async (_, reply, message) => {
     const { repository } = repositoryAnswering(reply);
     expect(outcome(await repository.getSummary())).toEqual({ message });

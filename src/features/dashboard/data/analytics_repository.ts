@@ -1,6 +1,6 @@
 import { generic, type Result } from '@/core/result';
-import type { AnalyticsSummary } from '../domain/analytics_summary';
 import type { AnalyticsRemoteDataSource } from './analytics_remote_data_source';
+import type { AnalyticsSummary } from '../domain/analytics_summary';
 
 export interface AnalyticsRepository {
   getSummary(): Promise<Result<AnalyticsSummary>>;

@@ -1,6 +1,6 @@
 import type { Result, UseCase } from '@/core/result';
-import type { AnalyticsRepository } from '../data/analytics_repository';
 import type { AnalyticsSummary } from './analytics_summary';
+import type { AnalyticsRepository } from '../data/analytics_repository';
 
 export class GetAnalytics implements UseCase<[], AnalyticsSummary> {
   constructor(private readonly repository: AnalyticsRepository) {}

@@ -1,7 +1,4 @@
 import { left, right, ServerFailure, type Result } from '@/core/result';
-import type { AnalyticsRepository } from '../data/analytics_repository';
-import type { AnalyticsSummary } from '../domain/analytics_summary';
-import { GetAnalytics } from '../domain/get_analytics';
 import {
   DashboardController,
   DashboardError,
@@ -11,6 +8,9 @@ import {
   LoadDashboard,
   type DashboardState,
 } from './dashboard_controller';
+import type { AnalyticsRepository } from '../data/analytics_repository';
+import type { AnalyticsSummary } from '../domain/analytics_summary';
+import { GetAnalytics } from '../domain/get_analytics';
 
 const summary = (totalOrders: number): AnalyticsSummary => ({
   totalRevenue: 0,
@@ -61,7 +61,12 @@ describe('DashboardController', () => {
     const second = controller.add(LoadDashboard());
     loads[1](failure('AxiosError: Network Error'));
     await second;
-    expect(states).toEqual([DashboardLoading(), DashboardLoaded(summary(4)), DashboardLoading(), DashboardError('AxiosError: Network Error')]);
+    expect(states).toEqual([
+      DashboardLoading(),
+      DashboardLoaded(summary(4)),
+      DashboardLoading(),
+      DashboardError('AxiosError: Network Error'),
+    ]);
     expect(loads).toHaveLength(2);
   });
 

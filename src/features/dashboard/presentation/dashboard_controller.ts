@@ -25,7 +25,13 @@ export class DashboardController extends Controller<DashboardEvent, DashboardSta
       LoadDashboard: async (_, emit) => {
         emit(DashboardLoading());
         const result = await getAnalytics.call();
-        emit(fold(result, (failure) => DashboardError(failure.message), (summary) => DashboardLoaded(summary)));
+        emit(
+          fold(
+            result,
+            (failure) => DashboardError(failure.message),
+            (summary) => DashboardLoaded(summary),
+          ),
+        );
       },
     });
   }

@@ -5,12 +5,12 @@ import { ServiceLocator } from '@/core/registry';
 import { left, right, ServerFailure, type Result } from '@/core/result';
 import { renderWithApp, signedInWith } from '@/testing/app_harness';
 import { Holding } from '@/testing/holding';
-import type { AnalyticsRepository } from '../data/analytics_repository';
-import type { AnalyticsSummary } from '../domain/analytics_summary';
-import { GetAnalytics } from '../domain/get_analytics';
 import { DashboardControllerToken } from '../dashboard_registrations';
 import { DashboardController } from './dashboard_controller';
 import { DashboardPage } from './dashboard_page';
+import type { AnalyticsRepository } from '../data/analytics_repository';
+import type { AnalyticsSummary } from '../domain/analytics_summary';
+import { GetAnalytics } from '../domain/get_analytics';
 
 const aSummary = (fields: Partial<AnalyticsSummary> = {}): AnalyticsSummary => ({
   totalRevenue: 1500.5,
@@ -48,7 +48,11 @@ async function showPage(summary: AnalyticsSummary | null, { strict = false, hold
   if (summary !== null) repository.next = right(summary);
   repository.hold = hold;
   const page = <DashboardPage />;
-  renderWithApp(strict ? <StrictMode>{page}</StrictMode> : page, signedInWith({ viewAnalytics: true }).asController, locator);
+  renderWithApp(
+    strict ? <StrictMode>{page}</StrictMode> : page,
+    signedInWith({ viewAnalytics: true }).asController,
+    locator,
+  );
   await settle();
 }
 

@@ -28,7 +28,11 @@ export function DashboardPage() {
 
   return (
     <ListPageBody body={bodyOf(state, load)} skeleton={{ count: 5, itemHeight: 110 }} onRefresh={load}>
-      {(refreshControl) => state.type === 'DashboardLoaded' && <DashboardSummaryView summary={state.summary} refreshControl={refreshControl} />}
+      {(refreshControl) =>
+        state.type === 'DashboardLoaded' && (
+          <DashboardSummaryView summary={state.summary} refreshControl={refreshControl} />
+        )
+      }
     </ListPageBody>
   );
 }

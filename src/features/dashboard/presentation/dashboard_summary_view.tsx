@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { countFormat, moneyFormat } from '@/core/formatters';
 import { FixedColours } from '@/core/theme/fixed_colours';
-import type { AnalyticsSummary } from '../domain/analytics_summary';
 import { LowStockCard } from './low_stock_card';
 import { OrderPipelineCard } from './order_pipeline_card';
 import { RevenueTrendCard } from './revenue_trend_card';
 import { StatCard } from './stat_card';
+import type { AnalyticsSummary } from '../domain/analytics_summary';
 
 const money = moneyFormat(2);
 const count = countFormat();
@@ -19,7 +19,12 @@ type Props = {
 export function DashboardSummaryView({ summary, refreshControl }: Props) {
   return (
     // Focusable so that a keyboard can scroll it: nothing on it takes the focus otherwise.
-    <ScrollView focusable contentContainerStyle={styles.content} refreshControl={refreshControl} testID="dashboard-summary">
+    <ScrollView
+      focusable
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+      testID="dashboard-summary"
+    >
       <View style={styles.row}>
         <StatCard
           label="Revenue"

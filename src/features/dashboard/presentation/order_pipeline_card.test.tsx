@@ -3,15 +3,20 @@ import { StyleSheet } from 'react-native';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { OrderPipelineCard } from './order_pipeline_card';
 
-const colourOf = (element: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(element.props.style).backgroundColor;
+const colourOf = (element: ReturnType<typeof screen.getByTestId>) =>
+  StyleSheet.flatten(element.props.style).backgroundColor;
 
 async function renderPipeline(entries: [string, number][]) {
   await renderWithTheme(<OrderPipelineCard ordersByStatus={new Map(entries)} />);
   return {
-    segments: screen.queryAllByTestId('order-pipeline-segment').map((segment) => [colourOf(segment), StyleSheet.flatten(segment.props.style).flex]),
+    segments: screen
+      .queryAllByTestId('order-pipeline-segment')
+      .map((segment) => [colourOf(segment), StyleSheet.flatten(segment.props.style).flex]),
     rows: screen.queryAllByTestId('order-pipeline-row').map((row) => [
       colourOf(within(row).getByTestId('order-pipeline-dot')),
-      ...within(row).getAllByText(/.*/).map((text) => text.props.children),
+      ...within(row)
+        .getAllByText(/.*/)
+        .map((text) => text.props.children),
     ]),
   };
 }
@@ -19,7 +24,13 @@ async function renderPipeline(entries: [string, number][]) {
 describe('OrderPipelineCard', () => {
   test.each<[string, [string, number][]]>([
     ['no statuses', []],
-    ['only zero counts', [['pending', 0], ['delivered', 0]]],
+    [
+      'only zero counts',
+      [
+        ['pending', 0],
+        ['delivered', 0],
+      ],
+    ],
   ])('%s: 0 orders, no bar and no rows', async (_, entries) => {
     const { segments, rows } = await renderPipeline(entries);
     expect(screen.getByText('0 orders all time')).toBeTruthy();
@@ -29,17 +40,34 @@ describe('OrderPipelineCard', () => {
   });
 
   test('pending 2 and cancelled 0: one amber segment and one row', async () => {
-    const { segments, rows } = await renderPipeline([['pending', 2], ['cancelled', 0]]);
+    const { segments, rows } = await renderPipeline([
+      ['pending', 2],
+      ['cancelled', 0],
+    ]);
     expect(screen.getByText('2 orders all time')).toBeTruthy();
     expect(segments).toEqual([['#E0A020', 2]]);
     expect(rows).toEqual([['#E0A020', 'Pending', '2']]);
   });
 
   test('statuses keep the map’s order; zero and negative counts are counted in the total but not drawn', async () => {
-    const { segments, rows } = await renderPipeline([['delivered', 10], ['cancelled', -3], ['pending', 4], ['preparing', 0], ['out_for_delivery', 1]]);
+    const { segments, rows } = await renderPipeline([
+      ['delivered', 10],
+      ['cancelled', -3],
+      ['pending', 4],
+      ['preparing', 0],
+      ['out_for_delivery', 1],
+    ]);
     expect(screen.getByText('12 orders all time')).toBeTruthy();
-    expect(segments).toEqual([['#25B364', 10], ['#E0A020', 4], ['#06A9C4', 1]]);
-    expect(rows).toEqual([['#25B364', 'Delivered', '10'], ['#E0A020', 'Pending', '4'], ['#06A9C4', 'Shipping', '1']]);
+    expect(segments).toEqual([
+      ['#25B364', 10],
+      ['#E0A020', 4],
+      ['#06A9C4', 1],
+    ]);
+    expect(rows).toEqual([
+      ['#25B364', 'Delivered', '10'],
+      ['#E0A020', 'Pending', '4'],
+      ['#06A9C4', 'Shipping', '1'],
+    ]);
   });
 
   test('a status the app does not know shows its own text in the fallback colour', async () => {
@@ -49,7 +77,14 @@ describe('OrderPipelineCard', () => {
   });
 
   test('the bar is clipped to fully rounded ends', async () => {
-    await renderPipeline([['pending', 1], ['delivered', 1]]);
-    expect(StyleSheet.flatten(screen.getByTestId('order-pipeline-bar').props.style)).toMatchObject({ height: 9, borderRadius: 999, overflow: 'hidden' });
+    await renderPipeline([
+      ['pending', 1],
+      ['delivered', 1],
+    ]);
+    expect(StyleSheet.flatten(screen.getByTestId('order-pipeline-bar').props.style)).toMatchObject({
+      height: 9,
+      borderRadius: 999,
+      overflow: 'hidden',
+    });
   });
 });

@@ -19,7 +19,11 @@ export function OrderPipelineCard({ ordersByStatus }: { readonly ordersByStatus:
           // Clipping the whole bar rounds only its outer ends.
           <View style={styles.bar} testID="order-pipeline-bar">
             {shown.map(([status, count]) => (
-              <View key={status} testID="order-pipeline-segment" style={{ flex: count, backgroundColor: orderStatusColour(status) }} />
+              <View
+                key={status}
+                testID="order-pipeline-segment"
+                style={{ flex: count, backgroundColor: orderStatusColour(status) }}
+              />
             ))}
           </View>
         )}
@@ -27,7 +31,10 @@ export function OrderPipelineCard({ ordersByStatus }: { readonly ordersByStatus:
           <View style={styles.rows}>
             {shown.map(([status, count]) => (
               <View key={status} style={styles.row} testID="order-pipeline-row">
-                <View testID="order-pipeline-dot" style={[styles.dot, { backgroundColor: orderStatusColour(status) }]} />
+                <View
+                  testID="order-pipeline-dot"
+                  style={[styles.dot, { backgroundColor: orderStatusColour(status) }]}
+                />
                 <Text style={[styles.label, muted]}>{orderStatusLabel(status)}</Text>
                 <Text style={[styles.count, { color: textColour }]}>{String(count)}</Text>
               </View>

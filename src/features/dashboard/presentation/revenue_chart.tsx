@@ -28,7 +28,10 @@ export function RevenueChart({ amounts, height, overhang, money }: Props) {
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState<number | null>(null);
   const [bubbleWidth, setBubbleWidth] = useState(0);
-  const geometry = useMemo(() => (width > 0 ? revenueChartGeometry(amounts, width, height) : null), [amounts, width, height]);
+  const geometry = useMemo(
+    () => (width > 0 ? revenueChartGeometry(amounts, width, height) : null),
+    [amounts, width, height],
+  );
 
   const select = (event: GestureResponderEvent) => {
     if (geometry !== null) setTouched(nearestPointIndex(geometry.points, event.nativeEvent.locationX));
@@ -54,13 +57,29 @@ export function RevenueChart({ amounts, height, overhang, money }: Props) {
         // Not a touch target itself, so touch positions are always relative to the chart's own box.
         <Svg width={width} height={height} pointerEvents="none">
           <Defs>
-            <LinearGradient id={gradientId} x1={0} y1={geometry.top} x2={0} y2={geometry.bottom} gradientUnits="userSpaceOnUse">
+            <LinearGradient
+              id={gradientId}
+              x1={0}
+              y1={geometry.top}
+              x2={0}
+              y2={geometry.bottom}
+              gradientUnits="userSpaceOnUse"
+            >
               <Stop offset={0} stopColor={LINE_COLOUR} stopOpacity={0.32} />
               <Stop offset={1} stopColor={LINE_COLOUR} stopOpacity={0} />
             </LinearGradient>
           </Defs>
           {geometry.gridLines.map((y) => (
-            <Line key={y} testID="revenue-grid-line" x1={0} x2={width} y1={y} y2={y} stroke={palette.border} strokeWidth={1} />
+            <Line
+              key={y}
+              testID="revenue-grid-line"
+              x1={0}
+              x2={width}
+              y1={y}
+              y2={y}
+              stroke={palette.border}
+              strokeWidth={1}
+            />
           ))}
           <Path testID="revenue-area" d={geometry.area} fill={`url(#${gradientId})`} />
           <Path
@@ -72,7 +91,9 @@ export function RevenueChart({ amounts, height, overhang, money }: Props) {
             strokeLinecap="round"
             strokeLinejoin="round"
           />
-          {point !== undefined && <Circle cx={point.x} cy={point.y} r={4.5} fill={LINE_COLOUR} stroke={palette.surface} strokeWidth={2} />}
+          {point !== undefined && (
+            <Circle cx={point.x} cy={point.y} r={4.5} fill={LINE_COLOUR} stroke={palette.surface} strokeWidth={2} />
+          )}
         </Svg>
       )}
       {point !== undefined && touched !== null && (
@@ -80,7 +101,10 @@ export function RevenueChart({ amounts, height, overhang, money }: Props) {
           pointerEvents="none"
           style={[
             styles.bubbleSlot,
-            { left: bubbleLeft(point.x, bubbleWidth, -overhang, width + overhang), bottom: height - point.y + BUBBLE_GAP },
+            {
+              left: bubbleLeft(point.x, bubbleWidth, -overhang, width + overhang),
+              bottom: height - point.y + BUBBLE_GAP,
+            },
           ]}
         >
           <View

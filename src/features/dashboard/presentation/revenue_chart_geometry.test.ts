@@ -1,7 +1,13 @@
 import { array, assert, property } from 'fast-check';
 import { readDecimal } from '@/core/json_readers';
 import { extremeMoney } from '@/testing/reader_fuzz';
-import { bubbleLeft, nearestPointIndex, revenueChartGeometry, revenuePeak, type ChartPoint } from './revenue_chart_geometry';
+import {
+  bubbleLeft,
+  nearestPointIndex,
+  revenueChartGeometry,
+  revenuePeak,
+  type ChartPoint,
+} from './revenue_chart_geometry';
 
 /** The numbers of a path, in order. */
 const numbersOf = (path: string) => (path.match(/-?\d+(\.\d+)?(e-?\d+)?/g) ?? []).map(Number);
@@ -42,7 +48,9 @@ describe('revenueChartGeometry', () => {
     assert(
       property(array(extremeMoney, { minLength: 1, maxLength: 6 }), (amounts) => {
         const { line, area } = revenueChartGeometry(amounts.map(readDecimal), 358, 180);
-        return [...coordinatesOf(line), ...coordinatesOf(area)].every((value) => Number.isFinite(value) && value >= 0 && value <= 358);
+        return [...coordinatesOf(line), ...coordinatesOf(area)].every(
+          (value) => Number.isFinite(value) && value >= 0 && value <= 358,
+        );
       }),
     );
   });

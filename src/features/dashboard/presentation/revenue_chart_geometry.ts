@@ -60,7 +60,9 @@ export function smoothLinePath(points: readonly ChartPoint[]): string {
     const from = points[i - 1];
     const to = points[i];
     const arriving = tangent(i);
-    parts.push(`C${control(from.x + leaving.x, from.y + leaving.y)} ${control(to.x - arriving.x, to.y - arriving.y)} ${at(to)}`);
+    parts.push(
+      `C${control(from.x + leaving.x, from.y + leaving.y)} ${control(to.x - arriving.x, to.y - arriving.y)} ${at(to)}`,
+    );
     leaving = arriving;
   }
   return parts.join('');

@@ -3,17 +3,20 @@ import { StyleSheet } from 'react-native';
 import { Circle, Line, Path, Stop } from 'react-native-svg';
 import { lightPalette } from '@/core/theme/app_palette';
 import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
-import type { RevenuePoint } from '../domain/analytics_summary';
 import { RevenueTrendCard } from './revenue_trend_card';
+import type { RevenuePoint } from '../domain/analytics_summary';
 
-const series = (...amounts: number[]): RevenuePoint[] => amounts.map((amount, day) => ({ date: `2026-03-${day + 1}`, amount }));
+const series = (...amounts: number[]): RevenuePoint[] =>
+  amounts.map((amount, day) => ({ date: `2026-03-${day + 1}`, amount }));
 
 const press = (x: number) => ({ nativeEvent: { locationX: x, locationY: 90 } });
 
 async function renderChart(points: RevenuePoint[], width = 300) {
   await renderWithTheme(<RevenueTrendCard points={points} />);
   await act(async () => {
-    fireEvent(screen.getByTestId('revenue-chart'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 180 } } });
+    fireEvent(screen.getByTestId('revenue-chart'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 180 } },
+    });
   });
   return screen.getByTestId('revenue-chart');
 }
@@ -37,7 +40,13 @@ describe('RevenueTrendCard', () => {
     expect(screen.getByText('Last 3 days')).toBeTruthy();
     expect(screen.queryByText('No revenue in this period yet')).toBeNull();
     const [area, line] = screen.UNSAFE_getAllByType(Path).map((path) => path.props);
-    expect(line).toMatchObject({ stroke: '#25B364', strokeWidth: 2.6, strokeLinecap: 'round', fill: 'none', d: expect.stringMatching(/^M.*C/) });
+    expect(line).toMatchObject({
+      stroke: '#25B364',
+      strokeWidth: 2.6,
+      strokeLinecap: 'round',
+      fill: 'none',
+      d: expect.stringMatching(/^M.*C/),
+    });
     expect(area).toMatchObject({ d: expect.stringMatching(/Z$/), fill: expect.stringMatching(/^url\(#.+\)$/) });
     expect(screen.UNSAFE_getAllByType(Stop).map((stop) => stop.props)).toEqual([
       expect.objectContaining({ offset: 0, stopColor: '#25B364', stopOpacity: 0.32 }),
@@ -45,7 +54,12 @@ describe('RevenueTrendCard', () => {
     ]);
     const grid = screen.UNSAFE_getAllByType(Line).map((gridLine) => gridLine.props);
     expect(grid).toHaveLength(5);
-    expect(grid.every((gridLine) => gridLine.stroke === lightPalette.border && gridLine.strokeWidth === 1 && gridLine.y1 === gridLine.y2)).toBe(true);
+    expect(
+      grid.every(
+        (gridLine) =>
+          gridLine.stroke === lightPalette.border && gridLine.strokeWidth === 1 && gridLine.y1 === gridLine.y2,
+      ),
+    ).toBe(true);
     expect(screen.UNSAFE_queryAllByType(Circle)).toHaveLength(0);
     expect(screen.queryByTestId('revenue-tooltip')).toBeNull();
   });
@@ -84,7 +98,9 @@ describe('RevenueTrendCard', () => {
     const chart = await renderChart(series(30, 60, 90));
     await act(async () => fireEvent(chart, 'responderGrant', press(x)));
     const bubble = screen.getByTestId('revenue-tooltip');
-    await act(async () => fireEvent(bubble, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 70, height: 30 } } }));
+    await act(async () =>
+      fireEvent(bubble, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 70, height: 30 } } }),
+    );
     const { cy } = screen.UNSAFE_getByType(Circle).props as { cy: number };
     expect(StyleSheet.flatten(hostParentOf(bubble)?.props.style)).toMatchObject({ left, bottom: 180 - cy + 16 });
   });

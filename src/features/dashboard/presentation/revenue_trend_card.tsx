@@ -4,9 +4,9 @@ import { AppCard } from '@/core/components/app_card';
 import { moneyFormat } from '@/core/formatters';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import type { RevenuePoint } from '../domain/analytics_summary';
 import { RevenueChart } from './revenue_chart';
 import { revenuePeak } from './revenue_chart_geometry';
+import type { RevenuePoint } from '../domain/analytics_summary';
 
 const wholeMoney = moneyFormat(0);
 const CHART_HEIGHT = 180;

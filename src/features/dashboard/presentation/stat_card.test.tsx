@@ -8,7 +8,14 @@ const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width,
 
 async function renderRevenue(amount: number) {
   await renderWithTheme(
-    <StatCard label="Revenue" value={moneyFormat(2)(amount)} caption="$0.00 outstanding" accent="#25B364" icon="trending-up" testID="stat" />,
+    <StatCard
+      label="Revenue"
+      value={moneyFormat(2)(amount)}
+      caption="$0.00 outstanding"
+      accent="#25B364"
+      icon="trending-up"
+      testID="stat"
+    />,
   );
   return screen.getByTestId('stat-value');
 }

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
 import { DecorativeIcon, type IconName } from '@/core/components/decorative_icon';
+import { ScaledDownText } from '@/core/components/scaled_down_text';
 import { withOpacity } from '@/core/theme/colour';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import { ScaledDownText } from '@/core/components/scaled_down_text';
 
 export type StatCardProps = {
   readonly label: string;

@@ -1,12 +1,12 @@
 import { UTCDate } from '@date-fns/utc';
 import { assert, jsonValue, property } from 'fast-check';
+import { customerDisplayName } from '@/core/customer_name';
 import { dateFormat } from '@/core/dates';
 import { moneyFormat } from '@/core/formatters';
 import type { JsonObject } from '@/core/json_readers';
-import { customerDisplayName } from '@/core/customer_name';
 import { fuzzReader } from '@/testing/reader_fuzz';
-import { isPaid, lineAmount, type Order } from '../domain/order';
 import { orderFromJson } from './order_reader';
+import { isPaid, lineAmount, type Order } from '../domain/order';
 
 const parsedAt = new Date(2026, 0, 2, 3, 4, 5);
 const read = (json: JsonObject): Order => orderFromJson(json, parsedAt);
@@ -29,8 +29,17 @@ describe('orderFromJson', () => {
   });
 
   test('null counts as missing everywhere', () => {
-    const nulls = { total_amount: null, status: null, payment_status: null, created_at: null, items: null, customer: null };
-    expect(read({ id: 7, ...nulls, delivery_address: null, notes: null, branch_id: null, payment_link: null })).toEqual(read({ id: 7 }));
+    const nulls = {
+      total_amount: null,
+      status: null,
+      payment_status: null,
+      created_at: null,
+      items: null,
+      customer: null,
+    };
+    expect(read({ id: 7, ...nulls, delivery_address: null, notes: null, branch_id: null, payment_link: null })).toEqual(
+      read({ id: 7 }),
+    );
   });
 
   test.each([
@@ -47,7 +56,11 @@ describe('orderFromJson', () => {
     ['2.7', { quantity: 2.7 }, { quantity: 2 }],
     ['-1.5', { quantity: -1.5 }, { quantity: -1 }],
     ['missing', {}, { id: 0, name: 'Item', quantity: 1, price: 0 }],
-    ['given in full', { id: 4, name: 'Tea', quantity: 3, price: '2.25' }, { id: 4, name: 'Tea', quantity: 3, price: 2.25 }],
+    [
+      'given in full',
+      { id: 4, name: 'Tea', quantity: 3, price: '2.25' },
+      { id: 4, name: 'Tea', quantity: 3, price: 2.25 },
+    ],
   ])('an item with quantity %s', (_, item, expected) => {
     expect(read({ id: 1, items: [item] }).items[0]).toMatchObject(expected);
   });

@@ -1,7 +1,7 @@
 import type { ApiClient, QueryParameters } from '@/core/api/api_client';
 import { dataList, dataObjectOrBody, requireStatus200 } from '@/core/json_readers';
-import type { Order } from '../domain/order';
 import { orderFromJson } from './order_reader';
+import type { Order } from '../domain/order';
 
 const PAGE_SIZE = 50;
 

@@ -11,7 +11,11 @@ function fakeApi(reply: ScriptedAnswer) {
 }
 
 const outcome = <T>(result: Result<T>) =>
-  fold<T, { message: string } | { value: T }>(result, (failure) => ({ message: failure.message }), (value) => ({ value }));
+  fold<T, { message: string } | { value: T }>(
+    result,
+    (failure) => ({ message: failure.message }),
+    (value) => ({ value }),
+  );
 
 const order = (id: number, extra: object = {}) => ({ id, status: 'confirmed', total_amount: '9.50', ...extra });
 const offline = Object.assign(new Error('Network Error'), { name: 'AxiosError' });
@@ -29,7 +33,9 @@ describe('loading orders', () => {
   test('reads every order of data, in the order received', async () => {
     const { repository } = fakeApi(ok({ data: [order(2), order(1)], meta: { total: 2 } }));
     const result = outcome(await repository.getOrders(''));
-    expect(result).toEqual({ value: [expect.objectContaining({ id: 2, totalAmount: 9.5 }), expect.objectContaining({ id: 1 })] });
+    expect(result).toEqual({
+      value: [expect.objectContaining({ id: 2, totalAmount: 9.5 }), expect.objectContaining({ id: 1 })],
+    });
   });
 
   test('an empty data list is an empty list', async () => {
@@ -44,12 +50,36 @@ describe('loading orders', () => {
     ['no data', ok({ orders: [] }), 'Could not load orders. Check your connection.'],
     ['a body that is a list', ok([order(1)]), 'Could not load orders. Check your connection.'],
     ['a body that is text', ok('<html>'), 'Could not load orders. Check your connection.'],
-    ['one order without an id', ok({ data: [order(1), { status: 'pending' }] }), 'Could not load orders. Check your connection.'],
-    ['one order with items as an object', ok({ data: [order(1), order(2, { items: {} })] }), 'Could not load orders. Check your connection.'],
-    ['one order with customer as text', ok({ data: [order(1, { customer: 'Ada' })] }), 'Could not load orders. Check your connection.'],
-    ['one order with branch_id as text', ok({ data: [order(1, { branch_id: '3' })] }), 'Could not load orders. Check your connection.'],
-    ['one order with payment_link as a number', ok({ data: [order(1, { payment_link: 5 })] }), 'Could not load orders. Check your connection.'],
-    ['one order with notes as a number', ok({ data: [order(1, { notes: 5 })] }), 'Could not load orders. Check your connection.'],
+    [
+      'one order without an id',
+      ok({ data: [order(1), { status: 'pending' }] }),
+      'Could not load orders. Check your connection.',
+    ],
+    [
+      'one order with items as an object',
+      ok({ data: [order(1), order(2, { items: {} })] }),
+      'Could not load orders. Check your connection.',
+    ],
+    [
+      'one order with customer as text',
+      ok({ data: [order(1, { customer: 'Ada' })] }),
+      'Could not load orders. Check your connection.',
+    ],
+    [
+      'one order with branch_id as text',
+      ok({ data: [order(1, { branch_id: '3' })] }),
+      'Could not load orders. Check your connection.',
+    ],
+    [
+      'one order with payment_link as a number',
+      ok({ data: [order(1, { payment_link: 5 })] }),
+      'Could not load orders. Check your connection.',
+    ],
+    [
+      'one order with notes as a number',
+      ok({ data: [order(1, { notes: 5 })] }),
+      'Could not load orders. Check your connection.',
+    ],
     ['a transport error', offline, 'Could not load orders. Check your connection.'],
   ])('%s fails the whole load', async (_, reply, message) => {
     const { repository } = fakeApi(reply);

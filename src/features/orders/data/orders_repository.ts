@@ -1,6 +1,6 @@
 import { keepingMessage, type Result } from '@/core/result';
-import type { Order } from '../domain/order';
 import type { OrdersRemoteDataSource } from './orders_remote_data_source';
+import type { Order } from '../domain/order';
 
 export interface OrdersRepository {
   getOrders(status: string): Promise<Result<readonly Order[]>>;
@@ -15,6 +15,9 @@ export class OrdersRepositoryImpl implements OrdersRepository {
   }
 
   updateOrderStatus(orderId: number, status: string): Promise<Result<Order>> {
-    return keepingMessage(() => this.remote.updateOrderStatus(orderId, status), 'Could not update the order. Please try again.');
+    return keepingMessage(
+      () => this.remote.updateOrderStatus(orderId, status),
+      'Could not update the order. Please try again.',
+    );
   }
 }

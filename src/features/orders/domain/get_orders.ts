@@ -1,6 +1,6 @@
 import type { Result, UseCase } from '@/core/result';
-import type { OrdersRepository } from '../data/orders_repository';
 import type { Order } from './order';
+import type { OrdersRepository } from '../data/orders_repository';
 
 export class GetOrders implements UseCase<[string], readonly Order[]> {
   constructor(private readonly repository: OrdersRepository) {}

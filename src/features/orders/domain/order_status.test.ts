@@ -1,4 +1,10 @@
-import { orderCardActions, orderDetailActions, orderStatusColour, orderStatusFilters, orderStatusLabel } from './order_status';
+import {
+  orderCardActions,
+  orderDetailActions,
+  orderStatusColour,
+  orderStatusFilters,
+  orderStatusLabel,
+} from './order_status';
 
 const labels = (actions: { label: string }[]) => actions.map((action) => action.label);
 
@@ -30,15 +36,37 @@ describe('order status vocabulary', () => {
   });
 
   test.each([
-    ['pending', ['Confirm', 'Preparing', 'Ship', 'Delivered', 'Cancel'], ['Confirm', 'Start preparing', 'Out for delivery', 'Mark delivered', 'Cancel order']],
-    ['on_hold', ['Confirm', 'Preparing', 'Ship', 'Delivered', 'Cancel'], ['Confirm', 'Start preparing', 'Out for delivery', 'Mark delivered', 'Cancel order']],
-    ['delivered', ['Confirm', 'Preparing', 'Ship', 'Cancel'], ['Confirm', 'Start preparing', 'Out for delivery', 'Cancel order']],
-    ['cancelled', ['Confirm', 'Preparing', 'Ship', 'Delivered'], ['Confirm', 'Start preparing', 'Out for delivery', 'Mark delivered']],
-    ['confirmed', ['Preparing', 'Ship', 'Delivered', 'Cancel'], ['Start preparing', 'Out for delivery', 'Mark delivered', 'Cancel order']],
+    [
+      'pending',
+      ['Confirm', 'Preparing', 'Ship', 'Delivered', 'Cancel'],
+      ['Confirm', 'Start preparing', 'Out for delivery', 'Mark delivered', 'Cancel order'],
+    ],
+    [
+      'on_hold',
+      ['Confirm', 'Preparing', 'Ship', 'Delivered', 'Cancel'],
+      ['Confirm', 'Start preparing', 'Out for delivery', 'Mark delivered', 'Cancel order'],
+    ],
+    [
+      'delivered',
+      ['Confirm', 'Preparing', 'Ship', 'Cancel'],
+      ['Confirm', 'Start preparing', 'Out for delivery', 'Cancel order'],
+    ],
+    [
+      'cancelled',
+      ['Confirm', 'Preparing', 'Ship', 'Delivered'],
+      ['Confirm', 'Start preparing', 'Out for delivery', 'Mark delivered'],
+    ],
+    [
+      'confirmed',
+      ['Preparing', 'Ship', 'Delivered', 'Cancel'],
+      ['Start preparing', 'Out for delivery', 'Mark delivered', 'Cancel order'],
+    ],
   ])('a %s order is offered every target but its own status', (status, card, detail) => {
     expect(labels(orderCardActions(status))).toEqual(card);
     expect(labels(orderDetailActions(status))).toEqual(detail);
-    expect(orderCardActions(status).map((action) => action.status)).toEqual(orderDetailActions(status).map((action) => action.status));
+    expect(orderCardActions(status).map((action) => action.status)).toEqual(
+      orderDetailActions(status).map((action) => action.status),
+    );
     expect(orderCardActions(status).map((action) => action.status)).not.toContain('pending');
   });
 });

@@ -10,11 +10,41 @@ type OrderStatusRow = StatusRow & {
 const ORDER_STATUSES = statusTable<OrderStatusRow>(
   [
     { value: 'pending', label: 'Pending', colour: StatusColours.amber, cardAction: null, detailAction: null },
-    { value: 'confirmed', label: 'Confirmed', colour: StatusColours.blue, cardAction: 'Confirm', detailAction: 'Confirm' },
-    { value: 'preparing', label: 'Preparing', colour: StatusColours.purple, cardAction: 'Preparing', detailAction: 'Start preparing' },
-    { value: 'out_for_delivery', label: 'Shipping', colour: StatusColours.cyan, cardAction: 'Ship', detailAction: 'Out for delivery' },
-    { value: 'delivered', label: 'Delivered', colour: StatusColours.green, cardAction: 'Delivered', detailAction: 'Mark delivered' },
-    { value: 'cancelled', label: 'Cancelled', colour: StatusColours.red, cardAction: 'Cancel', detailAction: 'Cancel order' },
+    {
+      value: 'confirmed',
+      label: 'Confirmed',
+      colour: StatusColours.blue,
+      cardAction: 'Confirm',
+      detailAction: 'Confirm',
+    },
+    {
+      value: 'preparing',
+      label: 'Preparing',
+      colour: StatusColours.purple,
+      cardAction: 'Preparing',
+      detailAction: 'Start preparing',
+    },
+    {
+      value: 'out_for_delivery',
+      label: 'Shipping',
+      colour: StatusColours.cyan,
+      cardAction: 'Ship',
+      detailAction: 'Out for delivery',
+    },
+    {
+      value: 'delivered',
+      label: 'Delivered',
+      colour: StatusColours.green,
+      cardAction: 'Delivered',
+      detailAction: 'Mark delivered',
+    },
+    {
+      value: 'cancelled',
+      label: 'Cancelled',
+      colour: StatusColours.red,
+      cardAction: 'Cancel',
+      detailAction: 'Cancel order',
+    },
   ],
   StatusColours.blue,
 );

@@ -9,7 +9,9 @@ describe('CancelOrderDialog', () => {
     await renderWithTheme(<CancelOrderDialog orderId={7} visible onKeep={onKeep} onConfirm={onConfirm} />);
 
     expect(screen.getByText('Cancel order #7?')).toBeTruthy();
-    const confirm = screen.getAllByTestId('button-container').find((node) => within(node).queryByText('Cancel order') !== null);
+    const confirm = screen
+      .getAllByTestId('button-container')
+      .find((node) => within(node).queryByText('Cancel order') !== null);
     expect(confirm).toHaveStyle({ backgroundColor: '#E05252', borderRadius: 10 });
 
     fireEvent.press(screen.getByText('Keep order'));

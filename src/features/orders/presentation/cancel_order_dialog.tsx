@@ -23,14 +23,20 @@ export function CancelOrderDialog({ orderId, visible, onKeep, onConfirm }: Cance
           <Button mode="text" onPress={onKeep}>
             Keep order
           </Button>
-          <FilledButton colour={FixedColours.red} style={styles.confirm} contentStyle={styles.confirmContent} onPress={onConfirm}>
+          <FilledButton
+            colour={FixedColours.red}
+            style={styles.confirm}
+            contentStyle={styles.confirmContent}
+            onPress={onConfirm}
+          >
             Cancel order
           </FilledButton>
         </>
       }
     >
       <Text variant="bodyMedium">
-        Stock is returned, any loyalty points are reversed, and a paid order is refunded. The customer is notified on WhatsApp.
+        Stock is returned, any loyalty points are reversed, and a paid order is refunded. The customer is notified on
+        WhatsApp.
       </Text>
     </AppDialog>
   );

@@ -5,15 +5,15 @@ import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
 import { decorativeIcon } from '@/core/components/decorative_icon';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
-import { OrderStatusBadge } from './order_status_badge';
+import { customerDisplayName } from '@/core/customer_name';
 import { dateFormat } from '@/core/dates';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { usePermission } from '@/features/auth';
-import { customerDisplayName } from '@/core/customer_name';
+import { OrderStatusBadge } from './order_status_badge';
+import { PaymentBadge } from './payment_badge';
 import { lineAmount, type Order } from '../domain/order';
 import { orderCardActions } from '../domain/order_status';
-import { PaymentBadge } from './payment_badge';
 
 const createdAtText = dateFormat('MMM d, h:mm a');
 const openInNewIcon = decorativeIcon('open-in-new', 16);
@@ -105,13 +105,7 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
             </>
           )}
 
-          <Button
-            mode="text"
-            compact
-            icon={openInNewIcon}
-            onPress={() => onOpenDetail(order)}
-            style={styles.viewFull}
-          >
+          <Button mode="text" compact icon={openInNewIcon} onPress={() => onOpenDetail(order)} style={styles.viewFull}>
             View full order
           </Button>
         </View>

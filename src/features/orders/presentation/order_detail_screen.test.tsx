@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Order } from '../domain/order';
-import { OrderDetailScreen } from './order_detail_screen';
 import { renderWithApp } from '@/testing/app_harness';
 import { anOrder, FakeOrdersRepository, ordersControllerOver, signedIn } from '@/testing/order_screens_harness';
+import { OrderDetailScreen } from './order_detail_screen';
+import type { Order } from '../domain/order';
 
 const ALL_TARGETS = ['Confirm', 'Start preparing', 'Out for delivery', 'Mark delivered', 'Cancel order'];
 

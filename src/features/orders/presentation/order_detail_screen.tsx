@@ -5,21 +5,21 @@ import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
 import { ContentColumn } from '@/core/components/content_column';
-import { OrderStatusBadge } from './order_status_badge';
+import { customerDisplayName } from '@/core/customer_name';
 import { dateFormat } from '@/core/dates';
 import { moneyFormat } from '@/core/formatters';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { usePermission } from '@/features/auth';
-import { customerDisplayName } from '@/core/customer_name';
-import { lineAmount, type Order } from '../domain/order';
-import { orderDetailActions } from '../domain/order_status';
 import { CancelOrderDialog } from './cancel_order_dialog';
 import { OrderDetailRow } from './order_detail_row';
 import { OrderDetailSection } from './order_detail_section';
+import { OrderStatusBadge } from './order_status_badge';
 import { ChangeOrderStatus, type OrdersController } from './orders_controller';
 import { PaymentBadge } from './payment_badge';
+import { lineAmount, type Order } from '../domain/order';
+import { orderDetailActions } from '../domain/order_status';
 
 const createdAtText = dateFormat("EEEE, d MMMM y 'at' h:mm a");
 
@@ -77,7 +77,9 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
 
           <OrderDetailSection title="Customer">
             <OrderDetailRow label="Name" value={customerDisplayName(order)} />
-            {order.customerPhoneNumber !== null && <OrderDetailRow label="WhatsApp" value={`+${order.customerPhoneNumber}`} />}
+            {order.customerPhoneNumber !== null && (
+              <OrderDetailRow label="WhatsApp" value={`+${order.customerPhoneNumber}`} />
+            )}
           </OrderDetailSection>
 
           {order.deliveryAddress !== null && (

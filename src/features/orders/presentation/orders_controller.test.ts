@@ -1,7 +1,5 @@
 import { left, right, ServerFailure, type Result } from '@/core/result';
-import type { OrdersRepository } from '../data/orders_repository';
-import { GetOrders } from '../domain/get_orders';
-import type { Order } from '../domain/order';
+import { anOrder } from '@/testing/order_screens_harness';
 import {
   ChangeOrderStatus,
   LoadOrders,
@@ -13,7 +11,9 @@ import {
   OrdersLoading,
   type OrdersState,
 } from './orders_controller';
-import { anOrder } from '@/testing/order_screens_harness';
+import type { OrdersRepository } from '../data/orders_repository';
+import { GetOrders } from '../domain/get_orders';
+import type { Order } from '../domain/order';
 
 const order = (id: number, status = 'pending'): Order => anOrder({ id, status });
 
@@ -105,7 +105,10 @@ describe('OrdersController', () => {
     changes[0].resolve(failure('Could not update the order. Please try again.'));
     await done;
     expect(loads).toEqual([]);
-    expect(states).toEqual([OrderStatusChangeFailed('Could not update the order. Please try again.'), OrdersLoaded([order(1)], '')]);
+    expect(states).toEqual([
+      OrderStatusChangeFailed('Could not update the order. Please try again.'),
+      OrdersLoaded([order(1)], ''),
+    ]);
     expect(controller.state).toEqual(OrdersLoaded([order(1)], ''));
   });
 

@@ -17,11 +17,19 @@ export type OrdersState =
   | { readonly type: 'OrderStatusChangeFailed'; readonly message: string };
 
 export const LoadOrders = (statusFilter: string | null = null): OrdersEvent => ({ type: 'LoadOrders', statusFilter });
-export const ChangeOrderStatus = (orderId: number, newStatus: string): OrdersEvent => ({ type: 'ChangeOrderStatus', orderId, newStatus });
+export const ChangeOrderStatus = (orderId: number, newStatus: string): OrdersEvent => ({
+  type: 'ChangeOrderStatus',
+  orderId,
+  newStatus,
+});
 
 export const OrdersInitial = (): OrdersState => ({ type: 'OrdersInitial' });
 export const OrdersLoading = (): OrdersState => ({ type: 'OrdersLoading' });
-export const OrdersLoaded = (orders: readonly Order[], filter: string): OrdersState => ({ type: 'OrdersLoaded', orders, filter });
+export const OrdersLoaded = (orders: readonly Order[], filter: string): OrdersState => ({
+  type: 'OrdersLoaded',
+  orders,
+  filter,
+});
 export const OrdersError = (message: string): OrdersState => ({ type: 'OrdersError', message });
 export const OrderStatusChanged = (): OrdersState => ({
   type: 'OrderStatusChanged',
@@ -61,10 +69,20 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
   }
 
   /** The list of the current filter; an answer overtaken by a later load is dropped. */
-  private async reload(getOrders: GetOrders, emit: (state: OrdersState) => void, isLatest: () => boolean): Promise<void> {
+  private async reload(
+    getOrders: GetOrders,
+    emit: (state: OrdersState) => void,
+    isLatest: () => boolean,
+  ): Promise<void> {
     const filter = this.currentFilter;
     const result = await getOrders.call(filter);
     if (!isLatest()) return;
-    emit(fold(result, (failure) => OrdersError(failure.message), (orders) => OrdersLoaded(orders, filter)));
+    emit(
+      fold(
+        result,
+        (failure) => OrdersError(failure.message),
+        (orders) => OrdersLoaded(orders, filter),
+      ),
+    );
   }
 }

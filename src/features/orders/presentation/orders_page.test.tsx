@@ -3,13 +3,13 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { RefreshControl } from 'react-native';
-import type { OrdersRoutes } from '../index';
 import { ServiceLocator } from '@/core/registry';
-import type { Order } from '../domain/order';
-import { OrdersControllerToken } from '../orders_registrations';
-import { OrderDetailScreen } from './order_detail_screen';
 import { renderWithApp } from '@/testing/app_harness';
 import { anOrder, FakeOrdersRepository, ordersControllerOver, signedIn } from '@/testing/order_screens_harness';
+import type { Order } from '../domain/order';
+import type { OrdersRoutes } from '../index';
+import { OrdersControllerToken } from '../orders_registrations';
+import { OrderDetailScreen } from './order_detail_screen';
 import { OrdersPage } from './orders_page';
 
 let repository = new FakeOrdersRepository();
@@ -19,7 +19,13 @@ locator.registerFactory(OrdersControllerToken, () => ordersControllerOver(reposi
 const Stack = createNativeStackNavigator<{ Home: undefined } & OrdersRoutes>();
 
 function DetailRoute({ route, navigation }: NativeStackScreenProps<OrdersRoutes, 'OrderDetail'>) {
-  return <OrderDetailScreen order={route.params.order} controller={route.params.controller} onClose={() => navigation.goBack()} />;
+  return (
+    <OrderDetailScreen
+      order={route.params.order}
+      controller={route.params.controller}
+      onClose={() => navigation.goBack()}
+    />
+  );
 }
 
 /** The page as the app shows it: the first page of a stack that can push the order detail. */
@@ -57,7 +63,10 @@ async function pressIn(scope: ReturnType<typeof screen.getByTestId> | null, labe
 const press = (label: string) => pressIn(null, label);
 const pressFilter = (label: string) => pressIn(screen.getByTestId('order-status-filters'), label);
 const pressTarget = (label: string) => pressIn(screen.getByTestId('order-card-actions'), label);
-const targets = () => within(screen.getByTestId('order-card-actions')).getAllByText(/.+/).map((node) => node.props.children);
+const targets = () =>
+  within(screen.getByTestId('order-card-actions'))
+    .getAllByText(/.+/)
+    .map((node) => node.props.children);
 
 const skeletonShown = () => screen.queryAllByTestId('skeleton-box').length > 0;
 
@@ -84,12 +93,20 @@ describe('OrdersPage', () => {
 
   test.each([
     ['one line of quantity 5', '1 item', [{ id: 1, name: 'Suya', quantity: 5, price: 1 }]],
-    ['three lines of quantity 1', '3 items', [1, 2, 3].map((id) => ({ id, name: `Dish ${id}`, quantity: 1, price: 1 }))],
+    [
+      'three lines of quantity 1',
+      '3 items',
+      [1, 2, 3].map((id) => ({ id, name: `Dish ${id}`, quantity: 1, price: 1 })),
+    ],
     ['no lines', '0 items', []],
   ])('a card with %s reads %s', async (_, count, items) => {
     await showPage([anOrder({ id: 1, items })]);
     // Two spaces either side of the dot: whitespace is compared as it is drawn.
-    expect(screen.getByText(`${count}  ·  Mar 5, 2:07 PM`, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeTruthy();
+    expect(
+      screen.getByText(`${count}  ·  Mar 5, 2:07 PM`, {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      }),
+    ).toBeTruthy();
   });
 
   test.each([

@@ -1,11 +1,11 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { CardList } from '@/core/components/card_list';
 import { ChoiceChipRow } from '@/core/components/choice_chip_row';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
-import { CardList } from '@/core/components/card_list';
 import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
 import { useServiceLocator } from '@/core/services';
@@ -61,8 +61,14 @@ export function OrdersPage() {
     setFilter(value);
     controller.add(LoadOrders(value));
   };
-  const openDetail = useCallback((order: Order) => navigation.navigate('OrderDetail', { order, controller }), [navigation, controller]);
-  const changeStatus = useCallback((order: Order, status: string) => controller.add(ChangeOrderStatus(order.id, status)), [controller]);
+  const openDetail = useCallback(
+    (order: Order) => navigation.navigate('OrderDetail', { order, controller }),
+    [navigation, controller],
+  );
+  const changeStatus = useCallback(
+    (order: Order, status: string) => controller.add(ChangeOrderStatus(order.id, status)),
+    [controller],
+  );
   const renderOrder = useCallback<ListRenderItem<Order>>(
     ({ item }) => <OrderCard order={item} money={money} onOpenDetail={openDetail} onChangeStatus={changeStatus} />,
     [money, openDetail, changeStatus],
@@ -72,7 +78,11 @@ export function OrdersPage() {
     <View style={styles.page}>
       <ChoiceChipRow choices={orderStatusFilters} selected={filter} onSelect={load} testID="order-status-filters" />
       <ListPageBody
-        body={bodyOf(state, () => load(filter), () => load(''))}
+        body={bodyOf(
+          state,
+          () => load(filter),
+          () => load(''),
+        )}
         skeleton={{ count: 6, itemHeight: 96 }}
         onRefresh={() => controller.add(LoadOrders(filter))}
       >

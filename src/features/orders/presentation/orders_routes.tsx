@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { Order } from '../domain/order';
 import { OrderDetailScreen } from './order_detail_screen';
 import type { OrdersController } from './orders_controller';
+import type { Order } from '../domain/order';
 
 /** The screens the orders feature pushes onto the app's stack. */
 export type OrdersRoutes = {
@@ -9,5 +9,11 @@ export type OrdersRoutes = {
 };
 
 export function OrderDetailRoute({ route, navigation }: NativeStackScreenProps<OrdersRoutes, 'OrderDetail'>) {
-  return <OrderDetailScreen order={route.params.order} controller={route.params.controller} onClose={() => navigation.goBack()} />;
+  return (
+    <OrderDetailScreen
+      order={route.params.order}
+      controller={route.params.controller}
+      onClose={() => navigation.goBack()}
+    />
+  );
 }

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { withOpacity } from '@/core/theme/colour';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { useEscapeKey } from '@/core/use_escape_key';
@@ -112,7 +111,10 @@ export function DraggableSheet({ visible, onDismiss, title, header, children }: 
               onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
             >
               <Animated.View style={[styles.column, { transform: [{ translateY }] }]}>
-                <Animated.View testID="sheet" style={[styles.sheet, { height, backgroundColor: theme.palette.surface }]}>
+                <Animated.View
+                  testID="sheet"
+                  style={[styles.sheet, { height, backgroundColor: theme.palette.surface }]}
+                >
                   <View testID="sheet-drag-zone" {...drag.panHandlers}>
                     <View style={styles.handleArea}>
                       <View style={[styles.handle, { backgroundColor: theme.palette.border }]} />

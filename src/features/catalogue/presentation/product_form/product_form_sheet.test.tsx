@@ -2,12 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Modal, StyleSheet } from 'react-native';
 import { Switch } from 'react-native-paper';
-
 import { lightPalette } from '@/core/theme/app_palette';
 import { renderWithTheme } from '@/testing/render_with_theme';
+import { ProductFormSheet } from './product_form_sheet';
 import type { Category } from '../../domain/category';
 import type { Product } from '../../domain/product';
-import { ProductFormSheet } from './product_form_sheet';
 
 const coffee: Category = { id: 7, branchId: 1, name: 'Coffee' };
 
@@ -25,7 +24,9 @@ const yirgacheffe: Product = {
 async function openSheet(product?: Product) {
   const onSave = jest.fn<void, [Product]>();
   const onClose = jest.fn<void, []>();
-  await renderWithTheme(<ProductFormSheet visible category={coffee} product={product} onSave={onSave} onClose={onClose} />);
+  await renderWithTheme(
+    <ProductFormSheet visible category={coffee} product={product} onSave={onSave} onClose={onClose} />,
+  );
   await hintsShown();
   return { onSave, onClose };
 }
@@ -203,7 +204,12 @@ describe('ProductFormSheet dragging', () => {
     };
     const event = () => ({
       nativeEvent: { touches: [], changedTouches: [] },
-      touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: touch.currentTimeStamp, touchBank: [touch] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: touch.currentTimeStamp,
+        touchBank: [touch],
+      },
     });
     fireEvent(element, 'responderGrant', event());
     return {
@@ -223,7 +229,9 @@ describe('ProductFormSheet dragging', () => {
 
   async function openWithRoom(height: number) {
     const opened = await openSheet();
-    fireEvent(screen.getByTestId('sheet-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    fireEvent(screen.getByTestId('sheet-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
     return opened;
   }
 
@@ -232,7 +240,9 @@ describe('ProductFormSheet dragging', () => {
   test('opens at 90% of the room above the keyboard', async () => {
     await openWithRoom(800);
     expect(sheetHeight()).toBeCloseTo(720);
-    fireEvent(screen.getByTestId('sheet-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    fireEvent(screen.getByTestId('sheet-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } },
+    });
     expect(sheetHeight()).toBeCloseTo(450);
   });
 
@@ -250,10 +260,41 @@ describe('ProductFormSheet dragging', () => {
 
   // Each step is [drag distance, time]; the release speed is that of the last step.
   test.each([
-    ['a slow drag below half the room closes it', [[200, 1500], [400, 2000], [410, 2100]], 'closed'],
-    ['a short quick flick down closes it', [[20, 1100], [40, 1120]], 'closed'],
-    ['a slow drag that stays above half rests there', [[100, 1500], [300, 2000], [310, 2100]], 410],
-    ['a drag below half flung back up opens it fully', [[400, 1500], [450, 2000], [400, 2020]], 760],
+    [
+      'a slow drag below half the room closes it',
+      [
+        [200, 1500],
+        [400, 2000],
+        [410, 2100],
+      ],
+      'closed',
+    ],
+    [
+      'a short quick flick down closes it',
+      [
+        [20, 1100],
+        [40, 1120],
+      ],
+      'closed',
+    ],
+    [
+      'a slow drag that stays above half rests there',
+      [
+        [100, 1500],
+        [300, 2000],
+        [310, 2100],
+      ],
+      410,
+    ],
+    [
+      'a drag below half flung back up opens it fully',
+      [
+        [400, 1500],
+        [450, 2000],
+        [400, 2020],
+      ],
+      760,
+    ],
   ])('%s', async (_, path, outcome) => {
     const { onSave, onClose } = await openWithRoom(800);
     const drag = dragOn(screen.getByTestId('sheet-drag-zone'));

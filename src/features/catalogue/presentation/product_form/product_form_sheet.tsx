@@ -2,14 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { AppIconButton } from '@/core/components/app_icon_button';
 import { FilledButton } from '@/core/components/filled_button';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import type { Category } from '../../domain/category';
-import type { Product } from '../../domain/product';
 import { DraggableSheet } from './draggable_sheet';
 import { ProductFormField } from './product_form_field';
 import { priceFilter, stockFilter } from './product_form_filters';
@@ -19,6 +16,8 @@ import {
   type ProductFormErrors,
   type ProductFormValues,
 } from './product_form_values';
+import type { Category } from '../../domain/category';
+import type { Product } from '../../domain/product';
 
 export type ProductFormSheetProps = {
   readonly visible: boolean;
@@ -58,7 +57,12 @@ export function ProductFormSheet({ visible, category, product, onSave, onClose }
   const title = isNew ? 'New product' : 'Edit product';
 
   return (
-    <DraggableSheet visible={visible} onDismiss={close} title={title} header={<SheetHeader title={title} onClose={close} />}>
+    <DraggableSheet
+      visible={visible}
+      onDismiss={close}
+      title={title}
+      header={<SheetHeader title={title} onClose={close} />}
+    >
       <ProductForm
         categoryId={opening.categoryId}
         product={opening.product}
@@ -174,7 +178,13 @@ function ProductForm({ categoryId, product, submitLabel, onSubmit }: ProductForm
   );
 }
 
-function VisibilityRow({ visible, onChange }: { readonly visible: boolean; readonly onChange: (visible: boolean) => void }) {
+function VisibilityRow({
+  visible,
+  onChange,
+}: {
+  readonly visible: boolean;
+  readonly onChange: (visible: boolean) => void;
+}) {
   const theme = useAppTheme();
   return (
     <View style={styles.switchRow}>
@@ -184,7 +194,12 @@ function VisibilityRow({ visible, onChange }: { readonly visible: boolean; reado
           Hidden products stay in past orders but customers cannot browse them.
         </Text>
       </View>
-      <Switch value={visible} onValueChange={onChange} color={FixedColours.deepGreen} accessibilityLabel="Visible on WhatsApp" />
+      <Switch
+        value={visible}
+        onValueChange={onChange}
+        color={FixedColours.deepGreen}
+        accessibilityLabel="Visible on WhatsApp"
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import type { Product } from '../../domain/product';
 import { initialProductFormValues, submitProductForm, type ProductFormValues } from './product_form_values';
+import type { Product } from '../../domain/product';
 
 const coffee: Product = {
   id: 41,
@@ -25,7 +25,16 @@ const filled = (changes: Partial<ProductFormValues>): ProductFormValues => ({
 
 describe('initialProductFormValues', () => {
   test('a new product opens blank, with stock 0 and visible', () => {
-    expect(blank).toEqual({ name: '', sku: '', price: '', stock: '0', brand: '', description: '', imageUrl: '', visible: true });
+    expect(blank).toEqual({
+      name: '',
+      sku: '',
+      price: '',
+      stock: '0',
+      brand: '',
+      description: '',
+      imageUrl: '',
+      visible: true,
+    });
   });
 
   test('an edit opens with the product written as text', () => {
@@ -73,7 +82,15 @@ describe('submitProductForm', () => {
 
   test('a new product gets id 0, the category, trimmed texts and no blank optionals', () => {
     const outcome = submitProductForm(
-      filled({ name: '  Yirgacheffe  ', sku: ' MAI-COF-001 ', price: ' 18 ', stock: ' 25 ', brand: '   ', description: '\n', imageUrl: ' ' }),
+      filled({
+        name: '  Yirgacheffe  ',
+        sku: ' MAI-COF-001 ',
+        price: ' 18 ',
+        stock: ' 25 ',
+        brand: '   ',
+        description: '\n',
+        imageUrl: ' ',
+      }),
       7,
     );
     expect(outcome).toStrictEqual({

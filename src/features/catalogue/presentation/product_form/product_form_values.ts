@@ -1,5 +1,5 @@
-import type { Product } from '../../domain/product';
 import { checkImageUrl, checkName, checkPrice, checkSku, checkStock, type Checked } from './product_form_checks';
+import type { Product } from '../../domain/product';
 
 /** What the form's fields hold while the user types. */
 export type ProductFormValues = {

@@ -1,5 +1,4 @@
 import { Animated, Easing, PanResponder } from 'react-native';
-
 import { draggedExtent, releasedSheet, SHEET_EXTENTS } from './sheet_geometry';
 
 const SETTLE_MS = 180;
