@@ -1,5 +1,9 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
@@ -10,5 +14,23 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The build settings are inlined into the bundle, so they are part of the cache key: a build with
+// other settings (a production URL, no demo accounts) never gets a cached demo module back.
+const SETTINGS = ['SELVANO_API_BASE_URL', 'SELVANO_DEMO_ACCOUNTS_FILE', 'SELVANO_GOOGLE_SERVICES_FILE'];
+function settingsKey() {
+  const hash = createHash('sha256');
+  for (const name of SETTINGS) {
+    const value = process.env[name] ?? '';
+    hash.update(`${name}=${value}\n`);
+    if (name.endsWith('_FILE') && value && existsSync(path.resolve(value)))
+      hash.update(readFileSync(path.resolve(value)));
+  }
+  return hash.digest('hex');
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey()}`;
+
+// One cache per checkout, so builds in two clones on one machine never share or clear each other's.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;
