@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { PageRefresh } from '@/core/refresh/page_refresh';
+import { RefreshButton } from '@/core/refresh/refresh_button';
 import { PushServiceToken } from '@/core/service_tokens';
 import { useService } from '@/core/services';
 import { useAppPalette } from '@/core/theme/use_app_theme';
@@ -36,6 +38,11 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
   const [tabs] = useState(() => visibleTabs(allTabs, user.permissions));
   const [currentIndex, setCurrentIndex] = useState(0);
   const onScreen = useOnScreen();
+  const [refreshes, setRefreshes] = useState<Readonly<Record<string, PageRefresh | null>>>({});
+  const setTabRefresh = useCallback(
+    (tabId: string, refresh: PageRefresh | null) => setRefreshes((all) => ({ ...all, [tabId]: refresh })),
+    [],
+  );
 
   const showOrdersTab = () => {
     const orders = tabs.findIndex((tab) => tab.id === ORDERS_TAB_ID);
@@ -52,6 +59,7 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
     <PushMessageListener pushService={pushService} showOrdersTab={showOrdersTab}>
       <View style={[styles.shell, { backgroundColor: palette.background }]}>
         <HomeAppBar title={tabs[currentIndex].title} branchLine={branchLine(branches, user)}>
+          <RefreshButton refresh={refreshes[tabs[currentIndex].id] ?? null} />
           {offeredBranches === null ? null : (
             <BranchSwitcher
               branches={offeredBranches}
@@ -60,7 +68,7 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
           )}
           <AccountMenu user={user} onSignOut={signOut} />
         </HomeAppBar>
-        <TabPages tabs={tabs} currentIndex={currentIndex} />
+        <TabPages tabs={tabs} currentIndex={currentIndex} onRefreshChange={setTabRefresh} />
         <HomeNavigationBar tabs={tabs} currentIndex={currentIndex} onSelect={setCurrentIndex} />
       </View>
     </PushMessageListener>
