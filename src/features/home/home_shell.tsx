@@ -15,6 +15,7 @@ import { HomeAppBar } from './home_app_bar';
 import { HomeNavigationBar } from './home_navigation_bar';
 import { ORDERS_TAB_ID, visibleTabs, type HomeTab } from './home_tabs';
 import { PushMessageListener } from './push_message_listener';
+import { SkipToTabsLink } from './skip_to_tabs_link';
 import { TabPages } from './tab_pages';
 
 function useOnScreen() {
@@ -38,6 +39,7 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
   const [tabs] = useState(() => visibleTabs(allTabs, user.permissions));
   const [currentIndex, setCurrentIndex] = useState(0);
   const onScreen = useOnScreen();
+  const selectedTab = useRef<View>(null);
   const [refreshes, setRefreshes] = useState<Readonly<Record<string, PageRefresh | null>>>({});
   const setTabRefresh = useCallback(
     (tabId: string, refresh: PageRefresh | null) => setRefreshes((all) => ({ ...all, [tabId]: refresh })),
@@ -58,6 +60,7 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
   return (
     <PushMessageListener pushService={pushService} showOrdersTab={showOrdersTab}>
       <View style={[styles.shell, { backgroundColor: palette.background }]}>
+        <SkipToTabsLink onPress={() => selectedTab.current?.focus()} />
         <HomeAppBar title={tabs[currentIndex].title} branchLine={branchLine(branches, user)}>
           <RefreshButton refresh={refreshes[tabs[currentIndex].id] ?? null} />
           {offeredBranches === null ? null : (
@@ -69,7 +72,12 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
           <AccountMenu user={user} onSignOut={signOut} />
         </HomeAppBar>
         <TabPages tabs={tabs} currentIndex={currentIndex} onRefreshChange={setTabRefresh} />
-        <HomeNavigationBar tabs={tabs} currentIndex={currentIndex} onSelect={setCurrentIndex} />
+        <HomeNavigationBar
+          tabs={tabs}
+          currentIndex={currentIndex}
+          onSelect={setCurrentIndex}
+          selectedTabRef={selectedTab}
+        />
       </View>
     </PushMessageListener>
   );

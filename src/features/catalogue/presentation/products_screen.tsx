@@ -6,6 +6,7 @@ import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { CardList } from '@/core/components/card_list';
 import { ContentColumn } from '@/core/components/content_column';
 import { decorativeIcon } from '@/core/components/decorative_icon';
+import { DetailTitle } from '@/core/components/detail_title';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
@@ -97,7 +98,7 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
     <View style={[styles.page, { backgroundColor: theme.palette.background }]}>
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
         <AppBarBackButton onPress={onClose} />
-        <Appbar.Content title={category.name} titleStyle={appBar.titleStyle} />
+        <Appbar.Content title={<DetailTitle title={category.name} style={appBar.titleStyle} />} />
         <RefreshButton refresh={pageRefresh.refresh} />
       </Appbar.Header>
 

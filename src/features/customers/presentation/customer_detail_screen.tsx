@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { ContentColumn } from '@/core/components/content_column';
+import { DetailTitle } from '@/core/components/detail_title';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
 import { RefreshSlot, useRefreshSlot } from '@/core/refresh/page_refresh';
@@ -38,7 +39,7 @@ export function CustomerDetailScreen({ customer, repository, onClose }: Customer
     <View style={[styles.page, { backgroundColor: theme.palette.background }]}>
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
         <AppBarBackButton onPress={onClose} />
-        <Appbar.Content title={displayName(customer)} titleStyle={appBar.titleStyle} />
+        <Appbar.Content title={<DetailTitle title={displayName(customer)} style={appBar.titleStyle} />} />
         <RefreshButton refresh={pageRefresh.refresh} />
       </Appbar.Header>
 
