@@ -1,5 +1,6 @@
 import { LOOPBACK } from './demo_server';
 import { runCommand } from './run_command';
+import { finishWebBuild } from '../scripts/finish_web_build';
 
 export type WebBuildOptions = {
   readonly port: number;
@@ -9,7 +10,10 @@ export type WebBuildOptions = {
   readonly logFile?: string | null;
 };
 
-/** Exports the web app for an API on this loopback port, with the demo accounts of the settings file. */
+/**
+ * Exports the web app for an API on this loopback port, with the demo accounts of the settings file,
+ * and makes it installable (manifest and service worker), as `npm run export:web` does.
+ */
 export async function exportWebBuild({
   port,
   outputDir,
@@ -31,4 +35,5 @@ export async function exportWebBuild({
     throw new Error(
       `The web export failed (exit code ${code})${logFile === null ? '' : `; its output is in ${logFile}`}.`,
     );
+  await finishWebBuild(outputDir);
 }

@@ -129,6 +129,7 @@ test.describe('keyboard', () => {
     const filters = ['All', 'Pending', 'Confirmed', 'Preparing', 'Shipping', 'Delivered', 'Cancelled'];
     const toFirstCard = await tabUntil(page, (stop) => stop.startsWith(`button ${first.id} `));
     expect(toFirstCard.slice(0, -1)).toEqual([
+      'button Refresh',
       'button Switch branch',
       'button Account, AO',
       ...filters.map((label) => `button ${label}`),
@@ -154,6 +155,7 @@ test.describe('keyboard', () => {
       (stop) => stop.startsWith('button ') && stop.includes(`${displayName(first)} +`),
     );
     expect(toFirstCard.slice(0, -1)).toEqual([
+      'button Refresh',
       'button Switch branch',
       'button Account, AO',
       'input Search by name or WhatsApp number',

@@ -3,6 +3,7 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { EmptyState, type EmptyStateProps } from './empty_state';
 import { ErrorView } from './error_view';
 import { SkeletonList, type SkeletonListProps } from './skeleton';
+import { useRefreshRegistration } from '../refresh/page_refresh';
 import { useAppTheme } from '../theme/use_app_theme';
 
 export type ListPageBodyState =
@@ -18,9 +19,10 @@ export type ListPageBodyProps = {
   readonly children: (refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
 };
 
-/** The four looks of a list page. */
+/** The four looks of a list page; its refresh also goes to the app bar's "Refresh" where there is one. */
 export function ListPageBody({ body, skeleton, onRefresh, children }: ListPageBodyProps) {
   const theme = useAppTheme();
+  useRefreshRegistration(onRefresh, body.type === 'loading');
   switch (body.type) {
     case 'loading':
       return <SkeletonList count={skeleton.count} itemHeight={skeleton.itemHeight} />;

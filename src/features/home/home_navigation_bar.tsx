@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,51 +11,56 @@ type Props = {
   readonly tabs: readonly HomeTab[];
   readonly currentIndex: number;
   readonly onSelect: (index: number) => void;
+  /** Set to the selected tab, for the skip link to give it the focus. */
+  readonly selectedTabRef: RefObject<View | null>;
 };
 
 /** One destination per tab under a one-pixel line; labels always shown. */
-export function HomeNavigationBar({ tabs, currentIndex, onSelect }: Props) {
+export function HomeNavigationBar({ tabs, currentIndex, onSelect, selectedTabRef }: Props) {
   const theme = useAppTheme();
   const bar = theme.components.navigationBar;
   const bottomInset = useSafeAreaInsets().bottom;
   useMessagesAboveBottomBar(bar.height + bottomInset);
   return (
-    <View
-      role="tablist"
-      style={[
-        styles.bar,
-        {
-          height: bar.height + bottomInset,
-          paddingBottom: bottomInset,
-          backgroundColor: bar.backgroundColour,
-          borderTopColor: theme.palette.border,
-        },
-      ]}
-    >
-      {tabs.map((tab, index) => {
-        const selected = index === currentIndex;
-        return (
-          <Pressable
-            key={tab.title}
-            role="tab"
-            aria-label={tab.title}
-            aria-selected={selected}
-            onPress={() => onSelect(index)}
-            style={styles.destination}
-          >
-            <View style={[styles.indicator, selected && { backgroundColor: bar.indicatorColour }]}>
-              <DecorativeIcon
-                name={selected ? tab.selectedIcon : tab.icon}
-                size={bar.iconSize}
-                colour={selected ? bar.selectedIconColour : bar.iconColour}
-              />
-            </View>
-            <Text numberOfLines={1} style={selected ? bar.selectedLabelStyle : bar.labelStyle}>
-              {tab.title}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label="Tabs">
+      <View
+        role="tablist"
+        style={[
+          styles.bar,
+          {
+            height: bar.height + bottomInset,
+            paddingBottom: bottomInset,
+            backgroundColor: bar.backgroundColour,
+            borderTopColor: theme.palette.border,
+          },
+        ]}
+      >
+        {tabs.map((tab, index) => {
+          const selected = index === currentIndex;
+          return (
+            <Pressable
+              key={tab.title}
+              ref={selected ? selectedTabRef : undefined}
+              role="tab"
+              aria-label={tab.title}
+              aria-selected={selected}
+              onPress={() => onSelect(index)}
+              style={styles.destination}
+            >
+              <View style={[styles.indicator, selected && { backgroundColor: bar.indicatorColour }]}>
+                <DecorativeIcon
+                  name={selected ? tab.selectedIcon : tab.icon}
+                  size={bar.iconSize}
+                  colour={selected ? bar.selectedIconColour : bar.iconColour}
+                />
+              </View>
+              <Text numberOfLines={1} style={selected ? bar.selectedLabelStyle : bar.labelStyle}>
+                {tab.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { PageRefresh } from '@/core/refresh/page_refresh';
+import { RefreshButton } from '@/core/refresh/refresh_button';
 import { PushServiceToken } from '@/core/service_tokens';
 import { useService } from '@/core/services';
 import { useAppPalette } from '@/core/theme/use_app_theme';
@@ -13,6 +15,7 @@ import { HomeAppBar } from './home_app_bar';
 import { HomeNavigationBar } from './home_navigation_bar';
 import { ORDERS_TAB_ID, visibleTabs, type HomeTab } from './home_tabs';
 import { PushMessageListener } from './push_message_listener';
+import { SkipToTabsLink } from './skip_to_tabs_link';
 import { TabPages } from './tab_pages';
 
 function useOnScreen() {
@@ -36,6 +39,12 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
   const [tabs] = useState(() => visibleTabs(allTabs, user.permissions));
   const [currentIndex, setCurrentIndex] = useState(0);
   const onScreen = useOnScreen();
+  const selectedTab = useRef<View>(null);
+  const [refreshes, setRefreshes] = useState<Readonly<Record<string, PageRefresh | null>>>({});
+  const setTabRefresh = useCallback(
+    (tabId: string, refresh: PageRefresh | null) => setRefreshes((all) => ({ ...all, [tabId]: refresh })),
+    [],
+  );
 
   const showOrdersTab = () => {
     const orders = tabs.findIndex((tab) => tab.id === ORDERS_TAB_ID);
@@ -51,7 +60,9 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
   return (
     <PushMessageListener pushService={pushService} showOrdersTab={showOrdersTab}>
       <View style={[styles.shell, { backgroundColor: palette.background }]}>
+        <SkipToTabsLink onPress={() => selectedTab.current?.focus()} />
         <HomeAppBar title={tabs[currentIndex].title} branchLine={branchLine(branches, user)}>
+          <RefreshButton refresh={refreshes[tabs[currentIndex].id] ?? null} />
           {offeredBranches === null ? null : (
             <BranchSwitcher
               branches={offeredBranches}
@@ -60,8 +71,13 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
           )}
           <AccountMenu user={user} onSignOut={signOut} />
         </HomeAppBar>
-        <TabPages tabs={tabs} currentIndex={currentIndex} />
-        <HomeNavigationBar tabs={tabs} currentIndex={currentIndex} onSelect={setCurrentIndex} />
+        <TabPages tabs={tabs} currentIndex={currentIndex} onRefreshChange={setTabRefresh} />
+        <HomeNavigationBar
+          tabs={tabs}
+          currentIndex={currentIndex}
+          onSelect={setCurrentIndex}
+          selectedTabRef={selectedTab}
+        />
       </View>
     </PushMessageListener>
   );

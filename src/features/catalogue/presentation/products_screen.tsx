@@ -6,10 +6,13 @@ import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { CardList } from '@/core/components/card_list';
 import { ContentColumn } from '@/core/components/content_column';
 import { decorativeIcon } from '@/core/components/decorative_icon';
+import { DetailTitle } from '@/core/components/detail_title';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
+import { RefreshSlot, useRefreshSlot } from '@/core/refresh/page_refresh';
+import { RefreshButton } from '@/core/refresh/refresh_button';
 import { useServiceLocator } from '@/core/services';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { useAppTheme } from '@/core/theme/use_app_theme';
@@ -62,6 +65,7 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
     (owned) => owned.add(LoadProducts(category.id)),
   );
   const state = useLastingState(controller);
+  const pageRefresh = useRefreshSlot();
   const canManageCatalog = usePermission('manageCatalog');
   const money = useMemo(() => moneyFormat(2), []);
   const { openProductForm, element: productForm } = useProductForm();
@@ -94,34 +98,37 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
     <View style={[styles.page, { backgroundColor: theme.palette.background }]}>
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
         <AppBarBackButton onPress={onClose} />
-        <Appbar.Content title={category.name} titleStyle={appBar.titleStyle} />
+        <Appbar.Content title={<DetailTitle title={category.name} style={appBar.titleStyle} />} />
+        <RefreshButton refresh={pageRefresh.refresh} />
       </Appbar.Header>
 
       <ContentColumn>
-        {body === null ? (
-          <View style={styles.page} />
-        ) : (
-          <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 92 }} onRefresh={load}>
-            {(refreshControl) => (
-              <CardList
-                items={state.type === 'ProductsLoaded' ? state.products : []}
-                keyOf={(product) => String(product.id)}
-                renderCard={({ item }) => (
-                  <ProductCard
-                    product={item}
-                    money={money}
-                    canManageCatalog={canManageCatalog}
-                    onEdit={edit}
-                    onToggleActive={toggleActive}
-                    onRemove={askToRemove}
-                  />
-                )}
-                contentStyle={styles.list}
-                refreshControl={refreshControl}
-              />
-            )}
-          </ListPageBody>
-        )}
+        <RefreshSlot register={pageRefresh.register}>
+          {body === null ? (
+            <View style={styles.page} />
+          ) : (
+            <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 92 }} onRefresh={load}>
+              {(refreshControl) => (
+                <CardList
+                  items={state.type === 'ProductsLoaded' ? state.products : []}
+                  keyOf={(product) => String(product.id)}
+                  renderCard={({ item }) => (
+                    <ProductCard
+                      product={item}
+                      money={money}
+                      canManageCatalog={canManageCatalog}
+                      onEdit={edit}
+                      onToggleActive={toggleActive}
+                      onRemove={askToRemove}
+                    />
+                  )}
+                  contentStyle={styles.list}
+                  refreshControl={refreshControl}
+                />
+              )}
+            </ListPageBody>
+          )}
+        </RefreshSlot>
         {/* In the column, so that on a wide screen it stays by the cards. */}
         {canManageCatalog && (
           <FAB

@@ -2,8 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { ContentColumn } from '@/core/components/content_column';
+import { DetailTitle } from '@/core/components/detail_title';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
+import { RefreshSlot, useRefreshSlot } from '@/core/refresh/page_refresh';
+import { RefreshButton } from '@/core/refresh/refresh_button';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { CustomerAvatar } from './customer_avatar';
@@ -30,25 +33,29 @@ export function CustomerDetailScreen({ customer, repository, onClose }: Customer
   const theme = useAppTheme();
   const appBar = theme.components.appBar;
   const { load, reload } = useCustomerLoad(repository, customer.id);
+  const pageRefresh = useRefreshSlot();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.background }]}>
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
         <AppBarBackButton onPress={onClose} />
-        <Appbar.Content title={displayName(customer)} titleStyle={appBar.titleStyle} />
+        <Appbar.Content title={<DetailTitle title={displayName(customer)} style={appBar.titleStyle} />} />
+        <RefreshButton refresh={pageRefresh.refresh} />
       </Appbar.Header>
 
       <ContentColumn>
-        <ListPageBody body={bodyOf(load, reload)} skeleton={SKELETON} onRefresh={reload}>
-          {(refreshControl) =>
-            load.type === 'loaded' && (
-              // Focusable so that a keyboard can scroll it: nothing on it takes the focus otherwise.
-              <ScrollView focusable refreshControl={refreshControl} contentContainerStyle={styles.content}>
-                <CustomerDetailContent customer={load.customer} />
-              </ScrollView>
-            )
-          }
-        </ListPageBody>
+        <RefreshSlot register={pageRefresh.register}>
+          <ListPageBody body={bodyOf(load, reload)} skeleton={SKELETON} onRefresh={reload}>
+            {(refreshControl) =>
+              load.type === 'loaded' && (
+                // Focusable so that a keyboard can scroll it: nothing on it takes the focus otherwise.
+                <ScrollView focusable refreshControl={refreshControl} contentContainerStyle={styles.content}>
+                  <CustomerDetailContent customer={load.customer} />
+                </ScrollView>
+              )
+            }
+          </ListPageBody>
+        </RefreshSlot>
       </ContentColumn>
     </View>
   );

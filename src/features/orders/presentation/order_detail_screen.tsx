@@ -5,6 +5,7 @@ import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
 import { ContentColumn } from '@/core/components/content_column';
+import { DetailTitle } from '@/core/components/detail_title';
 import { customerDisplayName } from '@/core/customer_name';
 import { dateFormat } from '@/core/dates';
 import { moneyFormat } from '@/core/formatters';
@@ -56,7 +57,7 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
         <AppBarBackButton onPress={onClose} />
-        <Appbar.Content title={`Order #${order.id}`} titleStyle={appBar.titleStyle} />
+        <Appbar.Content title={<DetailTitle title={`Order #${order.id}`} style={appBar.titleStyle} />} />
       </Appbar.Header>
 
       <ContentColumn>
