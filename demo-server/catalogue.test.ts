@@ -32,8 +32,8 @@ async function setUp() {
 
 describe('GET /api/categories and /api/products', () => {
   test('categories carry their product count and branch; one is empty', async () => {
-    const { call, staff, store } = await setUp();
-    const { data } = (await call<{ data: CategoryJson[] }>('GET', '/api/categories', { token: staff })).body;
+    const { call, owner, store } = await setUp();
+    const { data } = (await call<{ data: CategoryJson[] }>('GET', '/api/categories', { token: owner })).body;
     expect(data.map((category) => category.products_count)).toEqual(
       store.data.categories.map(
         (category) => store.data.products.filter((product) => product.categoryId === category.id).length,
