@@ -1,5 +1,5 @@
-export const MAX_FAILED_SIGN_INS = 10;
-export const THROTTLE_WINDOW_MS = 60_000;
+const MAX_FAILED_SIGN_INS = 10;
+const THROTTLE_WINDOW_MS = 60_000;
 /** Past this many e-mails on record, those whose failures have run out are forgotten. */
 const SWEEP_AT = 1_000;
 

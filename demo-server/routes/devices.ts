@@ -4,7 +4,7 @@ import type { DemoStore } from '../demo_store';
 import { jsonBody, oneOf, text } from '../schema';
 
 const PLATFORMS = ['android', 'ios', 'web'] as const;
-export const MAX_DEVICES_PER_USER = 20;
+const MAX_DEVICES_PER_USER = 20;
 
 /**
  * The push registry: one entry per device token, owned by the user who last registered it. The
