@@ -42,13 +42,20 @@ describe('GET /api/analytics', () => {
     expect(summary.paid_revenue).toBeGreaterThan(0);
   });
 
-  test('upcoming bookings are those the upcoming list holds that are still pending or confirmed', async () => {
+  test('the upcoming figure counts exactly the bookings of the Upcoming list, whatever their status', async () => {
     const { read, call, token } = await figures();
-    const upcoming = (await call<{ data: { status: string }[] }>('GET', '/api/appointments?range=upcoming', { token }))
-      .body.data;
-    expect((await read()).upcoming_appointments).toBe(
-      upcoming.filter((booking) => ['pending', 'confirmed'].includes(booking.status)).length,
-    );
+    const upcoming = async () =>
+      (await call<{ data: { id: number; status: string }[] }>('GET', '/api/appointments?range=upcoming', { token }))
+        .body.data;
+    const listed = await upcoming();
+    // Cancelled and completed ones are listed too: the figure must not leave them out.
+    expect(listed.some((booking) => ['cancelled', 'completed'].includes(booking.status))).toBe(true);
+    expect((await read()).upcoming_appointments).toBe(listed.length);
+
+    const pending = listed.find((booking) => booking.status === 'pending');
+    if (pending === undefined) throw new Error('the seed has no pending upcoming booking');
+    await call('PUT', `/api/appointments/${pending.id}`, { token, json: { status: 'cancelled' } });
+    expect((await read()).upcoming_appointments).toBe((await upcoming()).length);
   });
 
   test('the chart has 14 consecutive days ending today, and its days sum to at most the total revenue', async () => {

@@ -93,13 +93,21 @@ function seededOrder(store: DemoStore, order: SeededOrder): Order {
   };
 }
 
+/** The orders of the account's branch, or of all branches for an account without one. */
+const branchOrders = (store: DemoStore, account: DemoAccount) =>
+  store.data.orders.filter((order) => account.branchId === null || order.branchId === account.branchId);
+
 /** The first page the app asks for, as the server's records hold it. */
-const seededPage = (store: DemoStore, status: string) =>
-  store.data.orders
+const seededPage = (store: DemoStore, account: DemoAccount, status: string) =>
+  branchOrders(store, account)
     .filter((order) => status === '' || order.status === status)
     .sort(newestFirst)
     .slice(0, PAGE_SIZE)
     .map((order) => seededOrder(store, order));
+
+// Somebody who works on every branch reads every seeded order.
+const allBranches = accounts.accounts.find((account) => account.permissions.includes('manage_branches'));
+if (allBranches === undefined) throw new Error('the demo accounts have nobody who manages branches');
 
 // The one who may change orders and nothing else shows that manage_orders alone suffices.
 const ordersManager = accounts.accounts
@@ -151,17 +159,17 @@ describe('orders', () => {
     'the "%s" list reads as the seeded orders, newest first',
     async (_, status) => {
       const { store, signIn, orders } = setUp();
-      await signIn(ordersManager);
+      await signIn(allBranches);
 
       const read = await orders.getOrders(status);
       expect(read.length).toBeGreaterThan(0);
-      expect(read).toEqual(seededPage(store, status));
+      expect(read).toEqual(seededPage(store, allBranches, status));
     },
   );
 
   test('the status filters together reach every seeded order, each once', async () => {
     const { store, signIn, orders } = setUp();
-    await signIn(ordersManager);
+    await signIn(allBranches);
     const statuses = orderStatusFilters.map((filter) => filter.value).filter((status) => status !== '');
 
     const lists = await Promise.all(statuses.map((status) => orders.getOrders(status)));
@@ -175,7 +183,7 @@ describe('orders', () => {
     async (target) => {
       const { store, signIn, orders } = setUp();
       await signIn(ordersManager);
-      const order = store.data.orders.find(
+      const order = branchOrders(store, ordersManager).find(
         (candidate) =>
           candidate.status !== 'cancelled' &&
           orderCardActions(candidate.status).some((action) => action.status === target),

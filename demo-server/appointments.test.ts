@@ -5,9 +5,10 @@ import { demoClient, type Invalid } from './test_client';
 type AppointmentJson = ReturnType<typeof appointmentJson>;
 type List = { data: AppointmentJson[] };
 
-async function setUp() {
+/** The owner sees every branch's bookings; the viewer only those of branch 2. */
+async function setUp(email = 'owner@example.test') {
   const client = demoClient();
-  const token = await client.signIn('viewer@example.test');
+  const token = await client.signIn(email);
   const range = async (value?: string) =>
     (await client.call<List>('GET', `/api/appointments${value === undefined ? '' : `?range=${value}`}`, { token })).body
       .data;
@@ -87,7 +88,7 @@ describe('GET /api/appointments', () => {
 
 describe('PUT /api/appointments/{id}', () => {
   test('any signed-in user may confirm, complete or cancel a booking', async () => {
-    const { call, token, store } = await setUp();
+    const { call, token, store } = await setUp('viewer@example.test');
     for (const status of ['confirmed', 'completed', 'cancelled']) {
       const answer = await call<{ data: AppointmentJson }>('PUT', '/api/appointments/3', { token, json: { status } });
       expect([answer.status, answer.body.data.status]).toEqual([200, status]);
@@ -100,7 +101,7 @@ describe('PUT /api/appointments/{id}', () => {
     ['to an unknown status', '/api/appointments/3', { status: 'done' }, 422],
     ['of an unknown booking', '/api/appointments/999', { status: 'confirmed' }, 404],
   ])('a change %s is refused', async (_, path, json, status) => {
-    const { call, token, store } = await setUp();
+    const { call, token, store } = await setUp('viewer@example.test');
     const before = structuredClone(store.data.appointments);
     expect((await call('PUT', path, { token, json })).status).toBe(status);
     expect(store.data.appointments).toEqual(before);

@@ -102,3 +102,95 @@ describe('GET /api/auth/me and POST /api/auth/logout', () => {
     }
   });
 });
+
+describe('sign-in throttling', () => {
+  const RIGHT = PASSWORD;
+  const WRONG = `${PASSWORD}-wrong`;
+  const SECOND = 1000;
+
+  /** A server whose clock the test moves on by hand. */
+  function throttled() {
+    let now = Date.parse('2026-03-10T12:00:00.000Z');
+    const client = demoClient({ clock: () => new Date(now) });
+    const attempt = (email: string, password: string) =>
+      client.call<Message & { token?: string }>('POST', '/api/auth/login', { json: { email, password } });
+    const fail = async (times: number, email = 'owner@example.test') => {
+      for (let index = 0; index < times; index += 1) expect((await attempt(email, WRONG)).status).toBe(422);
+    };
+    const wait = (ms: number) => {
+      now += ms;
+    };
+    return { attempt, fail, wait };
+  }
+  type Throttled = ReturnType<typeof throttled>;
+
+  test('the tenth failure within a minute shuts the e-mail out for a minute, the right password included', async () => {
+    const { attempt, fail, wait } = throttled();
+    await fail(10);
+
+    const refused = await attempt('owner@example.test', RIGHT);
+    expect([refused.status, refused.body.message, refused.body.token]).toEqual([
+      429,
+      'Too many sign-in attempts. Please wait a minute and try again.',
+      undefined,
+    ]);
+    expect(refused.headers.get('Retry-After')).toBe('60');
+    expect(refused.headers.get('Content-Type')).toMatch(/^application\/json/);
+
+    wait(59 * SECOND);
+    expect((await attempt('owner@example.test', RIGHT)).status).toBe(429);
+    wait(SECOND);
+    expect((await attempt('owner@example.test', RIGHT)).status).toBe(200);
+  });
+
+  test.each([
+    ['nine failures', async ({ fail }: Throttled) => fail(9), 200],
+    [
+      'ten failures spread over more than a minute',
+      async ({ fail, wait }: Throttled) => {
+        await fail(5);
+        wait(60 * SECOND);
+        await fail(5);
+      },
+      200,
+    ],
+    [
+      'nine failures, a success, nine more',
+      async ({ fail, attempt }: Throttled) => {
+        await fail(9);
+        expect((await attempt('owner@example.test', RIGHT)).status).toBe(200);
+        await fail(9);
+      },
+      200,
+    ],
+    ['ten failures of another e-mail', async ({ fail }: Throttled) => fail(10, 'staff@example.test'), 200],
+    [
+      'ten failures written in other letter cases and spacing',
+      async ({ fail }: Throttled) => {
+        await fail(5, 'OWNER@example.test');
+        await fail(5, ' owner@Example.Test ');
+      },
+      429,
+    ],
+    [
+      'ten failures, then waiting out the minute with more attempts on the way',
+      async ({ fail, wait, attempt }: Throttled) => {
+        await fail(10);
+        wait(30 * SECOND);
+        expect((await attempt('owner@example.test', WRONG)).status).toBe(429);
+        wait(30 * SECOND);
+      },
+      200,
+    ],
+  ])('after %s the right password answers %d', async (_, before, status) => {
+    const server = throttled();
+    await before(server);
+    expect((await server.attempt('owner@example.test', RIGHT)).status).toBe(status);
+  });
+
+  test('an e-mail that has no account is shut out the same way, so the answer tells nothing', async () => {
+    const { attempt, fail } = throttled();
+    await fail(10, 'nobody@example.test');
+    expect((await attempt('nobody@example.test', WRONG)).status).toBe(429);
+  });
+});

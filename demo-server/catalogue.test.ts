@@ -32,8 +32,8 @@ async function setUp() {
 
 describe('GET /api/categories and /api/products', () => {
   test('categories carry their product count and branch; one is empty', async () => {
-    const { call, staff, store } = await setUp();
-    const { data } = (await call<{ data: CategoryJson[] }>('GET', '/api/categories', { token: staff })).body;
+    const { call, owner, store } = await setUp();
+    const { data } = (await call<{ data: CategoryJson[] }>('GET', '/api/categories', { token: owner })).body;
     expect(data.map((category) => category.products_count)).toEqual(
       store.data.categories.map(
         (category) => store.data.products.filter((product) => product.categoryId === category.id).length,
@@ -123,6 +123,47 @@ describe('POST /api/products', () => {
       json: { ...newProduct, name: '  Fig Tart  ', brand: '   ', description: '' },
     });
     expect(answer.body.data).toMatchObject({ name: 'Fig Tart', brand: null, description: null });
+  });
+});
+
+// Ways of writing KC-COF-001 (product 1) that look the same, or nearly, on a screen.
+const LOOKALIKES = [
+  ['a zero-width space', 'KC-\u200BCOF-001'],
+  ['a zero-width joiner and a byte-order mark', '\uFEFFKC-COF\u200D-001'],
+  ['a soft hyphen', 'KC-CO\u00ADF-001'],
+  ['a Cyrillic К', '\u041AC-COF-001'],
+  ['a Cyrillic С and О', 'K\u0421-C\u041EF-001'],
+  ['a Greek Κ and Ο', '\u039AC-C\u039FF-001'],
+  ['a full-width hyphen', 'KC\uFF0DCOF-001'],
+  ['full-width letters and digits', '\uFF2B\uFF23-COF-\uFF10\uFF10\uFF11'],
+  ['a non-breaking hyphen', 'KC\u2011COF-001'],
+  ['a minus sign', 'KC-COF\u2212001'],
+  ['lower-case letters', 'kc-cof-001'],
+] as const;
+
+describe('SKUs that only look alike', () => {
+  test.each(LOOKALIKES)('a new product whose SKU is KC-COF-001 with %s is a duplicate', async (_, sku) => {
+    const { call, owner, store } = await setUp();
+    const count = store.data.products.length;
+    const answer = await call<Invalid>('POST', '/api/products', { token: owner, json: { ...newProduct, sku } });
+    expect([answer.status, answer.body.errors.sku]).toEqual([422, ['The sku has already been taken.']]);
+    expect(store.data.products).toHaveLength(count);
+  });
+
+  test.each(LOOKALIKES)('KC-COF-001 with %s: another product may not take it, product 1 may', async (_, sku) => {
+    const { call, owner } = await setUp();
+    expect((await call('PUT', '/api/products/2', { token: owner, json: { sku } })).status).toBe(422);
+    expect((await call('PUT', '/api/products/1', { token: owner, json: { sku } })).status).toBe(200);
+  });
+
+  test.each([
+    ['a different digit', 'KC-COF-009'],
+    ['an extra character', 'KC-COF-0011'],
+    ['no hyphen', 'KCCOF-001'],
+    ['a zero in place of the letter O', 'KC-C0F-001'],
+  ])('a SKU with %s is a new SKU', async (_, sku) => {
+    const { call, owner } = await setUp();
+    expect((await call('POST', '/api/products', { token: owner, json: { ...newProduct, sku } })).status).toBe(201);
   });
 });
 

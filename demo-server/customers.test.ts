@@ -30,7 +30,8 @@ type CustomerDetail = CustomerJson & {
 
 async function setUp() {
   const client = demoClient();
-  const token = await client.signIn('viewer@example.test');
+  // The owner sees every branch's rows; what others see is the branch scope's concern.
+  const token = await client.signIn('owner@example.test');
   const list = async (query: string) =>
     (await client.call<{ data: CustomerJson[] }>('GET', `/api/customers?${query}`, { token })).body.data;
   const detail = (id: number) => client.call<{ data: CustomerDetail }>('GET', `/api/customers/${id}`, { token });

@@ -38,6 +38,11 @@ export function createDemoApp({ accounts, testControl = false, clock = () => new
   const control = testControl ? new TestControl(store) : null;
 
   const api = new Hono<DemoEnv>();
+  // Every answer is one user's data of this moment, so neither the browser nor a proxy may keep it.
+  api.use(async (c, next) => {
+    await next();
+    c.header('Cache-Control', 'no-store');
+  });
   if (control !== null) api.use(control.apiMiddleware);
   api.use(
     bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ message: 'The request body is too large.' }, 413) }),

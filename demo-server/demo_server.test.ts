@@ -106,6 +106,27 @@ describe('demo server', () => {
     },
   );
 
+  test.each([
+    ['GET', '/api/orders', undefined, 401],
+    ['GET', '/api/nothing-here', undefined, 404],
+    ['GET', '/api', undefined, 404],
+    ['POST', '/api/auth/login', { email: 'owner@example.test', password: 'wrong' }, 422],
+    ['POST', '/api/auth/login', { email: 'owner@example.test', password: TEST_ACCOUNTS.password }, 200],
+    ['POST', '/api/auth/login', { email: 'x'.repeat(70_000), password: 'x' }, 413],
+  ])('%s %s (%#) answers %d that no cache may keep, beside the security headers', async (method, url, json, status) => {
+    const answer = await call(
+      method,
+      `${server.url}${url}`,
+      { 'Content-Type': 'application/json' },
+      JSON.stringify(json),
+    );
+    expect([answer.status, answer.headers['cache-control'], answer.headers['content-security-policy']]).toEqual([
+      status,
+      'no-store',
+      CONTENT_SECURITY_POLICY,
+    ]);
+  });
+
   test('the policy lets scripts and connections come from the origin only, and no page frame the app', () => {
     const directives = new Map(
       CONTENT_SECURITY_POLICY.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),

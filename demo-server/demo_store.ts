@@ -2,6 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DemoAccounts } from './demo_accounts';
 import type { DemoData, User } from './model';
 import { seedDemoData } from './seed';
+import { SignInThrottle } from './sign_in_throttle';
 
 export type Device = {
   readonly token: string;
@@ -14,6 +15,9 @@ type Sequence = 'product' | 'loyalty';
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
+/** An e-mail address as accounts and the sign-in throttle know it. */
+export const emailKey = (email: string): string => email.trim().toLowerCase();
+
 /**
  * The demo's whole state, in memory: the seeded business, the issued bearer tokens and the
  * push-device registry. `reset` goes back to the data of the first start.
@@ -23,6 +27,7 @@ export class DemoStore {
   private readonly seededAt: Date;
   private readonly tokens = new Map<string, number>();
   readonly devices = new Map<string, Device>();
+  readonly signInThrottle: SignInThrottle;
   private lastIds: Record<Sequence, number>;
 
   constructor(
@@ -30,6 +35,7 @@ export class DemoStore {
     readonly clock: () => Date,
   ) {
     this.seededAt = clock();
+    this.signInThrottle = new SignInThrottle(clock);
     this.data = seedDemoData(accounts, this.seededAt);
     this.lastIds = this.initialIds();
   }
@@ -39,6 +45,7 @@ export class DemoStore {
     this.lastIds = this.initialIds();
     this.tokens.clear();
     this.devices.clear();
+    this.signInThrottle.clear();
   }
 
   /** Ids are never handed out twice, even after a delete. */
@@ -49,7 +56,7 @@ export class DemoStore {
 
   /** The user with that e-mail (any letter case) and the shared demo password, or null. */
   checkCredentials(email: string, password: string): User | null {
-    const user = this.data.users.find((candidate) => candidate.email === email.trim().toLowerCase());
+    const user = this.data.users.find((candidate) => candidate.email === emailKey(email));
     const passwordMatches = timingSafeEqual(digest(password), digest(this.accounts.password));
     return user && passwordMatches ? user : null;
   }

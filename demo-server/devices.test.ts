@@ -47,6 +47,29 @@ describe('/api/devices', () => {
     expect(store.devices.size).toBe(0);
   });
 
+  test('a user keeps at most 20 tokens: each one past that pushes out the oldest, and re-registering renews one', async () => {
+    const { call, owner, staff, store } = await setUp();
+    const register = async (token: string, user = owner) =>
+      call('POST', '/api/devices', { token: user, json: { token, platform: 'android' } });
+    await register('staff-phone', staff);
+    for (let index = 1; index <= 20; index += 1) await register(`phone-${index}`);
+    const ownerTokens = () =>
+      [...store.devices.values()].filter((device) => device.userId === 1).map((device) => device.token);
+    expect(ownerTokens()).toHaveLength(20);
+
+    await register('phone-1');
+    await register('phone-21');
+    await register('phone-22');
+
+    expect(ownerTokens()).toEqual([
+      ...Array.from({ length: 17 }, (_, index) => `phone-${index + 4}`),
+      'phone-1',
+      'phone-21',
+      'phone-22',
+    ]);
+    expect(store.devices.get('staff-phone')?.userId).toBe(2);
+  });
+
   test.each([
     ['no token', 'POST', { platform: 'android' }],
     ['a blank token', 'POST', { token: ' ', platform: 'android' }],

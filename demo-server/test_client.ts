@@ -1,7 +1,7 @@
 import type { DemoAccounts } from './demo_accounts';
 import { createDemoApp } from './demo_app';
 
-// In-process access to a demo app for the server's own tests: no socket, a fixed clock.
+// In-process access to a demo app for the server's own tests: no socket, a fixed clock unless a test moves its own.
 
 export const FIXED_NOW = new Date('2026-03-10T12:00:00.000Z');
 export const PASSWORD = 'correct horse battery';
@@ -55,8 +55,9 @@ type CallOptions = {
 export function demoClient({
   testControl = false,
   accounts = TEST_ACCOUNTS,
-}: { testControl?: boolean; accounts?: DemoAccounts } = {}) {
-  const demo = createDemoApp({ accounts, testControl, clock: () => FIXED_NOW });
+  clock = () => FIXED_NOW,
+}: { testControl?: boolean; accounts?: DemoAccounts; clock?: () => Date } = {}) {
+  const demo = createDemoApp({ accounts, testControl, clock });
 
   async function call<T>(method: string, path: string, options: CallOptions = {}): Promise<Answer<T>> {
     const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };

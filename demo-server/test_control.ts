@@ -117,7 +117,7 @@ export class TestControl {
 
   constructor(private readonly store: DemoStore) {}
 
-  /** Runs before everything else on /api: logs the request, then applies the first matching fault. */
+  /** Runs before every route of /api: logs the request, then applies the first matching fault. */
   readonly apiMiddleware: MiddlewareHandler = async (c, next) => {
     const path = apiPath(c.req.path);
     const entry: LoggedRequest = {

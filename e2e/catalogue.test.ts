@@ -12,7 +12,10 @@ import { collectConsoleErrors } from './console_errors';
 import { expect, test } from './fixtures';
 import type { TestControl } from './test_control';
 
-// Seeded categories: 3 "Brewing gear" (a product never ordered among them), 4 "Tea" (one hidden), 6 "Gift boxes" (empty).
+// Seeded categories: 1 "Coffee beans" (one hidden) of Shoreditch; 3 "Brewing gear" (a product never ordered among
+// them) and 4 "Tea" (one hidden) of Lisboa; 6 "Gift boxes" (empty) of Brooklyn. "Single branch" works on Lisboa,
+// "Orders only" on Shoreditch.
+const COFFEE_BEANS = { id: 1, name: 'Coffee beans' };
 const BREWING_GEAR = { id: 3, name: 'Brewing gear' };
 const TEA = { id: 4, name: 'Tea' };
 const GIFT_BOXES = { id: 6, name: 'Gift boxes' };
@@ -33,7 +36,7 @@ async function productLoads(testControl: TestControl) {
 test.describe('catalogue', () => {
   test('the Catalog tab lists every category with its branch, count and description', async ({ page }) => {
     const errors = collectConsoleErrors(page);
-    await openCategory(page, 'Single branch', TEA.id, TEA.name);
+    await openCategory(page, 'Full access', TEA.id, TEA.name);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(categoryCard(page, TEA.id)).toContainText('Kettle & Crumb Lisboa  ·  2 products  ·  Loose-leaf teas.');
     await expect(categoryCard(page, GIFT_BOXES.id)).toContainText(
@@ -100,7 +103,7 @@ test.describe('catalogue', () => {
     page,
   }) => {
     const errors = collectConsoleErrors(page);
-    const products = await openCategory(page, 'Orders only', TEA.id, TEA.name);
+    const products = await openCategory(page, 'Orders only', COFFEE_BEANS.id, COFFEE_BEANS.name);
     const hidden = products.filter((product) => !product.is_active);
     expect(hidden.length).toBeGreaterThan(0);
     for (const product of hidden)
@@ -111,16 +114,27 @@ test.describe('catalogue', () => {
     expect(errors).toEqual([]);
   });
 
-  for (const [label, canAdd] of [
-    ['Single branch', true],
-    ['Orders only', false],
+  // Neither branch has an empty category of its own, so the server answers one of theirs with no products.
+  for (const [label, canAdd, category] of [
+    ['Single branch', true, TEA],
+    ['Orders only', false, COFFEE_BEANS],
   ] as const) {
-    test(`"${label}": the empty category says "No products yet" with its name`, async ({ page }) => {
+    test(`"${label}": the empty category says "No products yet" with its name`, async ({ page, testControl }) => {
       const errors = collectConsoleErrors(page);
-      await openCategory(page, label, GIFT_BOXES.id, GIFT_BOXES.name);
+      await testControl.injectFault({
+        fault: 'status',
+        path: '/products',
+        method: 'GET',
+        status: 200,
+        body: { data: [] },
+        once: true,
+      });
+      await openCategory(page, label, category.id, category.name);
       await expect(page.getByText('No products yet', { exact: true })).toBeVisible();
       await expect(
-        page.getByText('Add your first product to Gift boxes so customers can order it on WhatsApp.', { exact: true }),
+        page.getByText(`Add your first product to ${category.name} so customers can order it on WhatsApp.`, {
+          exact: true,
+        }),
       ).toBeVisible();
       // The empty state's action and the floating button.
       await expect(addProductButton(page)).toHaveCount(canAdd ? 2 : 0);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './console_errors';
 import type { DemoLabel } from './demo_users';
 import { expect, test } from './fixtures';
-import { money } from './order_labels';
+import { money, ORDER_STATUS_LABELS } from './order_labels';
 import {
   cardActions,
   expectListed,
@@ -173,7 +173,10 @@ test.describe('orders tab', () => {
       await expect(page.getByRole('tab', { name: 'Dashboard', exact: true })).toHaveCount(
         label === 'Orders only' ? 0 : 1,
       );
-      const order = findOrder(orders, 'that is confirmed', (candidate) => candidate.status === 'confirmed');
+      // "Orders only" works on Shoreditch, whose seeded orders include none that is confirmed.
+      const order = findOrder(orders, 'that is confirmed or preparing', (candidate) =>
+        ['confirmed', 'preparing'].includes(candidate.status),
+      );
       const card = await expandCard(page, order);
 
       // Slow answers, so that a skeleton or an early redraw would stay long enough to matter.
@@ -185,7 +188,9 @@ test.describe('orders tab', () => {
       await cardActions(card).getByText('Ship', { exact: true }).click();
 
       expect((await change).postDataJSON()).toEqual({ status: 'out_for_delivery' });
-      await expect(orderHeader(page, order.id).getByText('Confirmed', { exact: true })).toBeVisible();
+      await expect(
+        orderHeader(page, order.id).getByText(ORDER_STATUS_LABELS[order.status], { exact: true }),
+      ).toBeVisible();
       await expect(snackBarText(page, UPDATED)).toBeVisible();
       await expect(orderHeader(page, order.id).getByText('Shipping', { exact: true })).toBeVisible();
       await expectListed(

@@ -1,15 +1,19 @@
 import { Hono } from 'hono';
 import { requirePermission, requireUser, type DemoEnv } from '../auth_middleware';
+import { visibleData, type VisibleData } from '../branch_scope';
 import type { DemoStore } from '../demo_store';
 import { cents, dayOf, IN_PROGRESS_STATUSES, ORDER_STATUSES } from '../model';
+import { appointmentsOf } from './appointments';
 
 export const LOW_STOCK_LIMIT = 5;
 const CHART_DAYS = 14;
 const DAY = 24 * 60 * 60 * 1000;
 
-/** The dashboard figures, computed from the current data; cancelled orders earn no revenue. */
-export function analyticsJson(store: DemoStore) {
-  const { orders, customers, appointments, products } = store.data;
+/**
+ * The dashboard figures of the data the user works on; cancelled orders earn no revenue. The
+ * upcoming figure is the length of the Upcoming list itself, so the two never disagree.
+ */
+export function analyticsJson(store: DemoStore, { orders, customers, appointments, products }: VisibleData) {
   const now = store.clock();
   const today = dayOf(now);
   const earning = orders.filter((order) => order.status !== 'cancelled');
@@ -23,12 +27,7 @@ export function analyticsJson(store: DemoStore) {
     total_orders: orders.length,
     pending_orders: orders.filter((order) => IN_PROGRESS_STATUSES.includes(order.status)).length,
     total_customers: customers.length,
-    upcoming_appointments: appointments.filter(
-      (appointment) =>
-        appointment.date !== null &&
-        appointment.date >= today &&
-        (appointment.status === 'pending' || appointment.status === 'confirmed'),
-    ).length,
+    upcoming_appointments: appointmentsOf('upcoming', appointments, today).length,
     low_stock_products: products.filter((product) => product.stock <= LOW_STOCK_LIMIT).length,
     orders_by_status: Object.fromEntries(
       ORDER_STATUSES.map((status) => [status, orders.filter((order) => order.status === status).length]),
@@ -43,5 +42,7 @@ export function analyticsJson(store: DemoStore) {
 export function analyticsRoutes(store: DemoStore) {
   return new Hono<DemoEnv>()
     .use(requireUser(store))
-    .get('/', requirePermission('view_analytics'), (c) => c.json(analyticsJson(store)));
+    .get('/', requirePermission('view_analytics'), (c) =>
+      c.json(analyticsJson(store, visibleData(store, c.get('user')))),
+    );
 }

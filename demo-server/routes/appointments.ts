@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { requireUser, type DemoEnv } from '../auth_middleware';
+import { visibleData } from '../branch_scope';
 import type { DemoStore } from '../demo_store';
 import { BOOKING_RANGES, BOOKING_STATUSES, dayOf, type Appointment, type BookingRange } from '../model';
 import { BY_ID } from '../path_ids';
@@ -60,11 +61,13 @@ export function appointmentsRoutes(store: DemoStore) {
     .use(requireUser(store))
     .get('/', queryParams({ range: queryChoice(BOOKING_RANGES) }), (c) => {
       const range = c.req.valid('query').range ?? 'upcoming';
-      const list = appointmentsOf(range, store.data.appointments, dayOf(store.clock()));
+      const list = appointmentsOf(range, visibleData(store, c.get('user')).appointments, dayOf(store.clock()));
       return c.json({ data: list.map((appointment) => appointmentJson(store, appointment)) });
     })
     .put(BY_ID, jsonBody({ status: oneOf(TARGET_STATUSES) }), (c) => {
-      const appointment = store.data.appointments.find((candidate) => candidate.id === Number(c.req.param('id')));
+      const appointment = visibleData(store, c.get('user')).appointments.find(
+        (candidate) => candidate.id === Number(c.req.param('id')),
+      );
       if (appointment === undefined) return c.json({ message: 'Appointment not found.' }, 404);
       appointment.status = c.req.valid('json').status;
       appointment.updatedAt = store.clock();

@@ -1,11 +1,12 @@
 import { Hono } from 'hono';
 import { requireUser, type DemoEnv } from '../auth_middleware';
 import { PERMISSIONS } from '../demo_accounts';
-import type { DemoStore } from '../demo_store';
+import { emailKey, type DemoStore } from '../demo_store';
 import type { User } from '../model';
 import { exactText, jsonBody, optional, text } from '../schema';
 
 const BAD_CREDENTIALS = 'These credentials do not match our records.';
+const TOO_MANY_ATTEMPTS = 'Too many sign-in attempts. Please wait a minute and try again.';
 
 export function userJson(store: DemoStore, user: User) {
   const branch = store.data.branches.find((candidate) => candidate.id === user.branchId) ?? null;
@@ -27,8 +28,19 @@ export function authRoutes(store: DemoStore) {
   return new Hono<DemoEnv>()
     .post('/login', jsonBody({ email: text(255), password: exactText(255), device_name: optional(text(255)) }), (c) => {
       const { email, password } = c.req.valid('json');
+      const throttle = store.signInThrottle;
+      const account = emailKey(email);
+      const wait = throttle.waitFor(account);
+      if (wait > 0) {
+        c.header('Retry-After', String(Math.ceil(wait / 1000)));
+        return c.json({ message: TOO_MANY_ATTEMPTS }, 429);
+      }
       const user = store.checkCredentials(email, password);
-      if (user === null) return c.json({ message: BAD_CREDENTIALS, errors: { email: [BAD_CREDENTIALS] } }, 422);
+      if (user === null) {
+        throttle.failed(account);
+        return c.json({ message: BAD_CREDENTIALS, errors: { email: [BAD_CREDENTIALS] } }, 422);
+      }
+      throttle.succeeded(account);
       return c.json({ token: store.issueToken(user), user: userJson(store, user) });
     })
     .get('/me', signedIn, (c) => c.json({ data: userJson(store, c.get('user')) }))

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { requireUser, type DemoEnv } from '../auth_middleware';
+import { visibleData } from '../branch_scope';
 import type { DemoStore } from '../demo_store';
 import type { Category } from '../model';
 
@@ -16,7 +17,9 @@ function categoryJson(store: DemoStore, category: Category) {
 }
 
 export function categoriesRoutes(store: DemoStore) {
-  return new Hono<DemoEnv>()
-    .use(requireUser(store))
-    .get('/', (c) => c.json({ data: store.data.categories.map((category) => categoryJson(store, category)) }));
+  return new Hono<DemoEnv>().use(requireUser(store)).get('/', (c) =>
+    c.json({
+      data: visibleData(store, c.get('user')).categories.map((category) => categoryJson(store, category)),
+    }),
+  );
 }

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { requireUser, type DemoEnv } from '../auth_middleware';
+import { visibleData, type VisibleData } from '../branch_scope';
 import type { DemoStore } from '../demo_store';
 import { cents, type Customer } from '../model';
 import { pageQuery, paginate } from '../pagination';
@@ -16,8 +17,9 @@ export function customerMatches(customer: Customer, search: string): boolean {
   return nameMatches || (PHONE_LIKE.test(search) && digits !== '' && customer.phoneNumber.includes(digits));
 }
 
-function customerJson(store: DemoStore, customer: Customer) {
-  const orders = store.data.orders.filter((order) => order.customerId === customer.id);
+/** A customer belongs to the business; the orders counted and listed are those of the user's branches. */
+function customerJson(store: DemoStore, visible: VisibleData, customer: Customer) {
+  const orders = visible.orders.filter((order) => order.customerId === customer.id);
   const spent = orders.filter((order) => order.paymentStatus === 'paid' && order.status !== 'cancelled');
   return {
     id: customer.id,
@@ -32,13 +34,13 @@ function customerJson(store: DemoStore, customer: Customer) {
   };
 }
 
-function customerDetailJson(store: DemoStore, customer: Customer) {
+function customerDetailJson(store: DemoStore, visible: VisibleData, customer: Customer) {
   const branchName = (branchId: number) => store.data.branches.find((branch) => branch.id === branchId)?.name ?? null;
   const mine = <T extends { customerId: number | null }>(items: readonly T[]) =>
     items.filter((item) => item.customerId === customer.id);
   return {
-    ...customerJson(store, customer),
-    orders: mine(store.data.orders)
+    ...customerJson(store, visible, customer),
+    orders: mine(visible.orders)
       .sort(newestFirst)
       .map((order) => ({
         id: order.id,
@@ -48,7 +50,7 @@ function customerDetailJson(store: DemoStore, customer: Customer) {
         created_at: order.createdAt.toISOString(),
         branch_name: branchName(order.branchId),
       })),
-    appointments: mine(store.data.appointments)
+    appointments: mine(visible.appointments)
       // Latest day first; one without a day ('' sorts lowest) last.
       .sort((a, b) => (b.date ?? '').localeCompare(a.date ?? '') || b.id - a.id)
       .map((appointment) => ({
@@ -77,14 +79,17 @@ export function customersRoutes(store: DemoStore) {
     .get('/', queryParams({ ...pageQuery, search: querySearch(100) }), (c) => {
       const query = c.req.valid('query');
       const { search } = query;
+      const visible = visibleData(store, c.get('user'));
       const matching = store.data.customers.filter(
         (customer) => search === undefined || customerMatches(customer, search),
       );
-      return c.json(paginate([...matching].sort(newestFirst), query, (customer) => customerJson(store, customer)));
+      return c.json(
+        paginate([...matching].sort(newestFirst), query, (customer) => customerJson(store, visible, customer)),
+      );
     })
     .get(BY_ID, (c) => {
       const customer = store.data.customers.find((candidate) => candidate.id === Number(c.req.param('id')));
       if (customer === undefined) return c.json({ message: 'Customer not found.' }, 404);
-      return c.json({ data: customerDetailJson(store, customer) });
+      return c.json({ data: customerDetailJson(store, visibleData(store, c.get('user')), customer) });
     });
 }

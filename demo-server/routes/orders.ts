@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { requirePermission, requireUser, type DemoEnv } from '../auth_middleware';
+import { visibleData } from '../branch_scope';
 import type { DemoStore } from '../demo_store';
 import { ORDER_STATUSES, type Customer, type Order, type OrderStatus } from '../model';
 import { pageQuery, paginate } from '../pagination';
@@ -96,11 +97,15 @@ export function ordersRoutes(store: DemoStore) {
     .use(requireUser(store))
     .get('/', queryParams({ ...pageQuery, status: queryChoice(ORDER_STATUSES) }), (c) => {
       const query = c.req.valid('query');
-      const matching = store.data.orders.filter((order) => query.status === undefined || order.status === query.status);
+      const matching = visibleData(store, c.get('user')).orders.filter(
+        (order) => query.status === undefined || order.status === query.status,
+      );
       return c.json(paginate([...matching].sort(newestFirst), query, (order) => orderJson(store, order)));
     })
     .put(BY_ID, requirePermission('manage_orders'), jsonBody({ status: oneOf(TARGET_STATUSES) }), (c) => {
-      const order = store.data.orders.find((candidate) => candidate.id === Number(c.req.param('id')));
+      const order = visibleData(store, c.get('user')).orders.find(
+        (candidate) => candidate.id === Number(c.req.param('id')),
+      );
       if (order === undefined) return c.json({ message: 'Order not found.' }, 404);
       const refusal = changeStatus(store, order, c.req.valid('json').status);
       if (refusal !== null) return c.json({ message: refusal, errors: { status: [refusal] } }, 422);

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { requirePermission, requireUser, type DemoEnv } from '../auth_middleware';
+import { visibleData, type VisibleData } from '../branch_scope';
 import type { DemoStore } from '../demo_store';
 import type { Product } from '../model';
 import { pageQuery, paginate } from '../pagination';
@@ -18,6 +19,7 @@ import {
   type FieldErrors,
   type Parsed,
 } from '../schema';
+import { skuKey } from '../sku_key';
 
 export function productJson(product: Product) {
   return {
@@ -74,23 +76,24 @@ function editable(input: Parsed<typeof updateShape>): { [K in keyof Editable]?: 
   return Object.fromEntries(Object.entries(all).filter(([, value]) => value !== undefined));
 }
 
-/** Keeps the catalogue sound: the category must exist and a SKU names one product only. */
+/**
+ * Keeps the catalogue sound: the category must be one the user works on, and a SKU names one
+ * product of the business only, however it is written.
+ */
 function conflicts(
   store: DemoStore,
+  visible: VisibleData,
   change: { category_id?: number; sku?: string },
   productId: number | null,
 ): FieldErrors | null {
   const errors: FieldErrors = {};
-  if (
-    change.category_id !== undefined &&
-    !store.data.categories.some((category) => category.id === change.category_id)
-  ) {
+  if (change.category_id !== undefined && !visible.categories.some((category) => category.id === change.category_id)) {
     errors.category_id = ['The selected category id is invalid.'];
   }
-  const sku = change.sku?.toLowerCase();
+  const sku = change.sku === undefined ? undefined : skuKey(change.sku);
   if (
     sku !== undefined &&
-    store.data.products.some((product) => product.id !== productId && product.sku.toLowerCase() === sku)
+    store.data.products.some((product) => product.id !== productId && skuKey(product.sku) === sku)
   ) {
     errors.sku = ['The sku has already been taken.'];
   }
@@ -100,20 +103,21 @@ function conflicts(
 const byName = (a: Product, b: Product) => a.name.localeCompare(b.name) || a.id - b.id;
 
 export function productsRoutes(store: DemoStore) {
-  const findProduct = (id: string) => store.data.products.find((product) => product.id === Number(id));
+  const findProduct = (visible: VisibleData, id: string) =>
+    visible.products.find((product) => product.id === Number(id));
   const invalid = (errors: FieldErrors) => ({ message: Object.values(errors)[0][0], errors });
   return new Hono<DemoEnv>()
     .use(requireUser(store))
     .get('/', queryParams({ ...pageQuery, category_id: optional(queryInteger(1, 1_000_000_000)) }), (c) => {
       const query = c.req.valid('query');
-      const matching = store.data.products.filter(
+      const matching = visibleData(store, c.get('user')).products.filter(
         (product) => query.category_id === undefined || product.categoryId === query.category_id,
       );
       return c.json(paginate([...matching].sort(byName), query, productJson));
     })
     .post('/', requirePermission('manage_catalog'), jsonBody(createShape), (c) => {
       const input = c.req.valid('json');
-      const errors = conflicts(store, input, null);
+      const errors = conflicts(store, visibleData(store, c.get('user')), input, null);
       if (errors !== null) return c.json(invalid(errors), 422);
       const now = store.clock();
       const product: Product = {
@@ -134,17 +138,18 @@ export function productsRoutes(store: DemoStore) {
       return c.json({ data: productJson(product) }, 201);
     })
     .put(BY_ID, requirePermission('manage_catalog'), jsonBody(updateShape), (c) => {
-      const product = findProduct(c.req.param('id'));
+      const visible = visibleData(store, c.get('user'));
+      const product = findProduct(visible, c.req.param('id'));
       if (product === undefined) return c.json({ message: 'Product not found.' }, 404);
       const input = c.req.valid('json');
-      const errors = conflicts(store, input, product.id);
+      const errors = conflicts(store, visible, input, product.id);
       if (errors !== null) return c.json(invalid(errors), 422);
       Object.assign(product, editable(input));
       product.updatedAt = store.clock();
       return c.json({ data: productJson(product) });
     })
     .delete(BY_ID, requirePermission('manage_catalog'), (c) => {
-      const product = findProduct(c.req.param('id'));
+      const product = findProduct(visibleData(store, c.get('user')), c.req.param('id'));
       if (product === undefined) return c.json({ message: 'Product not found.' }, 404);
       const ordered = store.data.orders.some((order) => order.items.some((item) => item.productId === product.id));
       if (ordered) {
