@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PushServiceToken } from '@/core/service_tokens';
 import { useService } from '@/core/services';
 import { useAppPalette } from '@/core/theme/use_app_theme';
 import { useControllerState } from '@/core/use_controller';
+import { useStillOnScreen } from '@/core/use_still_on_screen';
 import { SignOutRequested, useAuthController, type AuthUser } from '@/features/auth';
 import { SelectBranch, useBranchesController } from '@/features/branches';
 import { AccountMenu } from './account_menu';
@@ -15,17 +16,6 @@ import { ORDERS_TAB_ID, visibleTabs, type HomeTab } from './home_tabs';
 import { PushMessageListener } from './push_message_listener';
 import { TabPages } from './tab_pages';
 
-function useOnScreen() {
-  const onScreen = useRef(false);
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
-  return onScreen;
-}
-
 /** The signed-in user's screen: app bar, every tab page kept alive, and the bottom navigation. */
 export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: readonly HomeTab[] }) {
   const palette = useAppPalette();
@@ -35,15 +25,15 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
   const pushService = useService(PushServiceToken);
   const [tabs] = useState(() => visibleTabs(allTabs, user.permissions));
   const [currentIndex, setCurrentIndex] = useState(0);
-  const onScreen = useOnScreen();
+  const stillOnScreen = useStillOnScreen();
 
   const showOrdersTab = () => {
     const orders = tabs.findIndex((tab) => tab.id === ORDERS_TAB_ID);
-    if (orders !== -1 && onScreen.current) setCurrentIndex(orders);
+    if (orders !== -1 && stillOnScreen()) setCurrentIndex(orders);
   };
 
   const signOut = () => {
-    if (onScreen.current) auth.add(SignOutRequested());
+    if (stillOnScreen()) auth.add(SignOutRequested());
   };
 
   const offeredBranches = switcherBranches(branches, user.permissions);

@@ -4,8 +4,8 @@ import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { useNamedRoutes } from '@/core/navigation/named_routes';
-import { useServiceLocator } from '@/core/services';
-import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { useLastingState } from '@/core/use_controller';
+import { usePageController } from '@/core/use_page_controller';
 import { CatalogControllerToken } from '../catalogue_registrations';
 import { LoadCategories, type CatalogState } from './catalog_controller';
 import { PRODUCTS_LIST_ROUTE } from './catalogue_routes';
@@ -34,11 +34,7 @@ function bodyOf(state: CatalogState, retry: () => void): ListPageBodyState | nul
 
 /** The Catalog tab: the business's categories; a tap opens the products of one. */
 export function CatalogPage() {
-  const locator = useServiceLocator();
-  const controller = useOwnedController(
-    () => locator.get(CatalogControllerToken),
-    (owned) => owned.add(LoadCategories()),
-  );
+  const controller = usePageController(CatalogControllerToken, LoadCategories());
   const state = useLastingState(controller);
   const openNamedRoute = useNamedRoutes();
   const load = () => controller.add(LoadCategories());

@@ -10,10 +10,10 @@ import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
-import { useServiceLocator } from '@/core/services';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { useLastingState } from '@/core/use_controller';
+import { usePageController } from '@/core/use_page_controller';
 import { usePermission } from '@/features/auth';
 import { CatalogControllerToken } from '../catalogue_registrations';
 import { DeleteProduct, LoadProducts, SaveProduct, ToggleProductActive, type CatalogState } from './catalog_controller';
@@ -56,11 +56,7 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
   const theme = useAppTheme();
   const appBar = theme.components.appBar;
   const insets = useSafeAreaInsets();
-  const locator = useServiceLocator();
-  const controller = useOwnedController(
-    () => locator.get(CatalogControllerToken),
-    (owned) => owned.add(LoadProducts(category.id)),
-  );
+  const controller = usePageController(CatalogControllerToken, LoadProducts(category.id));
   const state = useLastingState(controller);
   const canManageCatalog = usePermission('manageCatalog');
   const money = useMemo(() => moneyFormat(2), []);
