@@ -3,12 +3,12 @@ import { Appbar } from 'react-native-paper';
 import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { ContentColumn } from '@/core/components/content_column';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
+import { SectionCard } from '@/core/components/section_card';
 import { moneyFormat } from '@/core/formatters';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { CustomerAvatar } from './customer_avatar';
 import { CustomerBookingRow, CustomerOrderRow, LoyaltyRow } from './customer_history_rows';
-import { CustomerSection } from './customer_section';
 import { CustomerStatTile } from './customer_stat_tile';
 import { useCustomerLoad, type CustomerLoad } from './use_customer_load';
 import type { CustomersRepository } from '../data/customers_repository';
@@ -86,21 +86,21 @@ function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
       </View>
 
       <View style={styles.sections}>
-        <CustomerSection
+        <SectionCard
           testID="customer-orders"
           title="Order history"
           emptyText="No orders yet."
           items={customer.orders}
           renderItem={(order) => <CustomerOrderRow order={order} money={money} />}
         />
-        <CustomerSection
+        <SectionCard
           testID="customer-appointments"
           title="Appointments"
           emptyText="No bookings yet."
           items={customer.appointments}
           renderItem={(booking) => <CustomerBookingRow booking={booking} />}
         />
-        <CustomerSection
+        <SectionCard
           testID="customer-loyalty"
           title="Loyalty activity"
           emptyText="No points activity yet."

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { StatusBadge } from '@/core/components/status_badge';
 import { keepSpaces } from '@/core/components/text_spacing';
 import { dateFormat } from '@/core/dates';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import { orderStatusColour, orderStatusLabel } from '@/features/orders';
+import { OrderStatusBadge } from '@/features/orders';
 import type { CustomerAppointment, CustomerOrder, LoyaltyEntry } from '../domain/customer';
 
 const orderDate = dateFormat('d MMM y');
@@ -25,7 +24,7 @@ export function CustomerOrderRow({ order, money }: CustomerOrderRowProps) {
           <Text style={[styles.branch, { color: palette.textMuted }]}>{order.branchName}</Text>
         )}
       </View>
-      <StatusBadge label={orderStatusLabel(order.status)} colour={orderStatusColour(order.status)} compact />
+      <OrderStatusBadge status={order.status} compact />
       <Text style={[styles.amount, text]}>{money(order.totalAmount)}</Text>
     </View>
   );

@@ -5,6 +5,7 @@ import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
 import { ContentColumn } from '@/core/components/content_column';
+import { SectionCard } from '@/core/components/section_card';
 import { customerDisplayName } from '@/core/customer_name';
 import { dateFormat } from '@/core/dates';
 import { moneyFormat } from '@/core/formatters';
@@ -14,7 +15,6 @@ import { useAppTheme } from '@/core/theme/use_app_theme';
 import { usePermission } from '@/features/auth';
 import { CancelOrderDialog } from './cancel_order_dialog';
 import { OrderDetailRow } from './order_detail_row';
-import { OrderDetailSection } from './order_detail_section';
 import { OrderStatusBadge } from './order_status_badge';
 import { ChangeOrderStatus, type OrdersController } from './orders_controller';
 import { PaymentBadge } from './payment_badge';
@@ -75,20 +75,20 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
             </View>
           </AppCard>
 
-          <OrderDetailSection title="Customer">
+          <SectionCard title="Customer">
             <OrderDetailRow label="Name" value={customerDisplayName(order)} />
             {order.customerPhoneNumber !== null && (
               <OrderDetailRow label="WhatsApp" value={`+${order.customerPhoneNumber}`} />
             )}
-          </OrderDetailSection>
+          </SectionCard>
 
           {order.deliveryAddress !== null && (
-            <OrderDetailSection title="Delivery">
+            <SectionCard title="Delivery">
               <OrderDetailRow label="Address" value={order.deliveryAddress} />
-            </OrderDetailSection>
+            </SectionCard>
           )}
 
-          <OrderDetailSection title="Items">
+          <SectionCard title="Items">
             {order.items.map((item, index) => (
               <View key={`${item.id}-${index}`} style={styles.itemRow}>
                 <View style={[styles.quantityTag, { backgroundColor: palette.surfaceMuted }]}>
@@ -103,16 +103,16 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
               <Text style={[styles.totalLabel, text]}>Total</Text>
               <Text style={[styles.total, text]}>{money(order.totalAmount)}</Text>
             </View>
-          </OrderDetailSection>
+          </SectionCard>
 
           {order.notes !== null && order.notes !== '' && (
-            <OrderDetailSection title="Notes">
+            <SectionCard title="Notes">
               <Text style={[styles.notes, text]}>{order.notes}</Text>
-            </OrderDetailSection>
+            </SectionCard>
           )}
 
           {canManageOrders && (
-            <OrderDetailSection title="Update status">
+            <SectionCard title="Update status">
               <View style={styles.actions}>
                 {orderDetailActions(order.status).map((action) => (
                   <AppChip
@@ -127,7 +127,7 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
               <Text style={[styles.note, muted]}>
                 The customer is notified on WhatsApp, and stock and loyalty points are adjusted automatically.
               </Text>
-            </OrderDetailSection>
+            </SectionCard>
           )}
         </ScrollView>
       </ContentColumn>
