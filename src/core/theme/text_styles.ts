@@ -36,6 +36,8 @@ export const TextStyles = {
   emphasis: named(14, 700),
   /** The values of a detail screen. */
   detail: named(13.5, 400),
+  /** A field's label, an amount in a detail row. */
+  detailEmphasis: named(13.5, 600),
   body: named(13, 400),
   /** A small line beside or under others. */
   caption: named(12, 400),

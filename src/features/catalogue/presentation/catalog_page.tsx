@@ -4,6 +4,7 @@ import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { useNamedRoutes } from '@/core/navigation/named_routes';
+import { Spacing } from '@/core/theme/spacing';
 import { useLastingState } from '@/core/use_controller';
 import { usePageController } from '@/core/use_page_controller';
 import { CatalogControllerToken } from '../catalogue_registrations';
@@ -64,5 +65,5 @@ export function CatalogPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingTop: 16, paddingBottom: 16 },
+  list: { paddingTop: Spacing.xl, paddingBottom: Spacing.xl },
 });

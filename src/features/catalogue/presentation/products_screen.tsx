@@ -11,6 +11,7 @@ import { ListPageBody, type ListPageBodyState } from '@/core/components/list_pag
 import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
 import { FixedColours } from '@/core/theme/fixed_colours';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { useLastingState } from '@/core/use_controller';
 import { usePageController } from '@/core/use_page_controller';
@@ -146,6 +147,6 @@ const ADD_ICON = decorativeIcon('plus');
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room for the floating button under the last card.
-  list: { paddingTop: 16, paddingBottom: 96 },
+  list: { paddingTop: Spacing.xl, paddingBottom: 96 },
   fab: { position: 'absolute', right: 16, backgroundColor: FixedColours.deepGreen },
 });

@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppBarBackButton } from '@/core/components/app_bar_back_button';
+import { AppText } from '@/core/components/app_text';
 import { ContentColumn } from '@/core/components/content_column';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { SectionCard } from '@/core/components/section_card';
 import { moneyFormat } from '@/core/formatters';
-import { fontFamily } from '@/core/theme/typography';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { CustomerAvatar } from './customer_avatar';
 import { CustomerBookingRow, CustomerOrderRow, LoyaltyRow } from './customer_history_rows';
@@ -66,7 +67,6 @@ function bodyOf(load: CustomerLoad, reload: () => void): ListPageBodyState {
 }
 
 function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
-  const { palette, textColour } = useAppTheme();
   const money = moneyFormat(2);
 
   return (
@@ -74,8 +74,8 @@ function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
       <View style={styles.header}>
         <CustomerAvatar initials={customerInitials(customer)} radius={28} fontSize={16} />
         <View style={styles.headerText}>
-          <Text style={[styles.name, { color: textColour }]}>{displayName(customer)}</Text>
-          <Text style={[styles.phone, { color: palette.textMuted }]}>{`+${customer.phoneNumber}`}</Text>
+          <AppText variant="headline">{displayName(customer)}</AppText>
+          <AppText variant="body" tone="muted" style={styles.phone}>{`+${customer.phoneNumber}`}</AppText>
         </View>
       </View>
 
@@ -114,11 +114,10 @@ function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingLeft: 16, paddingTop: 12, paddingRight: 16, paddingBottom: 32 },
+  content: { paddingLeft: Spacing.xl, paddingTop: Spacing.ml, paddingRight: Spacing.xl, paddingBottom: Spacing.widest },
   header: { flexDirection: 'row', alignItems: 'center' },
-  headerText: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
-  name: { fontSize: 17, fontFamily: fontFamily(700) },
-  phone: { marginTop: 3, fontSize: 13, fontFamily: fontFamily(400) },
-  tiles: { flexDirection: 'row', gap: 10, marginTop: 18 },
-  sections: { marginTop: 18, gap: 14 },
+  headerText: { flex: 1, marginLeft: Spacing.l, alignItems: 'flex-start' },
+  phone: { marginTop: Spacing.tight },
+  tiles: { flexDirection: 'row', gap: Spacing.m, marginTop: Spacing.xxl },
+  sections: { marginTop: Spacing.xxl, gap: Spacing.l },
 });

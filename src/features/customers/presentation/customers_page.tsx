@@ -6,6 +6,7 @@ import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
+import { Spacing } from '@/core/theme/spacing';
 import { useLastingState } from '@/core/use_controller';
 import { usePageController } from '@/core/use_page_controller';
 import { CustomersControllerToken } from '../customers_registrations';
@@ -84,5 +85,5 @@ export function CustomersPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingTop: 4 },
+  list: { paddingTop: Spacing.xs },
 });
