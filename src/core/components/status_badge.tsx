@@ -21,6 +21,7 @@ const styles = StyleSheet.create({
 
 const sizes = {
   normal: StyleSheet.create({
+    // Nothing else uses 5: it gives the badge its height.
     pill: { paddingHorizontal: Spacing.m, paddingVertical: 5 },
     label: TextStyles.badge,
   }),

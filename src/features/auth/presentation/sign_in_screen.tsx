@@ -212,12 +212,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: Spacing.wider, paddingVertical: Spacing.widest },
   column: { width: '100%', maxWidth: 420, alignSelf: 'center' },
+  // The welcome lines' own spacing, under the brand mark and above the form.
   welcome: { fontFamily: fontFamily(700), letterSpacing: -0.5, textAlign: 'center', marginTop: 22 },
   subtitle: { ...TextStyles.message, textAlign: 'center', marginTop: Spacing.s, marginBottom: 26 },
   form: { padding: Spacing.wide },
   fieldGap: { height: 16 },
   buttonGap: { height: 22 },
   panelGap: { marginTop: Spacing.wide },
+  // Room for the show/hide button at the field's end.
   passwordContent: { paddingRight: 48 },
   trailing: { position: 'absolute', top: 0, bottom: 0, right: 4, justifyContent: 'center' },
   buttonSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },

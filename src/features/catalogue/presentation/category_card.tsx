@@ -50,6 +50,7 @@ export const CategoryCard = memo(function CategoryCard({ category, onOpen }: Cat
 });
 
 const styles = StyleSheet.create({
+  // A step under the usual card inset of 16, as in the stat cards.
   row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   iconBox: {
     width: 44,
@@ -59,6 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The gap after the icon box, as beside the customer's circle.
   text: { flex: 1, marginHorizontal: 13 },
   name: TextStyles.title,
   detail: { ...TextStyles.cardSubtitle, marginTop: Spacing.tight },

@@ -50,6 +50,7 @@ export const CustomerCard = memo(function CustomerCard({ customer, money, onOpen
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: Spacing.l },
+  // The gap after the leading circle, as beside the category's icon box.
   middle: { flex: 1, marginLeft: 13, marginRight: Spacing.m, alignItems: 'flex-start' },
   name: TextStyles.cardTitle,
   subtitle: { ...TextStyles.cardSubtitle, marginTop: Spacing.tight },

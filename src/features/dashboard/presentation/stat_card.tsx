@@ -52,9 +52,11 @@ export function StatCard({ label, value, caption, accent, icon, testID }: StatCa
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
+  // A step under the usual card inset of 16, as in the category cards.
   inner: { padding: 15 },
   header: { flexDirection: 'row', alignItems: 'center' },
   tile: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  // Beside the icon tile.
   label: { ...TextStyles.statLabel, flex: 1, marginLeft: 9 },
   value: { marginTop: Spacing.ml },
   valueText: { fontFamily: fontFamily(700), textAlign: 'left' },

@@ -154,6 +154,7 @@ const styles = StyleSheet.create({
   summaryTotal: { fontSize: 19, fontFamily: fontFamily(700) },
   createdAt: { ...TextStyles.cardSubtitle, marginTop: Spacing.ml },
   itemRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.m },
+  // The quantity tag is a touch narrower at its sides than a badge.
   quantityTag: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: Spacing.tight, marginRight: Spacing.m },
   quantity: inWeight(TextStyles.caption, 700),
   itemName: { ...TextStyles.detail, flex: 1 },
