@@ -150,7 +150,8 @@ describe('Controller after close', () => {
 describe('Controller latest load', () => {
   type LoadEvent =
     | { readonly type: 'Load'; readonly filter: string; readonly gate: Promise<void> }
-    | { readonly type: 'Change'; readonly reloads: boolean; readonly gate: Promise<void> };
+    | { readonly type: 'Change'; readonly reloads: boolean; readonly gate: Promise<void> }
+    | { readonly type: 'Reset' };
   type ListState = { readonly type: 'Initial' } | { readonly type: 'Loaded'; readonly filter: string };
 
   function makeLoader() {
@@ -167,6 +168,10 @@ describe('Controller latest load', () => {
           const isLatest = beginLoad();
           await event.gate;
           if (isLatest()) emit({ type: 'Loaded', filter: 'after change' });
+        },
+        Reset: (_event, emit, { dropLoads }) => {
+          dropLoads();
+          emit({ type: 'Initial' });
         },
       },
     );
@@ -212,5 +217,18 @@ describe('Controller latest load', () => {
     load.resolve();
     await pending;
     expect(controller.state).toEqual({ type: 'Loaded', filter: 'A' });
+  });
+
+  test('after dropLoads the answer of a load begun before it is dropped, and a new load counts', async () => {
+    const controller = makeLoader();
+    const load = deferred();
+    const pending = controller.add({ type: 'Load', filter: 'A', gate: load.promise });
+    await controller.add({ type: 'Reset' });
+    load.resolve();
+    await pending;
+    expect(controller.state).toEqual({ type: 'Initial' });
+
+    await controller.add({ type: 'Load', filter: 'B', gate: Promise.resolve() });
+    expect(controller.state).toEqual({ type: 'Loaded', filter: 'B' });
   });
 });

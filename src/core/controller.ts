@@ -1,4 +1,5 @@
 import { deepEqual } from './equality';
+import { latestLoad } from './latest_load';
 
 type Typed = { readonly type: string };
 
@@ -14,6 +15,8 @@ export type HandlerContext<State> = {
    * filter, a range, a search or a reload after a change) never replaces a newer one.
    */
   readonly beginLoad: () => () => boolean;
+  /** Makes every load begun so far stale: after a reset, no earlier answer may be drawn. */
+  readonly dropLoads: () => void;
 };
 
 export type Handlers<Event extends Typed, State> = {
@@ -45,7 +48,7 @@ export class Controller<Event extends Typed, State> {
   private current: State;
   private lasting: State;
   private closed = false;
-  private loads = 0;
+  private readonly loads = latestLoad();
   private readonly listeners = new Set<(state: State) => void>();
   private readonly oneShot: ReadonlySet<string>;
 
@@ -82,10 +85,8 @@ export class Controller<Event extends Typed, State> {
     const context: HandlerContext<State> = {
       current: () => this.current,
       lasting: () => this.lasting,
-      beginLoad: () => {
-        const load = ++this.loads;
-        return () => load === this.loads;
-      },
+      beginLoad: this.loads.begin,
+      dropLoads: this.loads.dropAll,
     };
     const handler = this.handlers[event.type as Event['type']] as (
       event: Event,

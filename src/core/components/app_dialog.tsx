@@ -4,6 +4,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEscapeKey } from '../use_escape_key';
 import { useDialogFocus } from './use_dialog_focus';
+import { Spacing } from '../theme/spacing';
 
 export type AppDialogProps = {
   readonly visible: boolean;
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 24,
-    paddingBottom: 24,
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.wider,
+    paddingBottom: Spacing.wider,
   },
 });

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Portal, Text, Tooltip } from 'react-native-paper';
 import { decorativeIcon, type IconName } from './decorative_icon';
+import { Spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/use_app_theme';
 
 type IconRenderer = (props: { readonly size: number; readonly color: string }) => ReactNode;
@@ -119,6 +120,6 @@ function BrowserIconButton({
 }
 
 const styles = StyleSheet.create({
-  bubble: { position: 'absolute', height: 32, paddingHorizontal: 16, justifyContent: 'center' },
+  bubble: { position: 'absolute', height: 32, paddingHorizontal: Spacing.xl, justifyContent: 'center' },
   unmeasured: { opacity: 0 },
 });

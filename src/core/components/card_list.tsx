@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LIST_TUNING } from './list_tuning';
+import { Spacing } from '../theme/spacing';
 
 export type CardListProps<Item> = {
   readonly items: readonly Item[];
@@ -47,6 +48,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 20 },
+  list: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.s, paddingBottom: Spacing.wide },
   separator: { height: 10 },
 });

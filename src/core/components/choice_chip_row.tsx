@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { withOpacity } from '../theme/colour';
 import { FixedColours } from '../theme/fixed_colours';
-import { fontFamily } from '../theme/typography';
+import { Spacing } from '../theme/spacing';
+import { TextStyles } from '../theme/text_styles';
 import { useAppTheme } from '../theme/use_app_theme';
 
 export type Choice = { readonly value: string; readonly label: string };
@@ -77,10 +78,10 @@ const SELECTED_BACKGROUND = withOpacity(FixedColours.brandGreen, 0.16);
 
 const styles = StyleSheet.create({
   row: { height: 46, flexGrow: 0, flexShrink: 0 },
-  content: { paddingHorizontal: 16, paddingVertical: 4, gap: 8, alignItems: 'center' },
+  content: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.xs, gap: Spacing.sm, alignItems: 'center' },
   chip: { overflow: 'hidden' },
   // The label's spacing inside Paper's chips, so these sit in a row like theirs.
-  text: { marginHorizontal: 16, marginVertical: 6 },
-  label: { fontSize: 12.5, fontFamily: fontFamily(500) },
-  selectedLabel: { fontSize: 12.5, fontFamily: fontFamily(600) },
+  text: { marginHorizontal: Spacing.xl, marginVertical: Spacing.s },
+  label: TextStyles.chipLabel,
+  selectedLabel: TextStyles.chipLabelSelected,
 });

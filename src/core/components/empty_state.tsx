@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { DecorativeIcon, type IconName } from './decorative_icon';
-import { fontFamily } from '../theme/typography';
+import { Spacing } from '../theme/spacing';
+import { TextStyles } from '../theme/text_styles';
 import { useAppTheme } from '../theme/use_app_theme';
 
 export type { IconName } from './decorative_icon';
@@ -35,10 +36,15 @@ export function EmptyState({ icon, title, message, actionLabel, onAction }: Empt
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 32 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: Spacing.widest },
   column: { alignItems: 'center' },
   tile: { width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 16, fontSize: 15, fontFamily: fontFamily(600) },
-  message: { marginTop: 6, fontSize: 13, lineHeight: 13 * 1.45, fontFamily: fontFamily(400), textAlign: 'center' },
-  action: { marginTop: 18 },
+  title: { ...TextStyles.title, marginTop: Spacing.xl },
+  message: {
+    ...TextStyles.body,
+    marginTop: Spacing.s,
+    lineHeight: TextStyles.body.fontSize * 1.45,
+    textAlign: 'center',
+  },
+  action: { marginTop: Spacing.xxl },
 });

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Spacing } from '../theme/spacing';
 import { useAppPalette } from '../theme/use_app_theme';
 
 const SHIMMER_MS = 1300;
@@ -61,5 +62,5 @@ export function SkeletonList({ count, itemHeight }: SkeletonListProps) {
 
 const styles = StyleSheet.create({
   box: { width: '100%', borderRadius: 16, overflow: 'hidden' },
-  list: { padding: 16, gap: 12 },
+  list: { padding: Spacing.xl, gap: Spacing.ml },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '../theme/colour';
-import { fontFamily } from '../theme/typography';
+import { Spacing } from '../theme/spacing';
+import { TextStyles } from '../theme/text_styles';
 
 export type StatusBadgeProps = { readonly label: string; readonly colour: string; readonly compact?: boolean };
 
@@ -9,23 +10,23 @@ export function StatusBadge({ label, colour, compact = false }: StatusBadgeProps
   const size = compact ? sizes.compact : sizes.normal;
   return (
     <View style={[styles.pill, size.pill, { backgroundColor: withOpacity(colour, 0.14) }]}>
-      <Text style={[styles.label, size.label, { color: colour }]}>{label}</Text>
+      <Text style={[size.label, { color: colour }]}>{label}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 999, alignSelf: 'flex-start' },
-  label: { fontFamily: fontFamily(600) },
 });
 
 const sizes = {
   normal: StyleSheet.create({
-    pill: { paddingHorizontal: 10, paddingVertical: 5 },
-    label: { fontSize: 11.5 },
+    // Nothing else uses 5: it gives the badge its height.
+    pill: { paddingHorizontal: Spacing.m, paddingVertical: 5 },
+    label: TextStyles.badge,
   }),
   compact: StyleSheet.create({
-    pill: { paddingHorizontal: 8, paddingVertical: 3 },
-    label: { fontSize: 10.5 },
+    pill: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.tight },
+    label: TextStyles.badgeCompact,
   }),
 };

@@ -3,8 +3,11 @@ import { darkPalette, lightPalette, type AppPalette } from './app_palette';
 import { withOpacity } from './colour';
 import { FixedColours } from './fixed_colours';
 import { seedSchemes } from './generated_seed_scheme';
+import { IntentColours } from './intent_colours';
 import type { Brightness } from './seed_colour_scheme';
-import { fontFamily, interTypescale } from './typography';
+import { Spacing } from './spacing';
+import { TextStyles } from './text_styles';
+import { interTypescale } from './typography';
 
 export { lerpPalette, type AppPalette } from './app_palette';
 export type { Brightness } from './seed_colour_scheme';
@@ -89,7 +92,7 @@ function componentSettings(brightness: Brightness, palette: AppPalette, textColo
     appBar: {
       backgroundColour: palette.background,
       foregroundColour: textColour,
-      titleStyle: { fontFamily: fontFamily(600), fontSize: 19, color: textColour },
+      titleStyle: { ...TextStyles.screenTitle, color: textColour },
     },
     card: {
       backgroundColour: palette.surface,
@@ -99,28 +102,28 @@ function componentSettings(brightness: Brightness, palette: AppPalette, textColo
     },
     textField: {
       fillColour: brightness === 'light' ? palette.surface : palette.surfaceMuted,
-      paddingHorizontal: 16,
+      paddingHorizontal: Spacing.xl,
       hintColour: palette.textMuted,
       borderRadius: 10,
       outline: { width: 1, colour: palette.border },
       focusedOutline: { width: 1.6, colour: FixedColours.brandGreen },
-      errorOutline: { width: 1, colour: FixedColours.red },
-      focusedErrorOutline: { width: 1.6, colour: FixedColours.red },
+      errorOutline: { width: 1, colour: IntentColours.danger },
+      focusedErrorOutline: { width: 1.6, colour: IntentColours.danger },
     },
     filledButton: {
       backgroundColour: FixedColours.deepGreen,
       foregroundColour: WHITE,
       height: 52,
       borderRadius: 10,
-      labelStyle: { fontFamily: fontFamily(600), fontSize: 15, color: WHITE },
+      labelStyle: { ...TextStyles.buttonLabel, color: WHITE },
       pressedOverlay: withOpacity(WHITE, 0.1),
     },
     navigationBar: {
       height: 68,
       backgroundColour: palette.surface,
       indicatorColour: withOpacity(FixedColours.brandGreen, 0.16),
-      selectedLabelStyle: { fontFamily: fontFamily(600), fontSize: 11.5, color: FixedColours.deepGreen },
-      labelStyle: { fontFamily: fontFamily(500), fontSize: 11.5, color: palette.textMuted },
+      selectedLabelStyle: { ...TextStyles.navigationLabelSelected, color: FixedColours.deepGreen },
+      labelStyle: { ...TextStyles.navigationLabel, color: palette.textMuted },
       iconSize: 23,
       selectedIconColour: FixedColours.deepGreen,
       iconColour: palette.textMuted,
@@ -129,12 +132,12 @@ function componentSettings(brightness: Brightness, palette: AppPalette, textColo
       backgroundColour: palette.surfaceMuted,
       outline: { width: 1, colour: palette.border },
       borderRadius: 999,
-      labelStyle: { fontFamily: fontFamily(500), fontSize: 12.5, color: textColour },
+      labelStyle: { ...TextStyles.chipLabel, color: textColour },
       selectedLabelColour: brightness === 'light' ? FixedColours.darkGreen : FixedColours.paleGreen,
     },
     snackBar: {
       backgroundColour: SNACK_BAR_COLOURS[brightness],
-      textStyle: { fontFamily: fontFamily(400), fontSize: 14, color: WHITE },
+      textStyle: { ...TextStyles.message, color: WHITE },
       borderRadius: 10,
     },
     progress: { colour: FixedColours.brandGreen },

@@ -5,6 +5,8 @@ import { AppIconButton } from '@/core/components/app_icon_button';
 import { decorativeIcon } from '@/core/components/decorative_icon';
 import { initials } from '@/core/initials';
 import { FixedColours } from '@/core/theme/fixed_colours';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import type { AuthUser } from '@/features/auth';
@@ -79,8 +81,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: '#FFFFFF', fontSize: 12.5, fontFamily: fontFamily(700) },
-  header: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 180 },
+  initials: { ...TextStyles.smallFigure, color: '#FFFFFF' },
+  header: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.m, minWidth: 180 },
   name: { fontFamily: fontFamily(600) },
-  role: { fontSize: 12, marginTop: 2 },
+  role: { ...TextStyles.caption, marginTop: Spacing.hairline },
 });

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { fontFamily } from '@/core/theme/typography';
+import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { AppBarFrameContext } from './app_bar_frame';
 
@@ -46,5 +46,5 @@ export function HomeAppBar({ title, branchLine, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  branchLine: { fontSize: 12, fontFamily: fontFamily(500) },
+  branchLine: inWeight(TextStyles.caption, 500),
 });

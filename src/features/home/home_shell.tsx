@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PageRefresh } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
@@ -6,6 +6,7 @@ import { PushServiceToken } from '@/core/service_tokens';
 import { useService } from '@/core/services';
 import { useAppPalette } from '@/core/theme/use_app_theme';
 import { useControllerState } from '@/core/use_controller';
+import { useStillOnScreen } from '@/core/use_still_on_screen';
 import { SignOutRequested, useAuthController, type AuthUser } from '@/features/auth';
 import { SelectBranch, useBranchesController } from '@/features/branches';
 import { AccountMenu } from './account_menu';
@@ -18,17 +19,6 @@ import { PushMessageListener } from './push_message_listener';
 import { SkipToTabsLink } from './skip_to_tabs_link';
 import { TabPages } from './tab_pages';
 
-function useOnScreen() {
-  const onScreen = useRef(false);
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
-  return onScreen;
-}
-
 /** The signed-in user's screen: app bar, every tab page kept alive, and the bottom navigation. */
 export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: readonly HomeTab[] }) {
   const palette = useAppPalette();
@@ -38,7 +28,7 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
   const pushService = useService(PushServiceToken);
   const [tabs] = useState(() => visibleTabs(allTabs, user.permissions));
   const [currentIndex, setCurrentIndex] = useState(0);
-  const onScreen = useOnScreen();
+  const stillOnScreen = useStillOnScreen();
   const selectedTab = useRef<View>(null);
   const [refreshes, setRefreshes] = useState<Readonly<Record<string, PageRefresh | null>>>({});
   const setTabRefresh = useCallback(
@@ -48,11 +38,11 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
 
   const showOrdersTab = () => {
     const orders = tabs.findIndex((tab) => tab.id === ORDERS_TAB_ID);
-    if (orders !== -1 && onScreen.current) setCurrentIndex(orders);
+    if (orders !== -1 && stillOnScreen()) setCurrentIndex(orders);
   };
 
   const signOut = () => {
-    if (onScreen.current) auth.add(SignOutRequested());
+    if (stillOnScreen()) auth.add(SignOutRequested());
   };
 
   const offeredBranches = switcherBranches(branches, user.permissions);

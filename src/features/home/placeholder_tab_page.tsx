@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { Spacing } from '@/core/theme/spacing';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppPalette } from '@/core/theme/use_app_theme';
 
@@ -14,6 +15,6 @@ export function PlaceholderTabPage({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.wider },
   title: { fontFamily: fontFamily(600), fontSize: 16 },
 });

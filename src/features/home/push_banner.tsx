@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { PushMessage } from '@/core/push/push_service';
-import { fontFamily } from '@/core/theme/typography';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 
 /** The banner's text: the title always (even an empty one), the body only when there is one. */
@@ -17,6 +18,6 @@ export function PushBanner({ message }: { message: PushMessage }) {
 
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  title: { fontSize: 14, fontFamily: fontFamily(700) },
-  body: { fontSize: 13, fontFamily: fontFamily(400), marginTop: 2 },
+  title: TextStyles.emphasis,
+  body: { ...TextStyles.body, marginTop: Spacing.hairline },
 });

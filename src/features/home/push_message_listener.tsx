@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useMessages } from '@/core/messages/message_host';
 import type { PushMessage, PushService } from '@/core/push/push_service';
 import { FixedColours } from '@/core/theme/fixed_colours';
+import { useStillOnScreen } from '@/core/use_still_on_screen';
 import { PushBanner } from './push_banner';
 
 const BANNER_DURATION_MS = 6000;
@@ -21,19 +22,19 @@ export function orderIdOf(message: PushMessage): number | null {
 /** Shows foreground messages as banners and moves to the orders tab for opened ones, while the shell is shown. */
 export function PushMessageListener({ pushService, showOrdersTab, children }: Props) {
   const { showMessage } = useMessages();
+  const stillOnScreen = useStillOnScreen();
   const latest = useRef({ showMessage, showOrdersTab });
   useEffect(() => {
     latest.current = { showMessage, showOrdersTab };
   });
 
   useEffect(() => {
-    let onScreen = true;
     const openFromMessage = (message: PushMessage) => {
       const orderId = orderIdOf(message);
       if (orderId !== null) latest.current.showOrdersTab(orderId);
     };
     const showBanner = (message: PushMessage) => {
-      if (!onScreen) return;
+      if (!stillOnScreen()) return;
       const aboutAnOrder = message.data['type'] === 'order';
       latest.current.showMessage(<PushBanner message={message} />, {
         // A banner that offers "View" waits for the user.
@@ -47,11 +48,10 @@ export function PushMessageListener({ pushService, showOrdersTab, children }: Pr
     const stopOpened = pushService.openedMessages.listen(openFromMessage);
     pushService.releaseInitialMessage();
     return () => {
-      onScreen = false;
       stopForeground();
       stopOpened();
     };
-  }, [pushService]);
+  }, [pushService, stillOnScreen]);
 
   return <>{children}</>;
 }

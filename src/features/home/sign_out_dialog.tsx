@@ -1,7 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { AppDialog } from '@/core/components/app_dialog';
-import { FilledButton } from '@/core/components/filled_button';
+import { ConfirmDialog } from '@/core/components/confirm_dialog';
 
 type Props = {
   readonly visible: boolean;
@@ -12,27 +9,14 @@ type Props = {
 /** Asks before signing out; dismissing it in any way is the same as "Cancel". */
 export function SignOutDialog({ visible, onCancel, onConfirm }: Props) {
   return (
-    <AppDialog
+    <ConfirmDialog
       visible={visible}
-      onDismiss={onCancel}
       title="Sign out?"
-      actions={
-        <>
-          <Button mode="text" onPress={onCancel}>
-            Cancel
-          </Button>
-          <FilledButton style={styles.confirm} contentStyle={styles.confirmContent} onPress={onConfirm}>
-            Sign out
-          </FilledButton>
-        </>
-      }
-    >
-      <Text variant="bodyMedium">You will need to sign in again to manage orders.</Text>
-    </AppDialog>
+      message="You will need to sign in again to manage orders."
+      confirmLabel="Sign out"
+      dismissLabel="Cancel"
+      onConfirm={onConfirm}
+      onDismiss={onCancel}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  confirm: { width: 'auto', minWidth: 88 },
-  confirmContent: { minHeight: 42 },
-});

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppChip } from '@/core/components/app_chip';
 import { decorativeIcon } from '@/core/components/decorative_icon';
 import type { DemoAccount } from '@/core/settings';
-import { fontFamily } from '@/core/theme/typography';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppPalette } from '@/core/theme/use_app_theme';
 
 type Props = {
@@ -30,7 +31,7 @@ export function DemoAccountsPanel({ accounts, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 10 },
-  title: { fontFamily: fontFamily(600), fontSize: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  box: { borderWidth: 1, borderRadius: 16, padding: Spacing.l, gap: Spacing.m },
+  title: inWeight(TextStyles.caption, 600),
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
 });

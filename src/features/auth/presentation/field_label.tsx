@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { fontFamily } from '@/core/theme/typography';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 
 /** The caption above a form field. */
@@ -9,5 +10,5 @@ export function FieldLabel({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fontFamily(600), fontSize: 13.5, marginBottom: 8 },
+  label: { ...TextStyles.detailEmphasis, marginBottom: Spacing.sm },
 });

@@ -11,6 +11,8 @@ import { useMessages } from '@/core/messages/message_host';
 import { demoAccountsSetting } from '@/core/settings';
 import { withOpacity } from '@/core/theme/colour';
 import { FixedColours } from '@/core/theme/fixed_colours';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppPalette, useAppTheme } from '@/core/theme/use_app_theme';
 import { useControllerListener } from '@/core/use_controller';
@@ -208,14 +210,16 @@ function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => void })
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: Spacing.wider, paddingVertical: Spacing.widest },
   column: { width: '100%', maxWidth: 420, alignSelf: 'center' },
+  // The welcome lines' own spacing, under the brand mark and above the form.
   welcome: { fontFamily: fontFamily(700), letterSpacing: -0.5, textAlign: 'center', marginTop: 22 },
-  subtitle: { fontFamily: fontFamily(400), fontSize: 14, textAlign: 'center', marginTop: 6, marginBottom: 26 },
-  form: { padding: 20 },
+  subtitle: { ...TextStyles.message, textAlign: 'center', marginTop: Spacing.s, marginBottom: 26 },
+  form: { padding: Spacing.wide },
   fieldGap: { height: 16 },
   buttonGap: { height: 22 },
-  panelGap: { marginTop: 20 },
+  panelGap: { marginTop: Spacing.wide },
+  // Room for the show/hide button at the field's end.
   passwordContent: { paddingRight: 48 },
   trailing: { position: 'absolute', top: 0, bottom: 0, right: 4, justifyContent: 'center' },
   buttonSpinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },

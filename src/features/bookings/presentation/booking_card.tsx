@@ -5,6 +5,8 @@ import { AppChip } from '@/core/components/app_chip';
 import { StatusBadge } from '@/core/components/status_badge';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { customerDisplayName } from '@/core/customer_name';
+import { Spacing } from '@/core/theme/spacing';
+import { inWeight, TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { dateTileText } from './date_tile_text';
@@ -80,16 +82,18 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
 
 const styles = StyleSheet.create({
   // Inside the card: padding on the card itself would shift its outline.
-  content: { padding: 14 },
+  content: { padding: Spacing.l },
   header: { flexDirection: 'row', alignItems: 'center' },
   dateTile: { width: 46, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // The month over the day in the date tile: the smallest text of the app.
   month: { fontSize: 9.5, fontFamily: fontFamily(700) },
-  day: { fontSize: 15, lineHeight: 15 * 1.1, fontFamily: fontFamily(700) },
-  headerText: { flex: 1, marginLeft: 12, marginRight: 8 },
-  service: { fontSize: 14.5, fontFamily: fontFamily(600) },
-  details: { marginTop: 3, fontSize: 12.5, fontFamily: fontFamily(400) },
-  notes: { marginTop: 10, padding: 10, borderRadius: 10 },
-  notesText: { fontSize: 12.5, lineHeight: 12.5 * 1.4, fontFamily: fontFamily(400) },
-  actions: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 0 },
-  actionLabel: { fontSize: 12 },
+  day: { ...TextStyles.figure, lineHeight: TextStyles.figure.fontSize * 1.1 },
+  headerText: { flex: 1, marginLeft: Spacing.ml, marginRight: Spacing.sm },
+  service: TextStyles.cardTitle,
+  details: { ...TextStyles.cardSubtitle, marginTop: Spacing.tight },
+  notes: { marginTop: Spacing.m, padding: Spacing.m, borderRadius: 10 },
+  notesText: { ...TextStyles.cardSubtitle, lineHeight: TextStyles.cardSubtitle.fontSize * 1.4 },
+  actions: { marginTop: Spacing.m, flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.sm, rowGap: 0 },
+  // A shade smaller than the filter chips' labels, in their weight.
+  actionLabel: inWeight(TextStyles.caption, 500),
 });

@@ -5,8 +5,8 @@ import { ChoiceChipRow } from '@/core/components/choice_chip_row';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
-import { useServiceLocator } from '@/core/services';
-import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { useLastingState } from '@/core/use_controller';
+import { usePageController } from '@/core/use_page_controller';
 import { BookingsControllerToken } from '../bookings_registrations';
 import { BookingCard } from './booking_card';
 import { ChangeBookingStatus, LoadBookings, type BookingsState } from './bookings_controller';
@@ -50,11 +50,7 @@ function bodyOf(
 }
 
 export function BookingsPage() {
-  const locator = useServiceLocator();
-  const controller = useOwnedController(
-    () => locator.get(BookingsControllerToken),
-    (owned) => owned.add(LoadBookings(DEFAULT_BOOKING_RANGE)),
-  );
+  const controller = usePageController(BookingsControllerToken, LoadBookings(DEFAULT_BOOKING_RANGE));
   const state = useLastingState(controller);
   const [range, setRange] = useState(DEFAULT_BOOKING_RANGE);
 

@@ -142,4 +142,18 @@ describe('ResetBranches', () => {
     await selecting;
     expect(controller.state).toEqual(BranchesInitial());
   });
+
+  test('of two loads, the slower older answer is dropped', async () => {
+    const older = deferred<Result<readonly Branch[]>>();
+    const answers = [older.promise, Promise.resolve(right([market]))];
+    const controller = new BranchesController(
+      { call: () => answers.shift() ?? Promise.resolve(right([])) },
+      await preferencesRemembering(null),
+    );
+    const first = controller.add(LoadBranches());
+    await controller.add(LoadBranches());
+    older.resolve(right([harbour, market]));
+    await first;
+    expect(controller.state).toEqual(BranchesLoaded([market], market));
+  });
 });

@@ -24,15 +24,12 @@ function rememberedOrFirst(branches: readonly Branch[], rememberedId: number | n
 /** The app-wide branch list and the chosen branch, which is remembered on the device. */
 export class BranchesController extends Controller<BranchesEvent, BranchesState> {
   constructor(getBranches: Pick<GetBranches, 'call'>, preferences: BranchPreferences) {
-    // A reset starts a new generation: answers and writes begun before it must not bring back
-    // the previous user's list.
-    let generation = 0;
     super(BranchesInitial(), {
-      LoadBranches: async (_event, emit) => {
-        const started = generation;
+      LoadBranches: async (_event, emit, { beginLoad }) => {
+        const isLatest = beginLoad();
         emit(BranchesLoading());
         const result = await getBranches.call();
-        if (generation !== started) return;
+        if (!isLatest()) return;
         fold(
           result,
           (failure) => emit(BranchesError(failure.message)),
@@ -40,17 +37,20 @@ export class BranchesController extends Controller<BranchesEvent, BranchesState>
             emit(BranchesLoaded(branches, rememberedOrFirst(branches, preferences.getInt(SELECTED_BRANCH_KEY)))),
         );
       },
-      SelectBranch: async ({ branch }, emit, { current }) => {
+      // A choice whose write ends after a reset or a newer load is not drawn: the list it was made
+      // in has gone.
+      SelectBranch: async ({ branch }, emit, { current, beginLoad }) => {
         const state = current();
         if (state.type !== 'BranchesLoaded') return;
-        const started = generation;
+        const isLatest = beginLoad();
         if (branch === null) await preferences.remove(SELECTED_BRANCH_KEY);
         else await preferences.setInt(SELECTED_BRANCH_KEY, branch.id);
-        if (generation !== started) return;
+        if (!isLatest()) return;
         emit(BranchesLoaded(state.branches, branch));
       },
-      ResetBranches: (_event, emit) => {
-        generation += 1;
+      // Answers and writes begun before a reset must not bring back the previous user's list.
+      ResetBranches: (_event, emit, { dropLoads }) => {
+        dropLoads();
         emit(BranchesInitial());
       },
     });

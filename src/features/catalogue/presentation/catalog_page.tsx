@@ -4,8 +4,9 @@ import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { useNamedRoutes } from '@/core/navigation/named_routes';
-import { useServiceLocator } from '@/core/services';
-import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { Spacing } from '@/core/theme/spacing';
+import { useLastingState } from '@/core/use_controller';
+import { usePageController } from '@/core/use_page_controller';
 import { CatalogControllerToken } from '../catalogue_registrations';
 import { LoadCategories, type CatalogState } from './catalog_controller';
 import { PRODUCTS_LIST_ROUTE } from './catalogue_routes';
@@ -34,11 +35,7 @@ function bodyOf(state: CatalogState, retry: () => void): ListPageBodyState | nul
 
 /** The Catalog tab: the business's categories; a tap opens the products of one. */
 export function CatalogPage() {
-  const locator = useServiceLocator();
-  const controller = useOwnedController(
-    () => locator.get(CatalogControllerToken),
-    (owned) => owned.add(LoadCategories()),
-  );
+  const controller = usePageController(CatalogControllerToken, LoadCategories());
   const state = useLastingState(controller);
   const openNamedRoute = useNamedRoutes();
   const load = () => controller.add(LoadCategories());
@@ -68,5 +65,5 @@ export function CatalogPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingTop: 16, paddingBottom: 16 },
+  list: { paddingTop: Spacing.xl, paddingBottom: Spacing.xl },
 });

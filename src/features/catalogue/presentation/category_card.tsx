@@ -5,7 +5,8 @@ import { DecorativeIcon } from '@/core/components/decorative_icon';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { withOpacity } from '@/core/theme/colour';
 import { FixedColours } from '@/core/theme/fixed_colours';
-import { fontFamily } from '@/core/theme/typography';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import type { Category } from '../domain/category';
 
@@ -49,6 +50,7 @@ export const CategoryCard = memo(function CategoryCard({ category, onOpen }: Cat
 });
 
 const styles = StyleSheet.create({
+  // A step under the usual card inset of 16, as in the stat cards.
   row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   iconBox: {
     width: 44,
@@ -58,7 +60,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The gap after the icon box, as beside the customer's circle.
   text: { flex: 1, marginHorizontal: 13 },
-  name: { fontSize: 15, fontFamily: fontFamily(600) },
-  detail: { marginTop: 3, fontSize: 12.5, fontFamily: fontFamily(400) },
+  name: TextStyles.title,
+  detail: { ...TextStyles.cardSubtitle, marginTop: Spacing.tight },
 });

@@ -6,9 +6,9 @@ import { AppIconButton } from '@/core/components/app_icon_button';
 import { decorativeIcon } from '@/core/components/decorative_icon';
 import { StatusBadge } from '@/core/components/status_badge';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
-import { FixedColours } from '@/core/theme/fixed_colours';
-import { StatusColours } from '@/core/theme/status_colours';
-import { fontFamily } from '@/core/theme/typography';
+import { IntentColours } from '@/core/theme/intent_colours';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import type { Product } from '../domain/product';
 
@@ -16,8 +16,11 @@ const LOW_STOCK_LIMIT = 5;
 
 /** Negative counts (oversold) read as low, not as out of stock. */
 function stockBadge(stock: number): { label: string; colour: string } {
-  if (stock === 0) return { label: 'Out of stock', colour: StatusColours.red };
-  return { label: `${stock} in stock`, colour: stock > LOW_STOCK_LIMIT ? StatusColours.green : StatusColours.amber };
+  if (stock === 0) return { label: 'Out of stock', colour: IntentColours.danger };
+  return {
+    label: `${stock} in stock`,
+    colour: stock > LOW_STOCK_LIMIT ? IntentColours.success : IntentColours.warning,
+  };
 }
 
 /** The first character, whole even when it is outside the basic plane. */
@@ -95,7 +98,7 @@ export const ProductCard = memo(function ProductCard({
                 icon="trash-can-outline"
                 tooltip="Remove product"
                 size={19}
-                iconColour={FixedColours.red}
+                iconColour={IntentColours.danger}
                 onPress={() => onRemove(product)}
               />
             </View>
@@ -107,18 +110,18 @@ export const ProductCard = memo(function ProductCard({
 });
 
 const styles = StyleSheet.create({
-  inset: { padding: 14 },
+  inset: { padding: Spacing.l },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   letterBox: { width: 46, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: 17, fontFamily: fontFamily(700) },
-  details: { flex: 1, marginLeft: 12 },
+  letter: TextStyles.headline,
+  details: { flex: 1, marginLeft: Spacing.ml },
   // As high as the "Hidden" badge, so hiding a product does not move the lines below.
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 20 },
-  name: { flex: 1, fontSize: 14.5, fontFamily: fontFamily(600) },
-  sku: { marginTop: 3, fontSize: 12, fontFamily: fontFamily(400) },
-  priceRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  price: { fontSize: 15, fontFamily: fontFamily(700) },
-  divider: { marginTop: 12, height: 1 },
-  actions: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, minHeight: 20 },
+  name: { ...TextStyles.cardTitle, flex: 1 },
+  sku: { ...TextStyles.caption, marginTop: Spacing.tight },
+  priceRow: { marginTop: Spacing.sm, flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
+  price: TextStyles.figure,
+  divider: { marginTop: Spacing.ml, height: 1 },
+  actions: { marginTop: Spacing.sm, flexDirection: 'row', alignItems: 'center' },
   space: { flex: 1 },
 });

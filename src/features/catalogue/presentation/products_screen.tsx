@@ -13,10 +13,11 @@ import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
 import { RefreshSlot, useRefreshSlot } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
-import { useServiceLocator } from '@/core/services';
 import { FixedColours } from '@/core/theme/fixed_colours';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { useLastingState } from '@/core/use_controller';
+import { usePageController } from '@/core/use_page_controller';
 import { usePermission } from '@/features/auth';
 import { CatalogControllerToken } from '../catalogue_registrations';
 import { DeleteProduct, LoadProducts, SaveProduct, ToggleProductActive, type CatalogState } from './catalog_controller';
@@ -59,11 +60,7 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
   const theme = useAppTheme();
   const appBar = theme.components.appBar;
   const insets = useSafeAreaInsets();
-  const locator = useServiceLocator();
-  const controller = useOwnedController(
-    () => locator.get(CatalogControllerToken),
-    (owned) => owned.add(LoadProducts(category.id)),
-  );
+  const controller = usePageController(CatalogControllerToken, LoadProducts(category.id));
   const state = useLastingState(controller);
   const pageRefresh = useRefreshSlot();
   const canManageCatalog = usePermission('manageCatalog');
@@ -157,6 +154,6 @@ const ADD_ICON = decorativeIcon('plus');
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room for the floating button under the last card.
-  list: { paddingTop: 16, paddingBottom: 96 },
+  list: { paddingTop: Spacing.xl, paddingBottom: 96 },
   fab: { position: 'absolute', right: 16, backgroundColor: FixedColours.deepGreen },
 });

@@ -1,8 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { AppDialog } from '@/core/components/app_dialog';
-import { FilledButton } from '@/core/components/filled_button';
-import { FixedColours } from '@/core/theme/fixed_colours';
+import { ConfirmDialog } from '@/core/components/confirm_dialog';
 
 export type RemoveProductDialogProps = {
   readonly productName: string;
@@ -14,35 +10,16 @@ export type RemoveProductDialogProps = {
 
 export function RemoveProductDialog({ productName, visible, onCancel, onConfirm }: RemoveProductDialogProps) {
   return (
-    <AppDialog
+    <ConfirmDialog
       visible={visible}
-      onDismiss={onCancel}
       title={`Remove ${productName}?`}
-      actions={
-        <>
-          <Button mode="text" onPress={onCancel}>
-            Cancel
-          </Button>
-          <FilledButton
-            colour={FixedColours.red}
-            onPress={onConfirm}
-            testID="remove-product"
-            style={styles.remove}
-            contentStyle={styles.removeContent}
-          >
-            Remove
-          </FilledButton>
-        </>
-      }
-    >
-      <Text variant="bodyMedium">
-        Products with past orders are hidden instead of deleted, so order history stays intact.
-      </Text>
-    </AppDialog>
+      message="Products with past orders are hidden instead of deleted, so order history stays intact."
+      confirmLabel="Remove"
+      confirmTone="danger"
+      dismissLabel="Cancel"
+      confirmTestID="remove-product"
+      onConfirm={onConfirm}
+      onDismiss={onCancel}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  remove: { width: 'auto', minWidth: 88 },
-  removeContent: { minHeight: 42 },
-});

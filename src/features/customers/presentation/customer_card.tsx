@@ -4,7 +4,8 @@ import { AppCard } from '@/core/components/app_card';
 import { StatusBadge } from '@/core/components/status_badge';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { FixedColours } from '@/core/theme/fixed_colours';
-import { fontFamily } from '@/core/theme/typography';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { CustomerAvatar } from './customer_avatar';
 import { customerInitials, displayName, type Customer } from '../domain/customer';
@@ -48,11 +49,12 @@ export const CustomerCard = memo(function CustomerCard({ customer, money, onOpen
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  middle: { flex: 1, marginLeft: 13, marginRight: 10, alignItems: 'flex-start' },
-  name: { fontSize: 14.5, fontFamily: fontFamily(600) },
-  subtitle: { marginTop: 3, fontSize: 12.5, fontFamily: fontFamily(400) },
+  row: { flexDirection: 'row', alignItems: 'center', padding: Spacing.l },
+  // The gap after the leading circle, as beside the category's icon box.
+  middle: { flex: 1, marginLeft: 13, marginRight: Spacing.m, alignItems: 'flex-start' },
+  name: TextStyles.cardTitle,
+  subtitle: { ...TextStyles.cardSubtitle, marginTop: Spacing.tight },
   trailing: { alignItems: 'flex-end' },
-  total: { fontSize: 14.5, fontFamily: fontFamily(700) },
-  badge: { marginTop: 4 },
+  total: inWeight(TextStyles.cardTitle, 700),
+  badge: { marginTop: Spacing.xs },
 });

@@ -1,17 +1,18 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppBarBackButton } from '@/core/components/app_bar_back_button';
+import { AppText } from '@/core/components/app_text';
 import { ContentColumn } from '@/core/components/content_column';
 import { DetailTitle } from '@/core/components/detail_title';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
+import { SectionCard } from '@/core/components/section_card';
 import { moneyFormat } from '@/core/formatters';
 import { RefreshSlot, useRefreshSlot } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
-import { fontFamily } from '@/core/theme/typography';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { CustomerAvatar } from './customer_avatar';
 import { CustomerBookingRow, CustomerOrderRow, LoyaltyRow } from './customer_history_rows';
-import { CustomerSection } from './customer_section';
 import { CustomerStatTile } from './customer_stat_tile';
 import { useCustomerLoad, type CustomerLoad } from './use_customer_load';
 import type { CustomersRepository } from '../data/customers_repository';
@@ -73,7 +74,6 @@ function bodyOf(load: CustomerLoad, reload: () => void): ListPageBodyState {
 }
 
 function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
-  const { palette, textColour } = useAppTheme();
   const money = moneyFormat(2);
 
   return (
@@ -81,8 +81,8 @@ function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
       <View style={styles.header}>
         <CustomerAvatar initials={customerInitials(customer)} radius={28} fontSize={16} />
         <View style={styles.headerText}>
-          <Text style={[styles.name, { color: textColour }]}>{displayName(customer)}</Text>
-          <Text style={[styles.phone, { color: palette.textMuted }]}>{`+${customer.phoneNumber}`}</Text>
+          <AppText variant="headline">{displayName(customer)}</AppText>
+          <AppText variant="body" tone="muted" style={styles.phone}>{`+${customer.phoneNumber}`}</AppText>
         </View>
       </View>
 
@@ -93,21 +93,21 @@ function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
       </View>
 
       <View style={styles.sections}>
-        <CustomerSection
+        <SectionCard
           testID="customer-orders"
           title="Order history"
           emptyText="No orders yet."
           items={customer.orders}
           renderItem={(order) => <CustomerOrderRow order={order} money={money} />}
         />
-        <CustomerSection
+        <SectionCard
           testID="customer-appointments"
           title="Appointments"
           emptyText="No bookings yet."
           items={customer.appointments}
           renderItem={(booking) => <CustomerBookingRow booking={booking} />}
         />
-        <CustomerSection
+        <SectionCard
           testID="customer-loyalty"
           title="Loyalty activity"
           emptyText="No points activity yet."
@@ -121,11 +121,10 @@ function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingLeft: 16, paddingTop: 12, paddingRight: 16, paddingBottom: 32 },
+  content: { paddingLeft: Spacing.xl, paddingTop: Spacing.ml, paddingRight: Spacing.xl, paddingBottom: Spacing.widest },
   header: { flexDirection: 'row', alignItems: 'center' },
-  headerText: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
-  name: { fontSize: 17, fontFamily: fontFamily(700) },
-  phone: { marginTop: 3, fontSize: 13, fontFamily: fontFamily(400) },
-  tiles: { flexDirection: 'row', gap: 10, marginTop: 18 },
-  sections: { marginTop: 18, gap: 14 },
+  headerText: { flex: 1, marginLeft: Spacing.l, alignItems: 'flex-start' },
+  phone: { marginTop: Spacing.tight },
+  tiles: { flexDirection: 'row', gap: Spacing.m, marginTop: Spacing.xxl },
+  sections: { marginTop: Spacing.xxl, gap: Spacing.l },
 });

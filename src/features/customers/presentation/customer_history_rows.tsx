@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { StatusBadge } from '@/core/components/status_badge';
 import { keepSpaces } from '@/core/components/text_spacing';
 import { dateFormat } from '@/core/dates';
-import { FixedColours } from '@/core/theme/fixed_colours';
-import { fontFamily } from '@/core/theme/typography';
+import { IntentColours } from '@/core/theme/intent_colours';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import { orderStatusColour, orderStatusLabel } from '@/features/orders';
+import { OrderStatusBadge } from '@/features/orders';
 import type { CustomerAppointment, CustomerOrder, LoyaltyEntry } from '../domain/customer';
 
 const orderDate = dateFormat('d MMM y');
@@ -25,7 +25,7 @@ export function CustomerOrderRow({ order, money }: CustomerOrderRowProps) {
           <Text style={[styles.branch, { color: palette.textMuted }]}>{order.branchName}</Text>
         )}
       </View>
-      <StatusBadge label={orderStatusLabel(order.status)} colour={orderStatusColour(order.status)} compact />
+      <OrderStatusBadge status={order.status} compact />
       <Text style={[styles.amount, text]}>{money(order.totalAmount)}</Text>
     </View>
   );
@@ -49,7 +49,7 @@ export function CustomerBookingRow({ booking }: { readonly booking: CustomerAppo
 
 export function LoyaltyRow({ entry }: { readonly entry: LoyaltyEntry }) {
   const { textColour } = useAppTheme();
-  const colour = entry.points < 0 ? FixedColours.red : FixedColours.brandGreen;
+  const colour = entry.points < 0 ? IntentColours.danger : IntentColours.success;
   return (
     <View style={styles.row}>
       <Text style={[styles.free, styles.line, { color: textColour }]}>{entry.description}</Text>
@@ -61,12 +61,12 @@ export function LoyaltyRow({ entry }: { readonly entry: LoyaltyEntry }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  orderId: { width: 44, fontSize: 12.5, fontFamily: fontFamily(700) },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.m },
+  orderId: { ...TextStyles.smallFigure, width: 44 },
   free: { flex: 1 },
-  line: { fontSize: 13, fontFamily: fontFamily(400) },
-  branch: { fontSize: 11.5, fontFamily: fontFamily(400) },
-  amount: { marginLeft: 8, fontSize: 13, fontFamily: fontFamily(600) },
-  when: { marginLeft: 8, fontSize: 12, fontFamily: fontFamily(400) },
-  points: { marginLeft: 8, fontSize: 13, fontFamily: fontFamily(700) },
+  line: TextStyles.body,
+  branch: TextStyles.footnote,
+  amount: { ...inWeight(TextStyles.body, 600), marginLeft: Spacing.sm },
+  when: { ...TextStyles.caption, marginLeft: Spacing.sm },
+  points: { ...inWeight(TextStyles.body, 700), marginLeft: Spacing.sm },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { AppTextField } from '@/core/components/app_text_field';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppPalette } from '@/core/theme/use_app_theme';
 
 export type CustomerSearchFieldProps = {
@@ -55,5 +56,5 @@ export function CustomerSearchField({ value, onChangeText, onSubmit, onClear }: 
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingLeft: 16, paddingTop: 8, paddingRight: 16, paddingBottom: 12 },
+  inset: { paddingLeft: Spacing.xl, paddingTop: Spacing.sm, paddingRight: Spacing.xl, paddingBottom: Spacing.ml },
 });

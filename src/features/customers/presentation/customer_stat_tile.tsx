@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ScaledDownText } from '@/core/components/scaled_down_text';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 
@@ -30,12 +32,14 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     borderRadius: 16,
-    paddingHorizontal: 10,
-    paddingVertical: 14,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.l,
     alignItems: 'center',
     overflow: 'hidden',
   },
+  // A tile is a third of the row, so its heading is a step below a stat card's.
   label: { fontSize: 10, fontFamily: fontFamily(700), letterSpacing: 0.5 },
+  // The figure sits just under the heading, closer than any other pair.
   valueRoom: { alignSelf: 'stretch', justifyContent: 'center', height: 20, marginTop: 5 },
-  value: { fontSize: 15, fontFamily: fontFamily(700), textAlign: 'center' },
+  value: { ...TextStyles.figure, textAlign: 'center' },
 });

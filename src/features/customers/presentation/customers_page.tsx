@@ -6,8 +6,9 @@ import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
-import { useServiceLocator } from '@/core/services';
-import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { Spacing } from '@/core/theme/spacing';
+import { useLastingState } from '@/core/use_controller';
+import { usePageController } from '@/core/use_page_controller';
 import { CustomersControllerToken } from '../customers_registrations';
 import { CustomerCard } from './customer_card';
 import { CustomerSearchField } from './customer_search_field';
@@ -41,11 +42,7 @@ function bodyOf(state: CustomersState, retry: () => void): ListPageBodyState {
 }
 
 export function CustomersPage() {
-  const locator = useServiceLocator();
-  const controller = useOwnedController(
-    () => locator.get(CustomersControllerToken),
-    (owned) => owned.add(LoadCustomers()),
-  );
+  const controller = usePageController(CustomersControllerToken, LoadCustomers());
   const state = useLastingState(controller);
   const [search, setSearch] = useState('');
   const navigation = useNavigation<NativeStackNavigationProp<CustomersRoutes>>();
@@ -88,5 +85,5 @@ export function CustomersPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingTop: 4 },
+  list: { paddingTop: Spacing.xs },
 });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { latestLoad } from '@/core/latest_load';
 import { fold } from '@/core/result';
 import type { CustomersRepository } from '../data/customers_repository';
 import type { Customer } from '../domain/customer';
@@ -14,14 +15,12 @@ const LOADING: CustomerLoad = { type: 'loading' };
  */
 export function useCustomerLoad(repository: CustomersRepository, customerId: number) {
   const [load, setLoad] = useState<CustomerLoad>(LOADING);
-  // The load whose answer counts; null once the screen has gone.
-  const current = useRef<object | null>(null);
+  const [loads] = useState(latestLoad);
 
   const start = useCallback(() => {
-    const ticket = {};
-    current.current = ticket;
+    const isLatest = loads.begin();
     void repository.getCustomer(customerId).then((result) => {
-      if (current.current !== ticket) return;
+      if (!isLatest()) return;
       setLoad(
         fold<Customer, CustomerLoad>(
           result,
@@ -30,15 +29,13 @@ export function useCustomerLoad(repository: CustomersRepository, customerId: num
         ),
       );
     });
-  }, [repository, customerId]);
+  }, [loads, repository, customerId]);
 
   useEffect(() => {
-    const loads = current;
     start();
-    return () => {
-      loads.current = null;
-    };
-  }, [start]);
+    // Once the screen has gone no answer counts.
+    return loads.dropAll;
+  }, [loads, start]);
 
   const reload = useCallback(() => {
     setLoad(LOADING);

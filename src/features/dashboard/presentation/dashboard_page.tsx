@@ -1,6 +1,6 @@
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
-import { useServiceLocator } from '@/core/services';
-import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { useLastingState } from '@/core/use_controller';
+import { usePageController } from '@/core/use_page_controller';
 import { DashboardControllerToken } from '../dashboard_registrations';
 import { LoadDashboard, type DashboardState } from './dashboard_controller';
 import { DashboardSummaryView } from './dashboard_summary_view';
@@ -18,11 +18,7 @@ function bodyOf(state: DashboardState, retry: () => void): ListPageBodyState {
 
 /** Loads once when created; only pull-to-refresh and "Try again" load again. */
 export function DashboardPage() {
-  const locator = useServiceLocator();
-  const controller = useOwnedController(
-    () => locator.get(DashboardControllerToken),
-    (owned) => owned.add(LoadDashboard()),
-  );
+  const controller = usePageController(DashboardControllerToken, LoadDashboard());
   const state = useLastingState(controller);
   const load = () => controller.add(LoadDashboard());
 

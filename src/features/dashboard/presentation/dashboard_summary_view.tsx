@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { countFormat, moneyFormat } from '@/core/formatters';
 import { FixedColours } from '@/core/theme/fixed_colours';
+import { Spacing } from '@/core/theme/spacing';
 import { LowStockCard } from './low_stock_card';
 import { OrderPipelineCard } from './order_pipeline_card';
 import { RevenueTrendCard } from './revenue_trend_card';
@@ -77,8 +78,8 @@ export function DashboardSummaryView({ summary, refreshControl }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
-  row: { flexDirection: 'row', gap: 12 },
-  secondRow: { marginTop: 12 },
-  section: { marginTop: 16 },
+  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.sm, paddingBottom: Spacing.wider },
+  row: { flexDirection: 'row', gap: Spacing.ml },
+  secondRow: { marginTop: Spacing.ml },
+  section: { marginTop: Spacing.xl },
 });

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
 import { DecorativeIcon } from '@/core/components/decorative_icon';
 import { withOpacity } from '@/core/theme/colour';
-import { FixedColours } from '@/core/theme/fixed_colours';
-import { fontFamily } from '@/core/theme/typography';
+import { IntentColours } from '@/core/theme/intent_colours';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 
 function lowStockText(count: number): string {
@@ -16,7 +17,7 @@ export function LowStockCard({ count }: { readonly count: number }) {
     <AppCard testID="low-stock-card">
       <View style={styles.row}>
         <View style={styles.tile}>
-          <DecorativeIcon name="alert-outline" size={20} colour={FixedColours.amber} />
+          <DecorativeIcon name="alert-outline" size={20} colour={IntentColours.warning} />
         </View>
         <Text style={[styles.text, { color: textColour }]}>{lowStockText(count)}</Text>
       </View>
@@ -25,14 +26,14 @@ export function LowStockCard({ count }: { readonly count: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: Spacing.l },
   tile: {
     width: 36,
     height: 36,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(FixedColours.amber, 0.15),
+    backgroundColor: withOpacity(IntentColours.warning, 0.15),
   },
-  text: { flex: 1, marginLeft: 12, fontSize: 13.5, fontFamily: fontFamily(500) },
+  text: { ...inWeight(TextStyles.detail, 500), flex: 1, marginLeft: Spacing.ml },
 });

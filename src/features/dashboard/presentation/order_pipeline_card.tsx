@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
-import { fontFamily } from '@/core/theme/typography';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { orderStatusColour, orderStatusLabel } from '@/features/orders';
 import { orderPipeline } from './order_pipeline';
@@ -47,13 +48,13 @@ export function OrderPipelineCard({ ordersByStatus }: { readonly ordersByStatus:
 }
 
 const styles = StyleSheet.create({
-  inner: { padding: 16 },
-  title: { fontSize: 14.5, fontFamily: fontFamily(600) },
-  total: { marginTop: 4, fontSize: 12, fontFamily: fontFamily(400) },
-  bar: { marginTop: 14, height: 9, borderRadius: 999, overflow: 'hidden', flexDirection: 'row' },
-  rows: { marginTop: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  inner: { padding: Spacing.xl },
+  title: TextStyles.cardTitle,
+  total: { ...TextStyles.caption, marginTop: Spacing.xs },
+  bar: { marginTop: Spacing.l, height: 9, borderRadius: 999, overflow: 'hidden', flexDirection: 'row' },
+  rows: { marginTop: Spacing.xl },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.m },
   dot: { width: 9, height: 9, borderRadius: 4.5 },
-  label: { flex: 1, marginLeft: 10, fontSize: 13, fontFamily: fontFamily(400) },
-  count: { fontSize: 13.5, fontFamily: fontFamily(700) },
+  label: { ...TextStyles.body, flex: 1, marginLeft: Spacing.m },
+  count: inWeight(TextStyles.detail, 700),
 });

@@ -2,7 +2,8 @@ import { useId, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { FixedColours } from '@/core/theme/fixed_colours';
-import { fontFamily } from '@/core/theme/typography';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppPalette } from '@/core/theme/use_app_theme';
 import { bubbleLeft, nearestPointIndex, revenueChartGeometry } from './revenue_chart_geometry';
 
@@ -126,11 +127,11 @@ const styles = StyleSheet.create({
   bubbleSlot: { position: 'absolute', width: BUBBLE_MAX_WIDTH, alignItems: 'flex-start' },
   bubble: {
     maxWidth: BUBBLE_MAX_WIDTH,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sm,
     borderRadius: 4,
     backgroundColor: FixedColours.darkGreen,
   },
   unmeasured: { opacity: 0 },
-  bubbleText: { color: '#FFFFFF', fontSize: 12, fontFamily: fontFamily(600), textAlign: 'center' },
+  bubbleText: { ...inWeight(TextStyles.caption, 600), color: '#FFFFFF', textAlign: 'center' },
 });

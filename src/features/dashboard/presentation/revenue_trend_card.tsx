@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
 import { moneyFormat } from '@/core/formatters';
-import { fontFamily } from '@/core/theme/typography';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { RevenueChart } from './revenue_chart';
 import { revenuePeak } from './revenue_chart_geometry';
@@ -42,11 +43,11 @@ export function RevenueTrendCard({ points }: { readonly points: readonly Revenue
 
 const styles = StyleSheet.create({
   inner: { padding: INNER_SPACE },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { flexShrink: 1, fontSize: 14.5, fontFamily: fontFamily(600) },
-  small: { fontSize: 12, fontFamily: fontFamily(400) },
-  period: { marginTop: 4 },
-  chartArea: { marginTop: 16, height: CHART_HEIGHT },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.ml },
+  title: { ...TextStyles.cardTitle, flexShrink: 1 },
+  small: TextStyles.caption,
+  period: { marginTop: Spacing.xs },
+  chartArea: { marginTop: Spacing.xl, height: CHART_HEIGHT },
   noRevenue: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noRevenueText: { fontSize: 13, fontFamily: fontFamily(400), textAlign: 'center' },
+  noRevenueText: { ...TextStyles.body, textAlign: 'center' },
 });

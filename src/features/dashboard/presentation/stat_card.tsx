@@ -3,6 +3,8 @@ import { AppCard } from '@/core/components/app_card';
 import { DecorativeIcon, type IconName } from '@/core/components/decorative_icon';
 import { ScaledDownText } from '@/core/components/scaled_down_text';
 import { withOpacity } from '@/core/theme/colour';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 
@@ -50,11 +52,13 @@ export function StatCard({ label, value, caption, accent, icon, testID }: StatCa
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
+  // A step under the usual card inset of 16, as in the category cards.
   inner: { padding: 15 },
   header: { flexDirection: 'row', alignItems: 'center' },
   tile: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, marginLeft: 9, fontSize: 10.5, letterSpacing: 0.5, fontFamily: fontFamily(700) },
-  value: { marginTop: 12 },
+  // Beside the icon tile.
+  label: { ...TextStyles.statLabel, flex: 1, marginLeft: 9 },
+  value: { marginTop: Spacing.ml },
   valueText: { fontFamily: fontFamily(700), textAlign: 'left' },
-  caption: { marginTop: 3, fontSize: 11.5, fontFamily: fontFamily(400) },
+  caption: { ...TextStyles.footnote, marginTop: Spacing.tight },
 });

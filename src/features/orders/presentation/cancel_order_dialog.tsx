@@ -1,8 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { AppDialog } from '@/core/components/app_dialog';
-import { FilledButton } from '@/core/components/filled_button';
-import { FixedColours } from '@/core/theme/fixed_colours';
+import { ConfirmDialog } from '@/core/components/confirm_dialog';
 
 export type CancelOrderDialogProps = {
   readonly orderId: number;
@@ -14,35 +10,15 @@ export type CancelOrderDialogProps = {
 
 export function CancelOrderDialog({ orderId, visible, onKeep, onConfirm }: CancelOrderDialogProps) {
   return (
-    <AppDialog
+    <ConfirmDialog
       visible={visible}
-      onDismiss={onKeep}
       title={`Cancel order #${orderId}?`}
-      actions={
-        <>
-          <Button mode="text" onPress={onKeep}>
-            Keep order
-          </Button>
-          <FilledButton
-            colour={FixedColours.red}
-            style={styles.confirm}
-            contentStyle={styles.confirmContent}
-            onPress={onConfirm}
-          >
-            Cancel order
-          </FilledButton>
-        </>
-      }
-    >
-      <Text variant="bodyMedium">
-        Stock is returned, any loyalty points are reversed, and a paid order is refunded. The customer is notified on
-        WhatsApp.
-      </Text>
-    </AppDialog>
+      message="Stock is returned, any loyalty points are reversed, and a paid order is refunded. The customer is notified on WhatsApp."
+      confirmLabel="Cancel order"
+      confirmTone="danger"
+      dismissLabel="Keep order"
+      onConfirm={onConfirm}
+      onDismiss={onKeep}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  confirm: { width: 'auto' },
-  confirmContent: { minHeight: 42 },
-});

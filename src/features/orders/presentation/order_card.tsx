@@ -7,6 +7,8 @@ import { decorativeIcon } from '@/core/components/decorative_icon';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { customerDisplayName } from '@/core/customer_name';
 import { dateFormat } from '@/core/dates';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { usePermission } from '@/features/auth';
@@ -116,27 +118,34 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
 
 const styles = StyleSheet.create({
   headerTouch: { borderRadius: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 72, paddingHorizontal: 14, paddingVertical: 4 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.xs,
+  },
   idTile: { width: 42, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  id: { fontSize: 12.5, fontFamily: fontFamily(700) },
-  headerText: { flex: 1, marginHorizontal: 16 },
-  title: { fontSize: 14.5, fontFamily: fontFamily(600) },
-  subtitle: { marginTop: 3, fontSize: 12.5, fontFamily: fontFamily(400) },
+  id: TextStyles.smallFigure,
+  headerText: { flex: 1, marginHorizontal: Spacing.xl },
+  title: TextStyles.cardTitle,
+  subtitle: { ...TextStyles.cardSubtitle, marginTop: Spacing.tight },
   trailing: { alignItems: 'flex-end', justifyContent: 'center' },
-  total: { fontSize: 14, fontFamily: fontFamily(700) },
-  badge: { marginTop: 4 },
-  expanded: { paddingHorizontal: 14, paddingBottom: 14 },
-  panel: { padding: 12, borderRadius: 10 },
-  itemRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  quantity: { fontSize: 12.5, fontFamily: fontFamily(700), marginRight: 8 },
-  itemName: { flex: 1, fontSize: 13, fontFamily: fontFamily(400) },
-  lineAmount: { fontSize: 13, fontFamily: fontFamily(400), marginLeft: 8 },
+  total: TextStyles.emphasis,
+  badge: { marginTop: Spacing.xs },
+  expanded: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
+  panel: { padding: Spacing.ml, borderRadius: 10 },
+  itemRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.s },
+  quantity: { ...TextStyles.smallFigure, marginRight: Spacing.sm },
+  itemName: { ...TextStyles.body, flex: 1 },
+  lineAmount: { ...TextStyles.body, marginLeft: Spacing.sm },
   paymentRow: { flexDirection: 'row' },
+  // The small bold headings of the card's own blocks; nothing else is set this size.
   caption: { fontSize: 11, fontFamily: fontFamily(700) },
-  deliverTo: { marginTop: 10 },
-  address: { marginTop: 3, fontSize: 13, lineHeight: 13 * 1.4, fontFamily: fontFamily(400) },
-  moveTo: { marginTop: 12, textAlign: 'left' },
-  actions: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  note: { marginTop: 8, fontSize: 11.5, lineHeight: 11.5 * 1.4, fontFamily: fontFamily(400) },
-  viewFull: { marginTop: 4, alignSelf: 'flex-start' },
+  deliverTo: { marginTop: Spacing.m },
+  address: { ...TextStyles.body, marginTop: Spacing.tight, lineHeight: TextStyles.body.fontSize * 1.4 },
+  moveTo: { marginTop: Spacing.ml, textAlign: 'left' },
+  actions: { marginTop: Spacing.sm, flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  note: { ...TextStyles.footnote, marginTop: Spacing.sm, lineHeight: TextStyles.footnote.fontSize * 1.4 },
+  viewFull: { marginTop: Spacing.xs, alignSelf: 'flex-start' },
 });

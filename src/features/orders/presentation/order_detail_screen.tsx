@@ -6,16 +6,18 @@ import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
 import { ContentColumn } from '@/core/components/content_column';
 import { DetailTitle } from '@/core/components/detail_title';
+import { SectionCard } from '@/core/components/section_card';
 import { customerDisplayName } from '@/core/customer_name';
 import { dateFormat } from '@/core/dates';
 import { moneyFormat } from '@/core/formatters';
-import { FixedColours } from '@/core/theme/fixed_colours';
+import { IntentColours } from '@/core/theme/intent_colours';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { usePermission } from '@/features/auth';
 import { CancelOrderDialog } from './cancel_order_dialog';
 import { OrderDetailRow } from './order_detail_row';
-import { OrderDetailSection } from './order_detail_section';
 import { OrderStatusBadge } from './order_status_badge';
 import { ChangeOrderStatus, type OrdersController } from './orders_controller';
 import { PaymentBadge } from './payment_badge';
@@ -76,20 +78,20 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
             </View>
           </AppCard>
 
-          <OrderDetailSection title="Customer">
+          <SectionCard title="Customer">
             <OrderDetailRow label="Name" value={customerDisplayName(order)} />
             {order.customerPhoneNumber !== null && (
               <OrderDetailRow label="WhatsApp" value={`+${order.customerPhoneNumber}`} />
             )}
-          </OrderDetailSection>
+          </SectionCard>
 
           {order.deliveryAddress !== null && (
-            <OrderDetailSection title="Delivery">
+            <SectionCard title="Delivery">
               <OrderDetailRow label="Address" value={order.deliveryAddress} />
-            </OrderDetailSection>
+            </SectionCard>
           )}
 
-          <OrderDetailSection title="Items">
+          <SectionCard title="Items">
             {order.items.map((item, index) => (
               <View key={`${item.id}-${index}`} style={styles.itemRow}>
                 <View style={[styles.quantityTag, { backgroundColor: palette.surfaceMuted }]}>
@@ -104,16 +106,16 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
               <Text style={[styles.totalLabel, text]}>Total</Text>
               <Text style={[styles.total, text]}>{money(order.totalAmount)}</Text>
             </View>
-          </OrderDetailSection>
+          </SectionCard>
 
           {order.notes !== null && order.notes !== '' && (
-            <OrderDetailSection title="Notes">
+            <SectionCard title="Notes">
               <Text style={[styles.notes, text]}>{order.notes}</Text>
-            </OrderDetailSection>
+            </SectionCard>
           )}
 
           {canManageOrders && (
-            <OrderDetailSection title="Update status">
+            <SectionCard title="Update status">
               <View style={styles.actions}>
                 {orderDetailActions(order.status).map((action) => (
                   <AppChip
@@ -128,7 +130,7 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
               <Text style={[styles.note, muted]}>
                 The customer is notified on WhatsApp, and stock and loyalty points are adjusted automatically.
               </Text>
-            </OrderDetailSection>
+            </SectionCard>
           )}
         </ScrollView>
       </ContentColumn>
@@ -145,23 +147,25 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32, gap: 14 },
-  summary: { padding: 16 },
+  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.sm, paddingBottom: Spacing.widest, gap: Spacing.l },
+  summary: { padding: Spacing.xl },
   summaryRow: { flexDirection: 'row', alignItems: 'center' },
-  paymentBadge: { marginLeft: 8, flex: 1 },
+  paymentBadge: { marginLeft: Spacing.sm, flex: 1 },
+  // The order's headline figure, as large as the app bar's title.
   summaryTotal: { fontSize: 19, fontFamily: fontFamily(700) },
-  createdAt: { marginTop: 12, fontSize: 12.5, fontFamily: fontFamily(400) },
-  itemRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  quantityTag: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3, marginRight: 10 },
-  quantity: { fontSize: 12, fontFamily: fontFamily(700) },
-  itemName: { flex: 1, fontSize: 13.5, fontFamily: fontFamily(400) },
-  lineAmount: { marginLeft: 8, fontSize: 13.5, fontFamily: fontFamily(600) },
-  divider: { height: 1, marginBottom: 10 },
+  createdAt: { ...TextStyles.cardSubtitle, marginTop: Spacing.ml },
+  itemRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.m },
+  // The quantity tag is a touch narrower at its sides than a badge.
+  quantityTag: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: Spacing.tight, marginRight: Spacing.m },
+  quantity: inWeight(TextStyles.caption, 700),
+  itemName: { ...TextStyles.detail, flex: 1 },
+  lineAmount: { ...TextStyles.detailEmphasis, marginLeft: Spacing.sm },
+  divider: { height: 1, marginBottom: Spacing.m },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  totalLabel: { fontSize: 14, fontFamily: fontFamily(700) },
-  total: { fontSize: 15, fontFamily: fontFamily(700) },
-  notes: { fontSize: 13.5, lineHeight: 13.5 * 1.5, fontFamily: fontFamily(400) },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  cancelLabel: { color: FixedColours.red },
-  note: { marginTop: 10, fontSize: 11.5, lineHeight: 11.5 * 1.45, fontFamily: fontFamily(400) },
+  totalLabel: TextStyles.emphasis,
+  total: TextStyles.figure,
+  notes: { ...TextStyles.detail, lineHeight: TextStyles.detail.fontSize * 1.5 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  cancelLabel: { color: IntentColours.danger },
+  note: { ...TextStyles.footnote, marginTop: Spacing.m, lineHeight: TextStyles.footnote.fontSize * 1.45 },
 });

@@ -8,8 +8,8 @@ import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
-import { useServiceLocator } from '@/core/services';
-import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { useLastingState } from '@/core/use_controller';
+import { usePageController } from '@/core/use_page_controller';
 import type { Order } from '../domain/order';
 import { orderStatusFilters } from '../domain/order_status';
 import { OrdersControllerToken } from '../orders_registrations';
@@ -45,11 +45,7 @@ function bodyOf(state: OrdersState, retry: () => void, showAll: () => void): Lis
 }
 
 export function OrdersPage() {
-  const locator = useServiceLocator();
-  const controller = useOwnedController(
-    () => locator.get(OrdersControllerToken),
-    (owned) => owned.add(LoadOrders()),
-  );
+  const controller = usePageController(OrdersControllerToken, LoadOrders());
   const state = useLastingState(controller);
   const [filter, setFilter] = useState('');
   const navigation = useNavigation<NativeStackNavigationProp<OrdersRoutes>>();

@@ -13,6 +13,7 @@ import {
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withOpacity } from '@/core/theme/colour';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { useEscapeKey } from '@/core/use_escape_key';
 import { SheetDrag } from './sheet_drag';
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   column: { width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center' },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handleArea: { alignItems: 'center', paddingVertical: Spacing.m },
   handle: { width: 40, height: 4, borderRadius: 2 },
   body: { flex: 1 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTextField, type AppTextFieldProps } from '@/core/components/app_text_field';
-import { FixedColours } from '@/core/theme/fixed_colours';
-import { fontFamily } from '@/core/theme/typography';
+import { IntentColours } from '@/core/theme/intent_colours';
+import { Spacing } from '@/core/theme/spacing';
+import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 
 export type ProductFormFieldProps = Omit<
@@ -36,7 +37,7 @@ export function ProductFormField({ label, hint, note, error, lines = 1, ...field
       {underneath === undefined ? null : (
         <Text
           accessibilityLiveRegion={error === undefined ? 'none' : 'polite'}
-          style={[styles.underneath, { color: error === undefined ? theme.palette.textMuted : FixedColours.red }]}
+          style={[styles.underneath, { color: error === undefined ? theme.palette.textMuted : IntentColours.danger }]}
         >
           {underneath}
         </Text>
@@ -46,7 +47,7 @@ export function ProductFormField({ label, hint, note, error, lines = 1, ...field
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  label: { fontFamily: fontFamily(600), fontSize: 13, marginBottom: 6 },
-  underneath: { fontFamily: fontFamily(400), fontSize: 12, lineHeight: 16, marginTop: 6, paddingHorizontal: 16 },
+  field: { marginBottom: Spacing.xl },
+  label: { ...inWeight(TextStyles.body, 600), marginBottom: Spacing.s },
+  underneath: { ...TextStyles.caption, lineHeight: 16, marginTop: Spacing.s, paddingHorizontal: Spacing.xl },
 });

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIconButton } from '@/core/components/app_icon_button';
 import { FilledButton } from '@/core/components/filled_button';
 import { FixedColours } from '@/core/theme/fixed_colours';
-import { fontFamily } from '@/core/theme/typography';
+import { Spacing } from '@/core/theme/spacing';
+import { inWeight, TextStyles } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { DraggableSheet } from './draggable_sheet';
 import { ProductFormField } from './product_form_field';
@@ -205,15 +206,15 @@ function VisibilityRow({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  title: { flex: 1, fontFamily: fontFamily(700), fontSize: 17 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.wide },
+  title: { ...TextStyles.headline, flex: 1 },
   closeButton: { margin: 0 },
-  form: { paddingLeft: 20, paddingTop: 8, paddingRight: 20, paddingBottom: 24 },
-  pair: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  form: { paddingLeft: Spacing.wide, paddingTop: Spacing.sm, paddingRight: Spacing.wide, paddingBottom: Spacing.wider },
+  pair: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.ml },
   half: { flex: 1 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xl, paddingVertical: Spacing.sm },
   switchTexts: { flex: 1 },
-  switchTitle: { fontFamily: fontFamily(500), fontSize: 14.5 },
-  switchSubtitle: { fontFamily: fontFamily(400), fontSize: 12, marginTop: 2 },
-  submit: { marginTop: 12 },
+  switchTitle: inWeight(TextStyles.cardTitle, 500),
+  switchSubtitle: { ...TextStyles.caption, marginTop: Spacing.hairline },
+  submit: { marginTop: Spacing.ml },
 });
