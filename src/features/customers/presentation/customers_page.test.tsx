@@ -65,7 +65,7 @@ function renderPage(customers: readonly Customer[], { strict = false, hold = fal
   return renderWithApp(strict ? <StrictMode>{stack}</StrictMode> : stack, signedInWith().asController, locator);
 }
 
-/** The page once its first load has finished; the load answers inside the act that waits for it. */
+/** The page once its first load has finished: nothing is awaited before the wait, so the load answers inside its act. */
 async function showPage(customers: readonly Customer[] = [ANN, BOB], options: { strict?: boolean } = {}) {
   renderPage(customers, options);
   await settle();
