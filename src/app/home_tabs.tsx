@@ -2,7 +2,7 @@ import { BookingsPage } from '@/features/bookings';
 import { CatalogPage } from '@/features/catalogue';
 import { CustomersPage } from '@/features/customers';
 import { DashboardPage } from '@/features/dashboard';
-import type { HomeTab } from '@/features/home';
+import { ORDERS_TAB_ID, type HomeTab } from '@/features/home';
 import { OrdersPage } from '@/features/orders';
 
 /** The home shell's tabs in their fixed order, each shown to users with its permission. */
@@ -16,7 +16,8 @@ export const HOME_TABS: readonly HomeTab[] = [
     page: DashboardPage,
   },
   {
-    id: 'orders',
+    // The push banner's "View" opens the tab with this id.
+    id: ORDERS_TAB_ID,
     title: 'Orders',
     icon: 'receipt-text-outline',
     selectedIcon: 'receipt-text',

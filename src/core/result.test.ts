@@ -6,7 +6,6 @@ import {
   generic,
   keepingMessage,
   left,
-  resultEquals,
   resultText,
   right,
   ServerException,
@@ -14,8 +13,7 @@ import {
   type Result,
 } from './result';
 
-const sameNumber = (a: number, b: number) => a === b;
-
+// States carry failures and results, and the controller compares states structurally.
 describe('Failure equality', () => {
   test.each([
     [
@@ -38,10 +36,8 @@ describe('Failure equality', () => {
       true,
     ],
   ])('%s', (_, a, b, equal) => {
-    expect(a.equals(b)).toBe(equal);
-    expect(b.equals(a)).toBe(equal);
-    // States carry failures and are compared structurally; that comparison must agree.
     expect(deepEqual({ failure: a }, { failure: b })).toBe(equal);
+    expect(deepEqual({ failure: b }, { failure: a })).toBe(equal);
   });
 });
 
@@ -53,8 +49,8 @@ describe('Result equality and text form', () => {
     ['lefts with failures of different kinds', left(new ServerFailure('x')), left(new AuthFailure('x')), false],
     ['a left and a right', left(new ServerFailure('1')), right(1), false],
   ])('%s', (_, a, b, equal) => {
-    expect(resultEquals(a, b, sameNumber)).toBe(equal);
-    expect(resultEquals(b, a, sameNumber)).toBe(equal);
+    expect(deepEqual(a, b)).toBe(equal);
+    expect(deepEqual(b, a)).toBe(equal);
   });
 
   test.each<[string, Result<unknown>]>([
@@ -113,8 +109,8 @@ describe('repository styles', () => {
     const kept = await keepingMessage(failing(error), fixedMessage);
     const shown = await generic(failing(error));
 
-    expect(resultEquals(kept, left(new ServerFailure(keptMessage)), sameNumber)).toBe(true);
-    expect(resultEquals(shown, left(new ServerFailure(genericMessage)), sameNumber)).toBe(true);
+    expect(kept).toEqual(left(new ServerFailure(keptMessage)));
+    expect(shown).toEqual(left(new ServerFailure(genericMessage)));
   });
 
   test('an operation that throws before returning a promise is still caught', async () => {

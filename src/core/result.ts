@@ -1,11 +1,7 @@
-/** What the user is told when an operation failed; two failures are equal when kind and message are. */
+/** What the user is told when an operation failed; states holding failures compare their kind and message. */
 export abstract class Failure {
   abstract readonly kind: string;
   constructor(readonly message: string) {}
-
-  equals(other: Failure): boolean {
-    return this.kind === other.kind && this.message === other.message;
-  }
 
   toString(): string {
     return `${this.kind}(${this.message})`;
@@ -37,12 +33,6 @@ export const right = <T>(value: T): Right<T> => ({ side: 'right', value });
 
 export function fold<T, R>(result: Result<T>, onLeft: (failure: Failure) => R, onRight: (value: T) => R): R {
   return result.side === 'left' ? onLeft(result.failure) : onRight(result.value);
-}
-
-export function resultEquals<T>(a: Result<T>, b: Result<T>, valueEquals: (x: T, y: T) => boolean): boolean {
-  if (a.side === 'left' && b.side === 'left') return a.failure.equals(b.failure);
-  if (a.side === 'right' && b.side === 'right') return valueEquals(a.value, b.value);
-  return false;
 }
 
 export function resultText<T>(result: Result<T>): string {

@@ -8,9 +8,13 @@ import { ServiceLocator } from '@/core/registry';
 import { ServicesProvider } from '@/core/services';
 import { appTheme } from '@/core/theme/app_theme';
 import { noPermissions, type Permissions } from '@/features/auth/domain/auth_user';
-import type { AuthController } from '@/features/auth/presentation/auth_controller';
+import {
+  Authenticated,
+  type AuthController,
+  type AuthEvent,
+  type AuthState,
+} from '@/features/auth/presentation/auth_controller';
 import { AuthControllerContext } from '@/features/auth/presentation/auth_controller_context';
-import { Authenticated, type AuthEvent, type AuthState } from '@/features/auth/presentation/auth_states';
 import { anAuthUser } from './auth_fixtures';
 import { PHONE_METRICS } from './render_with_theme';
 

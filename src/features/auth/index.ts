@@ -1,12 +1,11 @@
 export { registerAuth, AuthRepositoryToken, SessionStoreToken } from './auth_registrations';
 export { SessionStore } from './data/session_store';
 export type { AuthUser, Permissions } from './domain/auth_user';
-export { AuthController } from './presentation/auth_controller';
 export {
   AuthControllerContext,
   useAuthController,
   useAuthState,
   usePermission,
 } from './presentation/auth_controller_context';
-export { AuthCheckRequested, SignOutRequested, hasPermission } from './presentation/auth_states';
+export { AuthCheckRequested, AuthController, SignOutRequested, hasPermission } from './presentation/auth_controller';
 export { AuthGate } from './presentation/auth_gate';

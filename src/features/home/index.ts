@@ -1,3 +1,2 @@
 export { HomeShell } from './home_shell';
 export { ORDERS_TAB_ID, type HomeTab } from './home_tabs';
-export { PlaceholderTabPage } from './placeholder_tab_page';

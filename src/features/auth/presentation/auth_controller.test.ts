@@ -3,9 +3,9 @@ import type { ApiResponse } from '@/core/api/api_client';
 import { deferred } from '@/testing/deferred';
 import { MemorySecureStore, type StoredSession } from '@/testing/memory_secure_store';
 import { RecordingApiClient, routeOf, type ScriptedAnswer, type ScriptedAnswers } from '@/testing/recording_api_client';
-import { AuthController } from './auth_controller';
 import {
   AuthCheckRequested,
+  AuthController,
   AuthError,
   AuthLoading,
   Authenticated,
@@ -14,7 +14,7 @@ import {
   Unauthenticated,
   type AuthEvent,
   type AuthState,
-} from './auth_states';
+} from './auth_controller';
 import { AuthRemoteDataSourceImpl } from '../data/auth_remote_data_source';
 import { AuthRepositoryImpl } from '../data/auth_repository';
 import { SessionStore } from '../data/session_store';

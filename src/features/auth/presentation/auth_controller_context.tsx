@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 import { useControllerState } from '@/core/use_controller';
-import type { AuthController } from './auth_controller';
-import { hasPermission, type AuthState } from './auth_states';
+import { hasPermission, type AuthController, type AuthState } from './auth_controller';
 import type { Permissions } from '../domain/auth_user';
 
 export const AuthControllerContext = createContext<AuthController | null>(null);

@@ -9,10 +9,9 @@ import { lightPalette } from '@/core/theme/app_palette';
 import { anAuthUser, noDeviceRegistration } from '@/testing/auth_fixtures';
 import { deferred } from '@/testing/deferred';
 import { renderWithTheme } from '@/testing/render_with_theme';
-import { AuthController } from './auth_controller';
+import { AuthController, AuthCheckRequested, SignOutRequested } from './auth_controller';
 import { AuthControllerContext } from './auth_controller_context';
 import { AuthGate } from './auth_gate';
-import { AuthCheckRequested, SignOutRequested } from './auth_states';
 import type { AuthRepository } from '../data/auth_repository';
 import { noPermissions, type AuthUser } from '../domain/auth_user';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { MessageScope } from '@/core/messages/message_host';
+import type { AuthState } from './auth_controller';
 import { useAuthState } from './auth_controller_context';
-import type { AuthState } from './auth_states';
 import { SignInScreen } from './sign_in_screen';
 import { SplashScreen } from './splash_screen';
 import type { AuthUser } from '../domain/auth_user';

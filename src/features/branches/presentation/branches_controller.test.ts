@@ -2,17 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Preferences } from '@/core/preferences';
 import { left, right, ServerFailure, type Result } from '@/core/result';
 import { deferred } from '@/testing/deferred';
-import { BranchesController, SELECTED_BRANCH_KEY } from './branches_controller';
 import {
+  BranchesController,
   BranchesError,
   BranchesInitial,
   BranchesLoaded,
   BranchesLoading,
   LoadBranches,
   ResetBranches,
+  SELECTED_BRANCH_KEY,
   SelectBranch,
   type BranchesState,
-} from './branches_states';
+} from './branches_controller';
 import type { Branch } from '../domain/branch';
 
 const branch = (id: number, name: string): Branch => ({

@@ -2,8 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { useServiceLocator } from '@/core/services';
 import { useAuthController } from '@/features/auth';
 import { BranchesControllerToken } from '../branches_registrations';
-import type { BranchesController } from './branches_controller';
-import { LoadBranches, ResetBranches } from './branches_states';
+import { LoadBranches, ResetBranches, type BranchesController } from './branches_controller';
 
 /** The one app-wide branches controller, asked for from the locator only when a home shell first needs it. */
 export class AppBranches {

@@ -12,12 +12,8 @@ import {
   loyaltyEntryFromJson,
 } from './customer_reader';
 import {
-  customerAppointmentEquals,
-  customerEquals,
   customerInitials,
-  customerOrderEquals,
   displayName,
-  loyaltyEntryEquals,
   type Customer,
   type CustomerAppointment,
   type CustomerOrder,
@@ -215,66 +211,6 @@ describe('display name and initials', () => {
     const customer = read({ id: 1, ...json });
     expect(displayName(customer)).toBe(name);
     expect(customerInitials(customer)).toBe(initials);
-  });
-});
-
-describe('equality', () => {
-  const customer = read({
-    id: 1,
-    name: 'Ada',
-    phone_number: '234',
-    loyalty_points: 5,
-    orders_count: 2,
-    total_spent: 10,
-  });
-
-  test('a customer loaded with histories equals the same customer from the list', () => {
-    const full = read({
-      id: 1,
-      name: 'Ada',
-      phone_number: '234',
-      loyalty_points: 5,
-      orders_count: 2,
-      total_spent: 10,
-      orders: [{ id: 3 }],
-    });
-    expect(customerEquals(customer, full)).toBe(true);
-  });
-
-  test.each<[string, Partial<Customer>]>([
-    ['id', { id: 2 }],
-    ['name', { name: null }],
-    ['phone number', { phoneNumber: '235' }],
-    ['points', { loyaltyPoints: 6 }],
-    ['order count', { ordersCount: 3 }],
-    ['total spent', { totalSpent: 10.5 }],
-  ])('customers with another %s differ', (_, change) => {
-    expect(customerEquals(customer, { ...customer, ...change })).toBe(false);
-  });
-
-  test('history records compare by their own fields only', () => {
-    const [order] = read({
-      id: 1,
-      orders: [{ id: 3, total_amount: 5, status: 'delivered', branch_name: 'Lekki' }],
-    }).orders;
-    expect(customerOrderEquals(order, { ...order, branchName: null, createdAt: new Date(0) })).toBe(true);
-    expect(customerOrderEquals(order, { ...order, status: 'cancelled' })).toBe(false);
-
-    const [booking] = read({
-      id: 1,
-      appointments: [{ id: 4, appointment_date: '2025-03-05', time_slot: '10:00' }],
-    }).appointments;
-    expect(
-      customerAppointmentEquals(booking, { ...booking, timeSlot: null, appointmentDate: new Date(2025, 2, 5) }),
-    ).toBe(true);
-    expect(customerAppointmentEquals(booking, { ...booking, appointmentDate: null })).toBe(false);
-
-    const [entry] = read({
-      id: 1,
-      loyalty_history: [{ id: 8, points: 25, type: 'earned', description: 'Order' }],
-    }).loyaltyHistory;
-    expect(loyaltyEntryEquals(entry, { ...entry, description: 'Other' })).toBe(true);
-    expect(loyaltyEntryEquals(entry, { ...entry, points: -25 })).toBe(false);
   });
 });
 

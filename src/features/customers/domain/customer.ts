@@ -42,35 +42,6 @@ export type Customer = {
   readonly loyaltyHistory: readonly LoyaltyEntry[];
 };
 
-/** The histories do not take part: a listed customer equals the same customer loaded in full. */
-export function customerEquals(a: Customer, b: Customer): boolean {
-  return (
-    a.id === b.id &&
-    a.phoneNumber === b.phoneNumber &&
-    a.loyaltyPoints === b.loyaltyPoints &&
-    a.ordersCount === b.ordersCount &&
-    a.totalSpent === b.totalSpent &&
-    a.name === b.name
-  );
-}
-
-export function customerOrderEquals(a: CustomerOrder, b: CustomerOrder): boolean {
-  return a.id === b.id && a.totalAmount === b.totalAmount && a.status === b.status;
-}
-
-export function customerAppointmentEquals(a: CustomerAppointment, b: CustomerAppointment): boolean {
-  return (
-    a.id === b.id &&
-    a.serviceName === b.serviceName &&
-    a.status === b.status &&
-    a.appointmentDate?.getTime() === b.appointmentDate?.getTime()
-  );
-}
-
-export function loyaltyEntryEquals(a: LoyaltyEntry, b: LoyaltyEntry): boolean {
-  return a.id === b.id && a.points === b.points && a.type === b.type;
-}
-
 /** The name when it is not empty, else the WhatsApp number (which may be empty too). */
 export function displayName(customer: Customer): string {
   return customerDisplayName({ customerName: customer.name, customerPhoneNumber: customer.phoneNumber });

@@ -65,21 +65,26 @@ function renderPage(customers: readonly Customer[], { strict = false, hold = fal
   return renderWithApp(strict ? <StrictMode>{stack}</StrictMode> : stack, signedInWith().asController, locator);
 }
 
-/** The page once its first load has finished. */
+/** The page once its first load has finished: nothing is awaited before the wait, so the load answers inside its act. */
 async function showPage(customers: readonly Customer[] = [ANN, BOB], options: { strict?: boolean } = {}) {
-  await renderPage(customers, options);
+  renderPage(customers, options);
   await settle();
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const field = () => screen.getByTestId('customer-search');
 const type = (text: string) => act(() => fireEvent.changeText(field(), text));
+// A load's answer comes a microtask after the event: the act waits for it.
 const submit = async () => {
-  await act(() => fireEvent(field(), 'submitEditing'));
+  await act(async () => {
+    fireEvent(field(), 'submitEditing');
+  });
   await settle();
 };
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(() => fireEvent.press(element));
+  await act(async () => {
+    fireEvent.press(element);
+  });
   await settle();
 };
 const clearButton = () => screen.queryByLabelText('Clear search');
@@ -90,7 +95,7 @@ const NO_CUSTOMERS = 'Customers appear here automatically when someone messages 
 
 describe('CustomersPage', () => {
   test('loads everyone at creation under six placeholders, then one card per customer in the order received', async () => {
-    await renderPage([BOB, ANN], { hold: true });
+    renderPage([BOB, ANN], { hold: true });
     expect(repository.searches).toEqual([null]);
     expect(skeletonBoxes()).toHaveLength(6);
     expect(skeletonBoxes()[0]).toHaveStyle({ height: 70 });

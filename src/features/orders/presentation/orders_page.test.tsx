@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { RefreshControl } from 'react-native';
 import { ServiceLocator } from '@/core/registry';
 import { renderWithApp } from '@/testing/app_harness';
+import { expectConsole } from '@/testing/console_guard';
 import { anOrder, FakeOrdersRepository, ordersControllerOver, signedIn } from '@/testing/order_screens_harness';
 import type { Order } from '../domain/order';
 import type { OrdersRoutes } from '../index';
@@ -229,6 +230,8 @@ describe('OrdersPage', () => {
   });
 
   test('a change made on the detail page closes it and is reported on the list', async () => {
+    // The detail still gets its order, dates and all, through the route params.
+    expectConsole('warn', /^Non-serializable values were found in the navigation state/);
     await showPage([anOrder({ id: 7, status: 'out_for_delivery' })]);
     await press('Ada Obi');
     await press('View full order');
