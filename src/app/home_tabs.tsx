@@ -22,6 +22,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     selectedIcon: 'receipt-text',
     permission: null,
     page: OrdersPage,
+    filterKey: 'status',
   },
   {
     id: 'bookings',
@@ -30,6 +31,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     selectedIcon: 'calendar-month',
     permission: null,
     page: BookingsPage,
+    filterKey: 'range',
   },
   {
     id: 'catalog',
@@ -46,5 +48,6 @@ export const HOME_TABS: readonly HomeTab[] = [
     selectedIcon: 'account-group',
     permission: null,
     page: CustomersPage,
+    filterKey: 'search',
   },
 ];

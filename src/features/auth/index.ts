@@ -9,4 +9,4 @@ export {
   usePermission,
 } from './presentation/auth_controller_context';
 export { AuthCheckRequested, SignOutRequested, hasPermission } from './presentation/auth_states';
-export { AuthGate } from './presentation/auth_gate';
+export { SignedOutScreen, useSignedInUser } from './presentation/auth_gate';

@@ -9,9 +9,10 @@ import { SelectBranch, useBranchesController } from '@/features/branches';
 import { AccountMenu } from './account_menu';
 import { branchLine, switcherBranches } from './branch_display';
 import { BranchSwitcher } from './branch_switcher';
+import { useHomeAddress } from './home_address';
 import { HomeAppBar } from './home_app_bar';
 import { HomeNavigationBar } from './home_navigation_bar';
-import { ORDERS_TAB_ID, visibleTabs, type HomeTab } from './home_tabs';
+import { ORDERS_TAB_ID, tabIndexOf, visibleTabs, type HomeTab } from './home_tabs';
 import { PushMessageListener } from './push_message_listener';
 import { TabPages } from './tab_pages';
 
@@ -34,12 +35,14 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
   const branches = useControllerState(branchesController);
   const pushService = useService(PushServiceToken);
   const [tabs] = useState(() => visibleTabs(allTabs, user.permissions));
-  const [currentIndex, setCurrentIndex] = useState(0);
+  // The current tab lives in the address, so a reload or a shared link opens the same one.
+  const [address, changeAddress] = useHomeAddress();
+  const currentIndex = tabIndexOf(tabs, address.tab);
+  const selectTab = (index: number) => changeAddress({ tab: tabs[index].id });
   const onScreen = useOnScreen();
 
   const showOrdersTab = () => {
-    const orders = tabs.findIndex((tab) => tab.id === ORDERS_TAB_ID);
-    if (orders !== -1 && onScreen.current) setCurrentIndex(orders);
+    if (onScreen.current && tabs.some((tab) => tab.id === ORDERS_TAB_ID)) changeAddress({ tab: ORDERS_TAB_ID });
   };
 
   const signOut = () => {
@@ -61,7 +64,7 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
           <AccountMenu user={user} onSignOut={signOut} />
         </HomeAppBar>
         <TabPages tabs={tabs} currentIndex={currentIndex} />
-        <HomeNavigationBar tabs={tabs} currentIndex={currentIndex} onSelect={setCurrentIndex} />
+        <HomeNavigationBar tabs={tabs} currentIndex={currentIndex} onSelect={selectTab} />
       </View>
     </PushMessageListener>
   );

@@ -1,3 +1,11 @@
 export { HomeShell } from './home_shell';
 export { ORDERS_TAB_ID, type HomeTab } from './home_tabs';
 export { PlaceholderTabPage } from './placeholder_tab_page';
+export {
+  useFollowAddress,
+  useHomeFilter,
+  useOpenHomeTab,
+  type HomeAddress,
+  type HomeFilterKey,
+  type HomeRoutes,
+} from './home_address';

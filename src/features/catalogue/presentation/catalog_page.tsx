@@ -4,11 +4,12 @@ import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { useNamedRoutes } from '@/core/navigation/named_routes';
+import { useLend } from '@/core/navigation/page_owners';
 import { useServiceLocator } from '@/core/services';
 import { useLastingState, useOwnedController } from '@/core/use_controller';
 import { CatalogControllerToken } from '../catalogue_registrations';
 import { LoadCategories, type CatalogState } from './catalog_controller';
-import { PRODUCTS_LIST_ROUTE } from './catalogue_routes';
+import { CATALOG_TAB, PRODUCTS_LIST_ROUTE } from './catalogue_routes';
 import { CategoryCard } from './category_card';
 import type { Category } from '../domain/category';
 
@@ -40,6 +41,7 @@ export function CatalogPage() {
     (owned) => owned.add(LoadCategories()),
   );
   const state = useLastingState(controller);
+  useLend(CATALOG_TAB, controller);
   const openNamedRoute = useNamedRoutes();
   const load = () => controller.add(LoadCategories());
   const openCategory = useCallback(

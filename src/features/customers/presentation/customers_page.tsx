@@ -6,13 +6,15 @@ import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
+import { useLend } from '@/core/navigation/page_owners';
 import { useServiceLocator } from '@/core/services';
 import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { useFollowAddress, useHomeFilter } from '@/features/home';
 import { CustomersControllerToken } from '../customers_registrations';
 import { CustomerCard } from './customer_card';
 import { CustomerSearchField } from './customer_search_field';
 import { LoadCustomers, type CustomersState } from './customers_controller';
-import type { CustomersRoutes } from './customers_routes';
+import { CUSTOMERS_TAB, type CustomersRoutes } from './customers_routes';
 import type { Customer } from '../domain/customer';
 
 const EMPTY_ICON = 'account-multiple-outline';
@@ -42,24 +44,37 @@ function bodyOf(state: CustomersState, retry: () => void): ListPageBodyState {
 
 export function CustomersPage() {
   const locator = useServiceLocator();
+  const [fromAddress, writeSearch] = useHomeFilter('search');
+  const addressed = (fromAddress ?? '').trim();
+  const [search, setSearch] = useState(addressed);
+  // The search of the last load, which the address keeps.
+  const [searched, setSearched] = useState(addressed);
   const controller = useOwnedController(
     () => locator.get(CustomersControllerToken),
-    (owned) => owned.add(LoadCustomers()),
+    (owned) => owned.add(LoadCustomers(searched === '' ? null : searched)),
   );
   const state = useLastingState(controller);
-  const [search, setSearch] = useState('');
   const navigation = useNavigation<NativeStackNavigationProp<CustomersRoutes>>();
   const money = useMemo(() => moneyFormat(2), []);
 
+  useLend(CUSTOMERS_TAB, controller);
+
   const load = (text: string) => {
-    void controller.add(LoadCustomers(text.trim()));
+    const query = text.trim();
+    setSearched(query);
+    writeSearch(query);
+    void controller.add(LoadCustomers(query));
   };
   const clear = () => {
     setSearch('');
     load('');
   };
+  useFollowAddress(addressed, searched, (query) => {
+    setSearch(query);
+    load(query);
+  });
   const openDetail = useCallback(
-    (customer: Customer) => navigation.navigate('CustomerDetail', { customer }),
+    (customer: Customer) => navigation.navigate('CustomerDetail', { customerId: customer.id }),
     [navigation],
   );
 

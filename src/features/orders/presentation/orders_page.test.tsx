@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { RefreshControl } from 'react-native';
@@ -7,9 +7,8 @@ import { ServiceLocator } from '@/core/registry';
 import { renderWithApp } from '@/testing/app_harness';
 import { anOrder, FakeOrdersRepository, ordersControllerOver, signedIn } from '@/testing/order_screens_harness';
 import type { Order } from '../domain/order';
-import type { OrdersRoutes } from '../index';
+import { OrderDetailRoute, type OrdersRoutes } from '../index';
 import { OrdersControllerToken } from '../orders_registrations';
-import { OrderDetailScreen } from './order_detail_screen';
 import { OrdersPage } from './orders_page';
 
 let repository = new FakeOrdersRepository();
@@ -17,16 +16,6 @@ const locator = new ServiceLocator();
 locator.registerFactory(OrdersControllerToken, () => ordersControllerOver(repository));
 
 const Stack = createNativeStackNavigator<{ Home: undefined } & OrdersRoutes>();
-
-function DetailRoute({ route, navigation }: NativeStackScreenProps<OrdersRoutes, 'OrderDetail'>) {
-  return (
-    <OrderDetailScreen
-      order={route.params.order}
-      controller={route.params.controller}
-      onClose={() => navigation.goBack()}
-    />
-  );
-}
 
 /** The page as the app shows it: the first page of a stack that can push the order detail. */
 function renderPage(orders: Order[], { manageOrders = true, strict = false } = {}) {
@@ -36,7 +25,7 @@ function renderPage(orders: Order[], { manageOrders = true, strict = false } = {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={OrdersPage} />
-        <Stack.Screen name="OrderDetail" component={DetailRoute} />
+        <Stack.Screen name="OrderDetail" component={OrderDetailRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );

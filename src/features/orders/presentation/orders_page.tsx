@@ -8,14 +8,16 @@ import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
+import { useLend } from '@/core/navigation/page_owners';
 import { useServiceLocator } from '@/core/services';
 import { useLastingState, useOwnedController } from '@/core/use_controller';
+import { useFollowAddress, useHomeFilter } from '@/features/home';
 import type { Order } from '../domain/order';
 import { orderStatusFilters } from '../domain/order_status';
 import { OrdersControllerToken } from '../orders_registrations';
 import { OrderCard } from './order_card';
 import { ChangeOrderStatus, LoadOrders, type OrdersState } from './orders_controller';
-import type { OrdersRoutes } from './orders_routes';
+import { ORDERS_TAB, type OrdersRoutes } from './orders_routes';
 
 const NO_ORDERS: EmptyStateProps = {
   icon: 'receipt-text-outline',
@@ -30,6 +32,10 @@ const noMatchingOrders = (showAll: () => void): EmptyStateProps => ({
   actionLabel: 'Show all',
   onAction: showAll,
 });
+
+/** A status the address names, or "All" for none or one the filters do not know. */
+const knownFilter = (value: string | undefined): string =>
+  orderStatusFilters.find((choice) => choice.value === value)?.value ?? '';
 
 function bodyOf(state: OrdersState, retry: () => void, showAll: () => void): ListPageBodyState {
   switch (state.type) {
@@ -46,24 +52,29 @@ function bodyOf(state: OrdersState, retry: () => void, showAll: () => void): Lis
 
 export function OrdersPage() {
   const locator = useServiceLocator();
+  const [fromAddress, writeFilter] = useHomeFilter('status');
+  const addressed = knownFilter(fromAddress);
+  const [filter, setFilter] = useState(addressed);
   const controller = useOwnedController(
     () => locator.get(OrdersControllerToken),
-    (owned) => owned.add(LoadOrders()),
+    (owned) => owned.add(LoadOrders(filter)),
   );
   const state = useLastingState(controller);
-  const [filter, setFilter] = useState('');
   const navigation = useNavigation<NativeStackNavigationProp<OrdersRoutes>>();
   const money = useMemo(() => moneyFormat(2), []);
 
   useOneShotMessages(controller);
+  useLend(ORDERS_TAB, controller);
 
   const load = (value: string) => {
     setFilter(value);
+    writeFilter(value);
     controller.add(LoadOrders(value));
   };
+  useFollowAddress(addressed, filter, load);
   const openDetail = useCallback(
-    (order: Order) => navigation.navigate('OrderDetail', { order, controller }),
-    [navigation, controller],
+    (order: Order) => navigation.navigate('OrderDetail', { orderId: order.id }),
+    [navigation],
   );
   const changeStatus = useCallback(
     (order: Order, status: string) => controller.add(ChangeOrderStatus(order.id, status)),
