@@ -21,6 +21,13 @@ const address = (page: Page) => {
   return `${url.pathname}${url.search}`;
 };
 
+/** Signs in and waits for the first orders load of the home shell, so none is still on its way. */
+async function signInAndSettle(page: Page): Promise<void> {
+  const firstLoad = ordersAnswer(page, '');
+  await signInAs(page, 'Full access');
+  await firstLoad;
+}
+
 /** Signs in, then opens the address as a reload or a bookmark would. */
 async function signInAndOpen(page: Page, to: string): Promise<void> {
   await signInAs(page, 'Full access');
@@ -32,7 +39,7 @@ test.describe('an address keeps the tab and its filter', () => {
     page,
     testControl,
   }) => {
-    await signInAs(page, 'Full access');
+    await signInAndSettle(page);
     const answer = ordersAnswer(page, 'preparing');
     await testControl.clearRequests();
     await page.goto('/orders?status=preparing');
@@ -48,8 +55,9 @@ test.describe('an address keeps the tab and its filter', () => {
   });
 
   test('an unknown status opens the Orders tab on "All"', async ({ page }) => {
+    await signInAndSettle(page);
     const answer = ordersAnswer(page, '');
-    await signInAndOpen(page, '/orders?status=lost');
+    await page.goto('/orders?status=lost');
     const orders = await ordersOf(answer);
     await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
     await expectListed(page, orders);
@@ -126,7 +134,7 @@ test.describe('a reload opens the screen its address names', () => {
     const [, order] = await apiGet<OrderJson[]>(request, 'Full access', '/orders?per_page=50');
     await signInAndOpen(page, `/orders/${order.id}`);
     await expect(pageTitle(page, `Order #${order.id}`)).toBeVisible();
-    await expect(page.getByText('Update status', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cancel order', exact: true })).toBeVisible();
   });
 
   test('/orders/<id> of an order not in the list opens the Orders tab with a message', async ({ page }) => {

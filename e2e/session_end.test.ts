@@ -12,13 +12,13 @@ test.use({ viewport: DESK });
 
 const EXPIRED = 'Your session expired. Please sign in again.';
 // Long enough to revoke the token while the request waits, before the server checks it.
-const HELD_MS = 5_000;
+const HELD_MS = 3_000;
 
 const revoke = (testControl: TestControl) => testControl.revokeTokensOf(demoUser('Full access').email);
 
 /** Sign-in with the reason, and nothing left of what was open. */
 async function expectSignInAlone(page: Page, gone: readonly Locator[]): Promise<void> {
-  await expect(page.getByText(EXPIRED, { exact: true })).toBeVisible();
+  await expect(page.getByText(EXPIRED, { exact: true })).toBeVisible({ timeout: HELD_MS + 5_000 });
   await expect(signInButton(page)).toBeVisible();
   for (const locator of gone) await expect(locator).toHaveCount(0);
   await expect(tab(page, 'Orders')).toHaveCount(0);
