@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-/** Something a page lends that tells when what it holds changes (a controller). */
+/** Something a page lends that tells when what it holds changes (a controller), for screens to borrow from. */
 export type Lendable = { subscribe(listener: () => void): () => void };
 
-export type OwnerKey<T extends Lendable> = { readonly name: string; readonly __type?: T };
+export type OwnerKey<T> = { readonly name: string; readonly __type?: T };
 
-export function ownerKey<T extends Lendable>(name: string): OwnerKey<T> {
+export function ownerKey<T>(name: string): OwnerKey<T> {
   return { name };
 }
 
@@ -15,11 +15,11 @@ export function ownerKey<T extends Lendable>(name: string): OwnerKey<T> {
  * and a route's params carry only ids.
  */
 export class PageOwners {
-  private readonly lent = new Map<string, Lendable>();
+  private readonly lent = new Map<string, unknown>();
   private readonly listeners = new Set<() => void>();
 
   /** Lends `value` under `key` until the returned function is called. */
-  lend<T extends Lendable>(key: OwnerKey<T>, value: T): () => void {
+  lend<T>(key: OwnerKey<T>, value: T): () => void {
     this.lent.set(key.name, value);
     this.changed();
     return () => {
@@ -30,7 +30,7 @@ export class PageOwners {
     };
   }
 
-  get<T extends Lendable>(key: OwnerKey<T>): T | null {
+  get<T>(key: OwnerKey<T>): T | null {
     return (this.lent.get(key.name) as T | undefined) ?? null;
   }
 
@@ -53,14 +53,14 @@ export function PageOwnersProvider({ children }: { readonly children: ReactNode 
   return <PageOwnersContext.Provider value={owners}>{children}</PageOwnersContext.Provider>;
 }
 
-function usePageOwners(): PageOwners {
+export function usePageOwners(): PageOwners {
   const owners = useContext(PageOwnersContext);
   if (owners === null) throw new Error('Page owners need a PageOwnersProvider above them');
   return owners;
 }
 
 /** Lends `value` for as long as the calling page is mounted. */
-export function useLend<T extends Lendable>(key: OwnerKey<T>, value: T): void {
+export function useLend<T>(key: OwnerKey<T>, value: T): void {
   const owners = usePageOwners();
   useEffect(() => owners.lend(key, value), [owners, key, value]);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { usePageOwners } from '@/core/navigation/page_owners';
 import { PushServiceToken } from '@/core/service_tokens';
 import { useService } from '@/core/services';
 import { useAppPalette } from '@/core/theme/use_app_theme';
@@ -13,6 +14,7 @@ import { useHomeAddress } from './home_address';
 import { HomeAppBar } from './home_app_bar';
 import { HomeNavigationBar } from './home_navigation_bar';
 import { ORDERS_TAB_ID, tabIndexOf, visibleTabs, type HomeTab } from './home_tabs';
+import { ORDER_OPENER } from './order_opener';
 import { PushMessageListener } from './push_message_listener';
 import { TabPages } from './tab_pages';
 
@@ -41,8 +43,13 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
   const selectTab = (index: number) => changeAddress({ tab: tabs[index].id });
   const onScreen = useOnScreen();
 
-  const showOrdersTab = () => {
-    if (onScreen.current && tabs.some((tab) => tab.id === ORDERS_TAB_ID)) changeAddress({ tab: ORDERS_TAB_ID });
+  const owners = usePageOwners();
+
+  // The orders tab, then the order itself when the orders page can find it.
+  const showOrdersTab = (orderId: number) => {
+    if (!onScreen.current || !tabs.some((tab) => tab.id === ORDERS_TAB_ID)) return;
+    changeAddress({ tab: ORDERS_TAB_ID });
+    owners.get(ORDER_OPENER)?.open(orderId);
   };
 
   const signOut = () => {

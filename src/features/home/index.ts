@@ -9,3 +9,4 @@ export {
   type HomeFilterKey,
   type HomeRoutes,
 } from './home_address';
+export { ORDER_OPENER, type OrderOpener } from './order_opener';

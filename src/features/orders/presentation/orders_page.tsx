@@ -18,6 +18,7 @@ import { OrdersControllerToken } from '../orders_registrations';
 import { OrderCard } from './order_card';
 import { ChangeOrderStatus, LoadOrders, type OrdersState } from './orders_controller';
 import { ORDERS_TAB, type OrdersRoutes } from './orders_routes';
+import { useOrderOpener } from './use_order_opener';
 
 const NO_ORDERS: EmptyStateProps = {
   icon: 'receipt-text-outline',
@@ -72,10 +73,9 @@ export function OrdersPage() {
     controller.add(LoadOrders(value));
   };
   useFollowAddress(addressed, filter, load);
-  const openDetail = useCallback(
-    (order: Order) => navigation.navigate('OrderDetail', { orderId: order.id }),
-    [navigation],
-  );
+  const openOrder = useCallback((orderId: number) => navigation.navigate('OrderDetail', { orderId }), [navigation]);
+  const openDetail = useCallback((order: Order) => openOrder(order.id), [openOrder]);
+  useOrderOpener(controller, filter, openOrder);
   const changeStatus = useCallback(
     (order: Order, status: string) => controller.add(ChangeOrderStatus(order.id, status)),
     [controller],
