@@ -9,7 +9,8 @@ import { useServiceLocator } from '@/core/services';
 import { useLastingState, useOwnedController } from '@/core/use_controller';
 import { CatalogControllerToken } from '../catalogue_registrations';
 import { LoadCategories, type CatalogState } from './catalog_controller';
-import { CATALOG_TAB, PRODUCTS_LIST_ROUTE } from './catalogue_routes';
+import { CATALOG_TAB } from './catalog_tab';
+import { PRODUCTS_LIST_ROUTE } from './catalogue_routes';
 import { CategoryCard } from './category_card';
 import type { Category } from '../domain/category';
 

@@ -9,7 +9,8 @@ import { signedInWith } from '@/testing/app_harness';
 import { renderCatalogue } from '@/testing/catalogue_screens_harness';
 import { ok, RecordingApiClient, type RecordedCall } from '@/testing/recording_api_client';
 import { CategoriesLoaded } from './catalog_controller';
-import { CATALOG_TAB, openProductsList, PRODUCTS_LIST_ROUTE, type CategoryListing } from './catalogue_routes';
+import { CATALOG_TAB, type CategoryListing } from './catalog_tab';
+import { openProductsList, PRODUCTS_LIST_ROUTE } from './catalogue_routes';
 import type { Category } from '../domain/category';
 
 type ProductJson = Record<string, unknown> & { id: number };

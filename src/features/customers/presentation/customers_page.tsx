@@ -14,7 +14,8 @@ import { CustomersControllerToken } from '../customers_registrations';
 import { CustomerCard } from './customer_card';
 import { CustomerSearchField } from './customer_search_field';
 import { LoadCustomers, type CustomersState } from './customers_controller';
-import { CUSTOMERS_TAB, type CustomersRoutes } from './customers_routes';
+import type { CustomersRoutes } from './customers_routes';
+import { CUSTOMERS_TAB } from './customers_tab';
 import type { Customer } from '../domain/customer';
 
 const EMPTY_ICON = 'account-multiple-outline';

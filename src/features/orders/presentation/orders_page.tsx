@@ -17,7 +17,8 @@ import { orderStatusFilters } from '../domain/order_status';
 import { OrdersControllerToken } from '../orders_registrations';
 import { OrderCard } from './order_card';
 import { ChangeOrderStatus, LoadOrders, type OrdersState } from './orders_controller';
-import { ORDERS_TAB, type OrdersRoutes } from './orders_routes';
+import type { OrdersRoutes } from './orders_routes';
+import { ORDERS_TAB } from './orders_tab';
 import { useOrderOpener } from './use_order_opener';
 
 const NO_ORDERS: EmptyStateProps = {
