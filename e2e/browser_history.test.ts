@@ -27,7 +27,7 @@ test.describe('browser history', () => {
       await expect(detailTitle).toBeHidden();
       await expect(orderHeader(page, order.id)).toBeVisible();
       await expect(page.getByRole('tab', { name: 'Orders', exact: true })).toHaveAttribute('aria-selected', 'true');
-      expect(path(page.url())).toBe('/');
+      expect(path(page.url())).toBe('/orders');
 
       await page.goForward();
       await expect(detailTitle).toBeVisible();
@@ -44,7 +44,7 @@ test.describe('browser history', () => {
     await page.goBack();
     await expect(page.getByTestId('customer-orders')).toBeHidden();
     await expect(page.getByTestId(`customer-card-${customer.id}`)).toBeVisible();
-    expect(path(page.url())).toBe('/');
+    expect(path(page.url())).toBe('/customers');
 
     await page.goForward();
     await expect(page.getByTestId('customer-orders')).toBeVisible();
@@ -53,31 +53,19 @@ test.describe('browser history', () => {
     // The app's own back button and the browser's agree.
     await backButton(page).click();
     await expect(page.getByTestId(`customer-card-${customer.id}`)).toBeVisible();
-    expect(path(page.url())).toBe('/');
+    expect(path(page.url())).toBe('/customers');
     expect(errors).toEqual([]);
   });
 
-  test.describe('a reload on the address of a pushed screen shows the home shell', () => {
-    const screens: readonly (readonly [string, (page: Page) => Promise<unknown>])[] = [
-      ['an order detail', (page) => openOrderDetail(page)],
-      ['a customer detail', (page) => openCustomerDetail(page)],
-      ['the products of a category, typed in', (page) => signInAndGo(page, '/categories/3/products')],
-      ['an address the app never shows', (page) => signInAndGo(page, '/somewhere/else')],
-    ];
-    for (const [name, reach] of screens) {
-      test(name, async ({ page }) => {
-        const errors = collectConsoleErrors(page);
-        await reach(page);
-        await page.reload();
-        await expect(tabList(page)).toBeVisible();
-        await expect(page.getByText('Screen not found')).toHaveCount(0);
-        await expect(page.getByRole('tab', { name: 'Dashboard', exact: true })).toHaveAttribute(
-          'aria-selected',
-          'true',
-        );
-        await expect(page.getByTestId('dashboard-summary')).toBeVisible();
-        expect(errors).toEqual([]);
-      });
-    }
+  // A reload of a screen's own address opens that screen again (addresses.test.ts).
+  test('a reload on an address that names nothing shows the home shell', async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    await signInAndGo(page, '/somewhere/else');
+    await page.reload();
+    await expect(tabList(page)).toBeVisible();
+    await expect(page.getByText('Screen not found')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Dashboard', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('dashboard-summary')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

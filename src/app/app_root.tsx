@@ -3,6 +3,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { MessageHost } from '@/core/messages/message_host';
 import { NamedRoutesProvider } from '@/core/navigation/named_routes';
 import { useNavigationTheme } from '@/core/navigation/navigation_theme';
+import { PageOwnersProvider } from '@/core/navigation/page_owners';
 import type { ServiceLocator } from '@/core/registry';
 import { ApiClientToken, PushServiceToken } from '@/core/service_tokens';
 import { ServicesProvider } from '@/core/services';
@@ -18,7 +19,9 @@ function Navigator() {
   return (
     <NavigationContainer theme={useNavigationTheme()} linking={LINKING} documentTitle={{ formatter: () => 'Selvano' }}>
       <NamedRoutesProvider routes={NAMED_ROUTES}>
-        <RootStack />
+        <PageOwnersProvider>
+          <RootStack />
+        </PageOwnersProvider>
       </NamedRoutesProvider>
     </NavigationContainer>
   );

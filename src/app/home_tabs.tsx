@@ -23,6 +23,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     selectedIcon: 'receipt-text',
     permission: null,
     page: OrdersPage,
+    filterKey: 'status',
   },
   {
     id: 'bookings',
@@ -31,6 +32,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     selectedIcon: 'calendar-month',
     permission: null,
     page: BookingsPage,
+    filterKey: 'range',
   },
   {
     id: 'catalog',
@@ -47,5 +49,6 @@ export const HOME_TABS: readonly HomeTab[] = [
     selectedIcon: 'account-group',
     permission: null,
     page: CustomersPage,
+    filterKey: 'search',
   },
 ];

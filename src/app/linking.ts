@@ -5,37 +5,84 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { ORDERS_TAB_ID, type HomeAddress, type HomeTab } from '@/features/home';
+import { HOME_TABS } from './home_tabs';
 import type { RootStackParamList } from './root_routes';
 
 type Params = Record<string, unknown> | undefined;
+type RouteState = PartialState<NavigationState>;
 
-const idOf = (value: unknown): string =>
-  typeof value === 'object' && value !== null && 'id' in value ? String(value.id) : '';
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/** The address each pushed screen shows in the browser, from the object its list handed over. */
-const PATHS: { [Name in keyof RootStackParamList]: (params: Params) => string } = {
-  Home: () => '/',
-  OrderDetail: (params) => `/orders/${idOf(params?.order)}`,
-  CustomerDetail: (params) => `/customers/${idOf(params?.customer)}`,
-  Products: (params) => `/categories/${idOf(params?.category)}/products`,
+/** The home shell's address: its tab and that tab's filter or search; no tab chosen yet is the root. */
+function homePath(tabs: readonly HomeTab[], params: Params): string {
+  const tab = tabs.find((row) => row.id === params?.tab);
+  if (tab === undefined) return '/';
+  const filter = tab.filterKey === undefined ? undefined : text(params?.[tab.filterKey]);
+  if (tab.filterKey === undefined || filter === undefined) return `/${tab.id}`;
+  return `/${tab.id}?${new URLSearchParams({ [tab.filterKey]: filter }).toString()}`;
+}
+
+/** The address each screen shows in the browser, from the ids its route carries. */
+const paths = (tabs: readonly HomeTab[]): { [Name in keyof RootStackParamList]: (params: Params) => string } => ({
+  SignIn: () => '/',
+  Home: (params) => homePath(tabs, params),
+  OrderDetail: (params) => `/orders/${String(params?.orderId)}`,
+  CustomerDetail: (params) => `/customers/${String(params?.customerId)}`,
+  Products: (params) => `/categories/${String(params?.categoryId)}/products`,
   NotFound: () => '/not-found',
-};
+});
 
-export function pathOf(state: NavigationState | PartialState<NavigationState>): string {
+export function pathOf(state: NavigationState | RouteState, tabs: readonly HomeTab[] = HOME_TABS): string {
+  const all = paths(tabs);
   const route = findFocusedRoute(state);
-  const path = route && route.name in PATHS ? PATHS[route.name as keyof RootStackParamList] : PATHS.Home;
+  const path = route && route.name in all ? all[route.name as keyof RootStackParamList] : all.Home;
   return path(route?.params as Params);
 }
 
+const ID = /^[1-9]\d{0,9}$/;
+
 /**
- * Browser history for pushed screens: back and forward move between the list and its screens with
- * the objects the app holds in memory. A reload has no such object, so any address opens the home shell.
+ * What an address opens: a tab with its filter, or a pushed screen by its id over the tab it
+ * belongs to, so that Back leads to that list. Anything else opens the home shell as it starts.
+ */
+export function stateOf(path: string, tabs: readonly HomeTab[] = HOME_TABS): RouteState {
+  const url = new URL(path, 'http://address.invalid');
+  const segments = url.pathname.split('/').filter((segment) => segment !== '');
+  const home = (id: string): RouteState['routes'][number] => {
+    const tab = tabs.find((row) => row.id === id);
+    const params: HomeAddress = { tab: id };
+    const filter = tab?.filterKey === undefined ? null : url.searchParams.get(tab.filterKey);
+    return {
+      name: 'Home',
+      params: filter === null || tab?.filterKey === undefined ? params : { ...params, [tab.filterKey]: filter },
+    };
+  };
+  const over = (tab: string, name: keyof RootStackParamList, params: object): RouteState => ({
+    routes: [home(tab), { name, params }],
+  });
+
+  const [first, second, third] = segments;
+  const id = second !== undefined && ID.test(second) ? Number(second) : null;
+  if (segments.length === 1 && tabs.some((tab) => tab.id === first)) return { routes: [home(first)] };
+  if (id !== null && segments.length === 2 && first === 'orders')
+    return over(ORDERS_TAB_ID, 'OrderDetail', { orderId: id });
+  if (id !== null && segments.length === 2 && first === 'customers')
+    return over('customers', 'CustomerDetail', { customerId: id });
+  if (id !== null && segments.length === 3 && first === 'categories' && third === 'products')
+    return over('catalog', 'Products', { categoryId: id });
+  return { routes: [{ name: 'Home' }] };
+}
+
+/**
+ * Browser addresses: every screen has one, built from the ids of its route, and a reload or a
+ * shared link opens it again once the data it shows from is there. Android has no addresses.
  */
 export const LINKING: LinkingOptions<RootStackParamList> | undefined =
   Platform.OS === 'web'
     ? {
         prefixes: [],
-        getPathFromState: pathOf,
-        getStateFromPath: () => ({ routes: [{ name: 'Home' }] }),
+        getPathFromState: (state) => pathOf(state),
+        getStateFromPath: (path) => stateOf(path),
       }
     : undefined;

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Controller } from '@/core/controller';
 import { MessageHost } from '@/core/messages/message_host';
+import { PageOwnersProvider } from '@/core/navigation/page_owners';
 import { ServiceLocator } from '@/core/registry';
 import { ServicesProvider } from '@/core/services';
 import { appTheme } from '@/core/theme/app_theme';
@@ -62,7 +63,9 @@ export function renderWithApp(
         <SafeAreaProvider initialMetrics={PHONE_METRICS}>
           <PaperProvider theme={THEME}>
             <AuthControllerContext.Provider value={auth}>
-              <MessageHost>{children}</MessageHost>
+              <MessageHost>
+                <PageOwnersProvider>{children}</PageOwnersProvider>
+              </MessageHost>
             </AuthControllerContext.Provider>
           </PaperProvider>
         </SafeAreaProvider>

@@ -8,4 +8,4 @@ export {
   usePermission,
 } from './presentation/auth_controller_context';
 export { AuthCheckRequested, AuthController, SignOutRequested, hasPermission } from './presentation/auth_controller';
-export { AuthGate } from './presentation/auth_gate';
+export { SignedOutScreen, useSignedInUser } from './presentation/auth_gate';

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { usePageOwners } from '@/core/navigation/page_owners';
 import type { PageRefresh } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
 import { PushServiceToken } from '@/core/service_tokens';
@@ -12,9 +13,11 @@ import { SelectBranch, useBranchesController } from '@/features/branches';
 import { AccountMenu } from './account_menu';
 import { branchLine, switcherBranches } from './branch_display';
 import { BranchSwitcher } from './branch_switcher';
+import { useHomeAddress } from './home_address';
 import { HomeAppBar } from './home_app_bar';
 import { HomeNavigationBar } from './home_navigation_bar';
-import { ORDERS_TAB_ID, visibleTabs, type HomeTab } from './home_tabs';
+import { ORDERS_TAB_ID, tabIndexOf, visibleTabs, type HomeTab } from './home_tabs';
+import { ORDER_OPENER } from './order_opener';
 import { PushMessageListener } from './push_message_listener';
 import { SkipToTabsLink } from './skip_to_tabs_link';
 import { TabPages } from './tab_pages';
@@ -27,7 +30,10 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
   const branches = useControllerState(branchesController);
   const pushService = useService(PushServiceToken);
   const [tabs] = useState(() => visibleTabs(allTabs, user.permissions));
-  const [currentIndex, setCurrentIndex] = useState(0);
+  // The current tab lives in the address, so a reload or a shared link opens the same one.
+  const [address, changeAddress] = useHomeAddress();
+  const currentIndex = tabIndexOf(tabs, address.tab);
+  const selectTab = (index: number) => changeAddress({ tab: tabs[index].id });
   const stillOnScreen = useStillOnScreen();
   const selectedTab = useRef<View>(null);
   const [refreshes, setRefreshes] = useState<Readonly<Record<string, PageRefresh | null>>>({});
@@ -36,9 +42,13 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
     [],
   );
 
-  const showOrdersTab = () => {
-    const orders = tabs.findIndex((tab) => tab.id === ORDERS_TAB_ID);
-    if (orders !== -1 && stillOnScreen()) setCurrentIndex(orders);
+  const owners = usePageOwners();
+
+  // The orders tab, then the order itself when the orders page can find it.
+  const showOrdersTab = (orderId: number) => {
+    if (!stillOnScreen() || !tabs.some((tab) => tab.id === ORDERS_TAB_ID)) return;
+    changeAddress({ tab: ORDERS_TAB_ID });
+    owners.get(ORDER_OPENER)?.open(orderId);
   };
 
   const signOut = () => {
@@ -62,12 +72,7 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
           <AccountMenu user={user} onSignOut={signOut} />
         </HomeAppBar>
         <TabPages tabs={tabs} currentIndex={currentIndex} onRefreshChange={setTabRefresh} />
-        <HomeNavigationBar
-          tabs={tabs}
-          currentIndex={currentIndex}
-          onSelect={setCurrentIndex}
-          selectedTabRef={selectedTab}
-        />
+        <HomeNavigationBar tabs={tabs} currentIndex={currentIndex} onSelect={selectTab} selectedTabRef={selectedTab} />
       </View>
     </PushMessageListener>
   );

@@ -1,6 +1,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ComponentType } from 'react';
 import type { Permissions } from '@/features/auth';
+import type { HomeFilterKey } from './home_address';
 
 export type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -13,10 +14,20 @@ export type HomeTab = {
   /** The permission that shows the tab; null for every signed-in user. */
   readonly permission: keyof Permissions | null;
   readonly page: ComponentType;
+  /** The address key of the page's filter or search, if it has one. */
+  readonly filterKey?: HomeFilterKey;
 };
 
 /** The id of the tab a notification opens. */
 export const ORDERS_TAB_ID = 'orders';
+
+/** The visible tab the address names, else the first one. */
+export function tabIndexOf(tabs: readonly HomeTab[], id: string | undefined): number {
+  return Math.max(
+    0,
+    tabs.findIndex((tab) => tab.id === id),
+  );
+}
 
 export function visibleTabs(tabs: readonly HomeTab[], permissions: Permissions): readonly HomeTab[] {
   return tabs.filter((tab) => tab.permission === null || permissions[tab.permission]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Broadcast } from '@/core/broadcast';
-import { MessageHost, useMessages } from '@/core/messages/message_host';
+import { MessageHost, MessageScope, useMessages } from '@/core/messages/message_host';
 import { AuthFailure, left, right, type Result } from '@/core/result';
 import * as settings from '@/core/settings';
 import { lightPalette } from '@/core/theme/app_palette';
@@ -11,7 +11,7 @@ import { deferred } from '@/testing/deferred';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { AuthController, AuthCheckRequested, SignOutRequested } from './auth_controller';
 import { AuthControllerContext } from './auth_controller_context';
-import { AuthGate } from './auth_gate';
+import { SignedOutScreen, useSignedInUser } from './auth_gate';
 import type { AuthRepository } from '../data/auth_repository';
 import { noPermissions, type AuthUser } from '../domain/auth_user';
 
@@ -61,6 +61,12 @@ function HomeShowingAMessage({ user }: { user: AuthUser }) {
   return <Text>Home of {user.name}</Text>;
 }
 
+/** As the app's routes choose: the signed-in home for a user, else the signed-out screen. */
+function SignedInOrOut({ home }: { home: (user: AuthUser) => ReactElement }) {
+  const user = useSignedInUser();
+  return user === null ? <SignedOutScreen /> : <MessageScope>{home(user)}</MessageScope>;
+}
+
 async function startApp(home: (user: AuthUser) => ReactElement = (user) => <Text>Home of {user.name}</Text>) {
   jest.spyOn(settings, 'demoAccountsSetting').mockReturnValue(null);
   const repository = new HeldAuthRepository();
@@ -69,7 +75,7 @@ async function startApp(home: (user: AuthUser) => ReactElement = (user) => <Text
   await renderWithTheme(
     <AuthControllerContext.Provider value={controller}>
       <MessageHost>
-        <AuthGate home={home} />
+        <SignedInOrOut home={home} />
       </MessageHost>
     </AuthControllerContext.Provider>,
   );

@@ -1,10 +1,19 @@
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { MessageScope } from '@/core/messages/message_host';
 import type { AuthState } from './auth_controller';
 import { useAuthState } from './auth_controller_context';
 import { SignInScreen } from './sign_in_screen';
 import { SplashScreen } from './splash_screen';
 import type { AuthUser } from '../domain/auth_user';
+
+/**
+ * The signed-in user, or null while nobody is: the app shows its signed-in screens only for a user,
+ * so the end of a session takes every one of them away, with whatever they had open.
+ */
+export function useSignedInUser(): AuthUser | null {
+  const state = useAuthState();
+  return state.type === 'Authenticated' ? state.user : null;
+}
 
 /** A sign-in attempt loads while the sign-in screen stays up, so what was typed survives a failure. */
 function showsSignIn(signInShown: boolean, state: AuthState): boolean {
@@ -20,8 +29,8 @@ function showsSignIn(signInShown: boolean, state: AuthState): boolean {
   }
 }
 
-/** Chooses between the splash, the sign-in screen and the signed-in home by the sign-in state. */
-export function AuthGate({ home }: { home: (user: AuthUser) => ReactElement }) {
+/** What shows while nobody is signed in: the splash while the session is checked, else the sign-in screen. */
+export function SignedOutScreen() {
   const state = useAuthState();
   const [seen, setSeen] = useState(() => ({ state, signIn: showsSignIn(false, state) }));
   let signIn = seen.signIn;
@@ -29,11 +38,8 @@ export function AuthGate({ home }: { home: (user: AuthUser) => ReactElement }) {
     signIn = showsSignIn(seen.signIn, state);
     setSeen({ state, signIn });
   }
-
-  if (state.type === 'Authenticated') return <MessageScope key="home">{home(state.user)}</MessageScope>;
-  // One element for every sign-in case, so React keeps the same screen across them.
   return signIn ? (
-    <MessageScope key="sign-in">
+    <MessageScope>
       <SignInScreen />
     </MessageScope>
   ) : (

@@ -7,6 +7,7 @@ import { ListPageBody, type ListPageBodyState } from '@/core/components/list_pag
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
 import { useLastingState } from '@/core/use_controller';
 import { usePageController } from '@/core/use_page_controller';
+import { useFollowAddress, useHomeFilter } from '@/features/home';
 import { BookingsControllerToken } from '../bookings_registrations';
 import { BookingCard } from './booking_card';
 import { ChangeBookingStatus, LoadBookings, type BookingsState } from './bookings_controller';
@@ -49,17 +50,26 @@ function bodyOf(
   }
 }
 
+/** A range the address names, or the default for none or one the server does not know. */
+const knownRange = (value: string | undefined): string =>
+  bookingRanges.find((choice) => choice.value === value)?.value ?? DEFAULT_BOOKING_RANGE;
+
 export function BookingsPage() {
-  const controller = usePageController(BookingsControllerToken, LoadBookings(DEFAULT_BOOKING_RANGE));
+  const [fromAddress, writeRange] = useHomeFilter('range');
+  const addressed = knownRange(fromAddress);
+  const [range, setRange] = useState(addressed);
+  const controller = usePageController(BookingsControllerToken, LoadBookings(range));
   const state = useLastingState(controller);
-  const [range, setRange] = useState(DEFAULT_BOOKING_RANGE);
 
   useOneShotMessages(controller);
 
   const load = (value: string) => {
     setRange(value);
+    // The default range stays out of the address.
+    writeRange(value === DEFAULT_BOOKING_RANGE ? '' : value);
     controller.add(LoadBookings(value));
   };
+  useFollowAddress(addressed, range, load);
   const changeStatus = useCallback(
     (appointment: Appointment, status: string) => controller.add(ChangeBookingStatus(appointment.id, status)),
     [controller],

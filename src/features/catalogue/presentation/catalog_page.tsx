@@ -4,11 +4,13 @@ import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { useNamedRoutes } from '@/core/navigation/named_routes';
+import { useLend } from '@/core/navigation/page_owners';
 import { Spacing } from '@/core/theme/spacing';
 import { useLastingState } from '@/core/use_controller';
 import { usePageController } from '@/core/use_page_controller';
 import { CatalogControllerToken } from '../catalogue_registrations';
 import { LoadCategories, type CatalogState } from './catalog_controller';
+import { CATALOG_TAB } from './catalog_tab';
 import { PRODUCTS_LIST_ROUTE } from './catalogue_routes';
 import { CategoryCard } from './category_card';
 import type { Category } from '../domain/category';
@@ -37,6 +39,7 @@ function bodyOf(state: CatalogState, retry: () => void): ListPageBodyState | nul
 export function CatalogPage() {
   const controller = usePageController(CatalogControllerToken, LoadCategories());
   const state = useLastingState(controller);
+  useLend(CATALOG_TAB, controller);
   const openNamedRoute = useNamedRoutes();
   const load = () => controller.add(LoadCategories());
   const openCategory = useCallback(

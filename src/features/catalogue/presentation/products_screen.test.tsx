@@ -3,10 +3,13 @@ import { RefreshControl, Text } from 'react-native';
 import { Switch } from 'react-native-paper';
 import type { ApiResponse } from '@/core/api/api_client';
 import { useNamedRoutes } from '@/core/navigation/named_routes';
+import { useLend } from '@/core/navigation/page_owners';
 import { lightPalette } from '@/core/theme/app_palette';
 import { signedInWith } from '@/testing/app_harness';
 import { renderCatalogue } from '@/testing/catalogue_screens_harness';
 import { ok, RecordingApiClient, type RecordedCall } from '@/testing/recording_api_client';
+import { CategoriesLoaded } from './catalog_controller';
+import { CATALOG_TAB, type CategoryListing } from './catalog_tab';
 import { openProductsList, PRODUCTS_LIST_ROUTE } from './catalogue_routes';
 import type { Category } from '../domain/category';
 
@@ -73,8 +76,12 @@ const earlGreyJson: ProductJson = {
   is_active: 0,
 };
 
+// The categories as the tab has listed them: the products screen takes its category from there.
+const listing: CategoryListing = { lastingState: CategoriesLoaded([tea]), subscribe: () => () => undefined };
+
 /** A first page that opens the products list by name, as the categories do. */
 function OpenerPage() {
+  useLend(CATALOG_TAB, listing);
   const open = useNamedRoutes();
   return (
     <Text accessibilityRole="button" onPress={() => open(PRODUCTS_LIST_ROUTE, tea)}>

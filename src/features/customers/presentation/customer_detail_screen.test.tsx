@@ -44,7 +44,9 @@ async function showDetail() {
   const api = scriptedApi();
   const onClose = jest.fn();
   const listed = customerFromJson(LISTED, new Date());
-  await renderWithTheme(<CustomerDetailScreen customer={listed} repository={api.repository} onClose={onClose} />);
+  await renderWithTheme(
+    <CustomerDetailScreen customerId={listed.id} listed={listed} repository={api.repository} onClose={onClose} />,
+  );
   return { ...api, onClose };
 }
 

@@ -24,23 +24,28 @@ const LOAD_FAILED = 'Could not load this customer. Check your connection.';
 const SKELETON = { count: 4, itemHeight: 110 };
 
 export type CustomerDetailScreenProps = {
-  /** As the list loaded it: the app bar keeps its name, and its id is what is loaded. */
-  readonly customer: Customer;
+  readonly customerId: number;
+  /** As the list loaded it, whose name the app bar keeps; null when opened by its address. */
+  readonly listed: Customer | null;
   readonly repository: CustomersRepository;
   readonly onClose: () => void;
 };
 
-export function CustomerDetailScreen({ customer, repository, onClose }: CustomerDetailScreenProps) {
+export function CustomerDetailScreen({ customerId, listed, repository, onClose }: CustomerDetailScreenProps) {
   const theme = useAppTheme();
   const appBar = theme.components.appBar;
-  const { load, reload } = useCustomerLoad(repository, customer.id);
+  const { load, reload } = useCustomerLoad(repository, customerId);
   const pageRefresh = useRefreshSlot();
+  // Opened by its address, the screen is named by the customer it loaded.
+  const named = listed ?? (load.type === 'loaded' ? load.customer : null);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.background }]}>
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
         <AppBarBackButton onPress={onClose} />
-        <Appbar.Content title={<DetailTitle title={displayName(customer)} style={appBar.titleStyle} />} />
+        <Appbar.Content
+          title={<DetailTitle title={named === null ? '' : displayName(named)} style={appBar.titleStyle} />}
+        />
         <RefreshButton refresh={pageRefresh.refresh} />
       </Appbar.Header>
 

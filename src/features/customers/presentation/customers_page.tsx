@@ -6,14 +6,17 @@ import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
+import { useLend } from '@/core/navigation/page_owners';
 import { Spacing } from '@/core/theme/spacing';
 import { useLastingState } from '@/core/use_controller';
 import { usePageController } from '@/core/use_page_controller';
+import { useFollowAddress, useHomeFilter } from '@/features/home';
 import { CustomersControllerToken } from '../customers_registrations';
 import { CustomerCard } from './customer_card';
 import { CustomerSearchField } from './customer_search_field';
 import { LoadCustomers, type CustomersState } from './customers_controller';
 import type { CustomersRoutes } from './customers_routes';
+import { CUSTOMERS_TAB } from './customers_tab';
 import type { Customer } from '../domain/customer';
 
 const EMPTY_ICON = 'account-multiple-outline';
@@ -42,21 +45,34 @@ function bodyOf(state: CustomersState, retry: () => void): ListPageBodyState {
 }
 
 export function CustomersPage() {
-  const controller = usePageController(CustomersControllerToken, LoadCustomers());
+  const [fromAddress, writeSearch] = useHomeFilter('search');
+  const addressed = (fromAddress ?? '').trim();
+  const [search, setSearch] = useState(addressed);
+  // The search of the last load, which the address keeps.
+  const [searched, setSearched] = useState(addressed);
+  const controller = usePageController(CustomersControllerToken, LoadCustomers(searched === '' ? null : searched));
   const state = useLastingState(controller);
-  const [search, setSearch] = useState('');
   const navigation = useNavigation<NativeStackNavigationProp<CustomersRoutes>>();
   const money = useMemo(() => moneyFormat(2), []);
 
+  useLend(CUSTOMERS_TAB, controller);
+
   const load = (text: string) => {
-    void controller.add(LoadCustomers(text.trim()));
+    const query = text.trim();
+    setSearched(query);
+    writeSearch(query);
+    void controller.add(LoadCustomers(query));
   };
   const clear = () => {
     setSearch('');
     load('');
   };
+  useFollowAddress(addressed, searched, (query) => {
+    setSearch(query);
+    load(query);
+  });
   const openDetail = useCallback(
-    (customer: Customer) => navigation.navigate('CustomerDetail', { customer }),
+    (customer: Customer) => navigation.navigate('CustomerDetail', { customerId: customer.id }),
     [navigation],
   );
 

@@ -1,16 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { RefreshControl } from 'react-native';
 import { ServiceLocator } from '@/core/registry';
 import { renderWithApp } from '@/testing/app_harness';
-import { expectConsole } from '@/testing/console_guard';
 import { anOrder, FakeOrdersRepository, ordersControllerOver, signedIn } from '@/testing/order_screens_harness';
 import type { Order } from '../domain/order';
-import type { OrdersRoutes } from '../index';
+import { OrderDetailRoute, type OrdersRoutes } from '../index';
 import { OrdersControllerToken } from '../orders_registrations';
-import { OrderDetailScreen } from './order_detail_screen';
 import { OrdersPage } from './orders_page';
 
 let repository = new FakeOrdersRepository();
@@ -18,16 +16,6 @@ const locator = new ServiceLocator();
 locator.registerFactory(OrdersControllerToken, () => ordersControllerOver(repository));
 
 const Stack = createNativeStackNavigator<{ Home: undefined } & OrdersRoutes>();
-
-function DetailRoute({ route, navigation }: NativeStackScreenProps<OrdersRoutes, 'OrderDetail'>) {
-  return (
-    <OrderDetailScreen
-      order={route.params.order}
-      controller={route.params.controller}
-      onClose={() => navigation.goBack()}
-    />
-  );
-}
 
 /** The page as the app shows it: the first page of a stack that can push the order detail. */
 function renderPage(orders: Order[], { manageOrders = true, strict = false } = {}) {
@@ -37,7 +25,7 @@ function renderPage(orders: Order[], { manageOrders = true, strict = false } = {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={OrdersPage} />
-        <Stack.Screen name="OrderDetail" component={DetailRoute} />
+        <Stack.Screen name="OrderDetail" component={OrderDetailRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -231,7 +219,6 @@ describe('OrdersPage', () => {
 
   test('a change made on the detail page closes it and is reported on the list', async () => {
     // The detail still gets its order, dates and all, through the route params.
-    expectConsole('warn', /^Non-serializable values were found in the navigation state/);
     await showPage([anOrder({ id: 7, status: 'out_for_delivery' })]);
     await press('Ada Obi');
     await press('View full order');

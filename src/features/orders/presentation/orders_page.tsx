@@ -8,14 +8,18 @@ import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
+import { useLend } from '@/core/navigation/page_owners';
 import { useLastingState } from '@/core/use_controller';
 import { usePageController } from '@/core/use_page_controller';
+import { useFollowAddress, useHomeFilter } from '@/features/home';
 import type { Order } from '../domain/order';
 import { orderStatusFilters } from '../domain/order_status';
 import { OrdersControllerToken } from '../orders_registrations';
 import { OrderCard } from './order_card';
 import { ChangeOrderStatus, LoadOrders, type OrdersState } from './orders_controller';
 import type { OrdersRoutes } from './orders_routes';
+import { ORDERS_TAB } from './orders_tab';
+import { useOrderOpener } from './use_order_opener';
 
 const NO_ORDERS: EmptyStateProps = {
   icon: 'receipt-text-outline',
@@ -31,6 +35,10 @@ const noMatchingOrders = (showAll: () => void): EmptyStateProps => ({
   onAction: showAll,
 });
 
+/** A status the address names, or "All" for none or one the filters do not know. */
+const knownFilter = (value: string | undefined): string =>
+  orderStatusFilters.find((choice) => choice.value === value)?.value ?? '';
+
 function bodyOf(state: OrdersState, retry: () => void, showAll: () => void): ListPageBodyState {
   switch (state.type) {
     case 'OrdersError':
@@ -45,22 +53,26 @@ function bodyOf(state: OrdersState, retry: () => void, showAll: () => void): Lis
 }
 
 export function OrdersPage() {
-  const controller = usePageController(OrdersControllerToken, LoadOrders());
+  const [fromAddress, writeFilter] = useHomeFilter('status');
+  const addressed = knownFilter(fromAddress);
+  const [filter, setFilter] = useState(addressed);
+  const controller = usePageController(OrdersControllerToken, LoadOrders(filter));
   const state = useLastingState(controller);
-  const [filter, setFilter] = useState('');
   const navigation = useNavigation<NativeStackNavigationProp<OrdersRoutes>>();
   const money = useMemo(() => moneyFormat(2), []);
 
   useOneShotMessages(controller);
+  useLend(ORDERS_TAB, controller);
 
   const load = (value: string) => {
     setFilter(value);
+    writeFilter(value);
     controller.add(LoadOrders(value));
   };
-  const openDetail = useCallback(
-    (order: Order) => navigation.navigate('OrderDetail', { order, controller }),
-    [navigation, controller],
-  );
+  useFollowAddress(addressed, filter, load);
+  const openOrder = useCallback((orderId: number) => navigation.navigate('OrderDetail', { orderId }), [navigation]);
+  const openDetail = useCallback((order: Order) => openOrder(order.id), [openOrder]);
+  useOrderOpener(controller, filter, openOrder);
   const changeStatus = useCallback(
     (order: Order, status: string) => controller.add(ChangeOrderStatus(order.id, status)),
     [controller],

@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+import { expectListed as expectProducts, productsAnswer, productsOf } from './catalogue_page';
+import { apiGet, customerCard, displayName, searchField, type CustomerJson } from './customers_page';
+import { BREWING_GEAR, DESK, openOrderDetail, pageTitle, tab } from './desk';
+import { expect, test } from './fixtures';
+import {
+  expectListed,
+  orderCard,
+  orderHeader,
+  ordersAnswer,
+  ordersOf,
+  selectedFilterChips,
+  type OrderJson,
+} from './orders_page';
+import { signInAs } from './sign_in';
+
+test.use({ viewport: DESK });
+
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
+
+/** Signs in and waits for the first orders load of the home shell, so none is still on its way. */
+async function signInAndSettle(page: Page): Promise<void> {
+  const firstLoad = ordersAnswer(page, '');
+  await signInAs(page, 'Full access');
+  await firstLoad;
+}
+
+/** Signs in, then opens the address as a reload or a bookmark would. */
+async function signInAndOpen(page: Page, to: string): Promise<void> {
+  await signInAs(page, 'Full access');
+  await page.goto(to);
+}
+
+test.describe('an address keeps the tab and its filter', () => {
+  test('a reload of /orders?status=preparing shows that filter chosen and its orders, loaded once', async ({
+    page,
+    testControl,
+  }) => {
+    await signInAndSettle(page);
+    const answer = ordersAnswer(page, 'preparing');
+    await testControl.clearRequests();
+    await page.goto('/orders?status=preparing');
+    const orders = await ordersOf(answer);
+    expect(orders.length).toBeGreaterThan(0);
+    expect(orders.every((order) => order.status === 'preparing')).toBe(true);
+
+    await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+    await expectListed(page, orders);
+    expect(await selectedFilterChips(page)).toEqual(['Preparing']);
+    const loads = await testControl.requests({ method: 'GET', path: '/orders' });
+    expect(loads.map((load) => load.query.status ?? '')).toEqual(['preparing']);
+  });
+
+  test('an unknown status opens the Orders tab on "All"', async ({ page }) => {
+    await signInAndSettle(page);
+    const answer = ordersAnswer(page, '');
+    await page.goto('/orders?status=lost');
+    const orders = await ordersOf(answer);
+    await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+    await expectListed(page, orders);
+    expect(await selectedFilterChips(page)).toEqual(['All']);
+  });
+
+  test('/customers?search= part of a name shows the search text and the matches', async ({ page, request }) => {
+    const customers = await apiGet<CustomerJson[]>(request, 'Full access', '/customers?per_page=50');
+    const named = customers.find((customer) => (customer.name ?? '').length >= 4);
+    expect(named).toBeDefined();
+    const part = (named?.name ?? '').slice(0, 3).toLowerCase();
+    const matches = await apiGet<CustomerJson[]>(request, 'Full access', `/customers?search=${part}`);
+
+    await signInAndOpen(page, `/customers?search=${part}`);
+    await expect(tab(page, 'Customers')).toHaveAttribute('aria-selected', 'true');
+    await expect(searchField(page)).toHaveValue(part);
+    for (const customer of matches) await expect(customerCard(page, customer.id)).toContainText(displayName(customer));
+    await expect(page.getByTestId(/^customer-card-\d+$/)).toHaveCount(matches.length);
+  });
+
+  test('tab switches and filter choices replace the history entry; Back leaves a detail for its list', async ({
+    page,
+  }) => {
+    await signInAs(page, 'Full access');
+    await tab(page, 'Bookings').click();
+    await expect.poll(() => address(page)).toBe('/bookings');
+    await page.getByTestId('booking-ranges').getByRole('button', { name: 'Past', exact: true }).click();
+    await expect.poll(() => address(page)).toBe('/bookings?range=past');
+    await tab(page, 'Catalog').click();
+    await expect.poll(() => address(page)).toBe('/catalog');
+    await tab(page, 'Orders').click();
+    const pending = ordersAnswer(page, 'pending');
+    await page.getByTestId('order-status-filters').getByRole('button', { name: 'Pending', exact: true }).click();
+    const [order] = await ordersOf(pending);
+    await expect.poll(() => address(page)).toBe('/orders?status=pending');
+
+    await orderHeader(page, order.id).click();
+    await orderCard(page, order.id).getByText('View full order').click();
+    await expect(pageTitle(page, `Order #${order.id}`)).toBeVisible();
+    expect(address(page)).toBe(`/orders/${order.id}`);
+
+    await page.goBack();
+    await expect(pageTitle(page, `Order #${order.id}`)).toBeHidden();
+    expect(address(page)).toBe('/orders?status=pending');
+    expect(await selectedFilterChips(page)).toEqual(['Pending']);
+    // Every tab and filter chosen before took the place of the one before it.
+    await page.goBack();
+    await expect.poll(() => address(page)).not.toMatch(/^\/(orders|bookings|catalog)/);
+  });
+});
+
+test.describe('a reload opens the screen its address names', () => {
+  test('/customers/<id> opens that customer', async ({ page, request }) => {
+    const [customer] = await apiGet<CustomerJson[]>(request, 'Full access', '/customers?per_page=50');
+    await signInAndOpen(page, `/customers/${customer.id}`);
+    await expect(pageTitle(page, displayName(customer))).toBeVisible();
+    await expect(page.getByTestId('customer-orders')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(customerCard(page, customer.id)).toBeVisible();
+    await expect(tab(page, 'Customers')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('/categories/<id>/products opens that category', async ({ page }) => {
+    await signInAs(page, 'Full access');
+    const answer = productsAnswer(page, BREWING_GEAR.id);
+    await page.goto(`/categories/${BREWING_GEAR.id}/products`);
+    const products = await productsOf(answer);
+    await expect(pageTitle(page, BREWING_GEAR.name)).toBeVisible();
+    await expectProducts(page, products);
+  });
+
+  test('/orders/<id> of an order in the list opens its detail', async ({ page, request }) => {
+    const [, order] = await apiGet<OrderJson[]>(request, 'Full access', '/orders?per_page=50');
+    await signInAndOpen(page, `/orders/${order.id}`);
+    await expect(pageTitle(page, `Order #${order.id}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cancel order', exact: true })).toBeVisible();
+  });
+
+  test('/orders/<id> of an order not in the list opens the Orders tab with a message', async ({ page }) => {
+    await signInAndOpen(page, '/orders/99999');
+    await expect(page.getByText('This order is not among the latest 50.', { exact: true })).toBeVisible();
+    await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+    await expect(pageTitle(page, 'Order #99999')).toHaveCount(0);
+  });
+});
+
+test('Forward to an order detail after a status change shows the new status without the old action', async ({
+  page,
+  testControl,
+}) => {
+  const order = await openOrderDetail(page);
+  const action = (name: string) => page.getByRole('button', { name, exact: true });
+  await action('Start preparing').click();
+  await expect(pageTitle(page, `Order #${order.id}`)).toBeHidden();
+  await expect(orderHeader(page, order.id).getByText('Preparing', { exact: true })).toBeVisible();
+
+  await page.goForward();
+  await expect(pageTitle(page, `Order #${order.id}`)).toBeVisible();
+  await expect(action('Out for delivery')).toBeVisible();
+  await expect(action('Start preparing')).toHaveCount(0);
+  expect(await testControl.requests({ method: 'PUT', path: `/orders/${order.id}` })).toHaveLength(1);
+});
