@@ -119,16 +119,20 @@ export class CatalogController extends Controller<CatalogEvent, CatalogState> {
      */
     const update = async (edited: Product, original: Product, emit: Emit, context: Context, draft?: ProductDraft) => {
       const { categoryId } = original;
-      const fresh = await getProducts.call(categoryId);
-      if (fresh.side === 'left') return failed(fresh.failure, categoryId, emit, context);
-      const current = fresh.value.find((candidate) => candidate.id === original.id);
-      if (current === undefined) {
-        emit(CatalogActionFailed(PRODUCT_GONE));
-        await reloadProducts(categoryId, emit, context.beginLoad());
-        return;
-      }
-      const result = await repository.updateProduct(withChanges(current, original, edited));
-      await settleChange(result, categoryId, 'Product updated.', emit, context, draft);
+      await fold(
+        await getProducts.call(categoryId),
+        (failure) => failed(failure, categoryId, emit, context),
+        async (products) => {
+          const current = products.find((candidate) => candidate.id === original.id);
+          if (current === undefined) {
+            emit(CatalogActionFailed(PRODUCT_GONE));
+            await reloadProducts(categoryId, emit, context.beginLoad());
+            return;
+          }
+          const result = await repository.updateProduct(withChanges(current, original, edited));
+          await settleChange(result, categoryId, 'Product updated.', emit, context, draft);
+        },
+      );
     };
 
     super(
