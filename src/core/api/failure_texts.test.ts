@@ -31,7 +31,12 @@ describe('the readable text of a failed call', () => {
     ['a message of 360 characters', { status: 422, json: { message: longMessage } }, longMessage.slice(0, 200), false],
     ['a status with a text body', { status: 500, text: 'Bad gateway' }, 'The server answered with status 500.', false],
     ['a blank message', { status: 404, json: { message: '  ' } }, 'The server answered with status 404.', false],
-    ['a message that is not text', { status: 403, json: { message: 7 } }, 'The server answered with status 403.', false],
+    [
+      'a message that is not text',
+      { status: 403, json: { message: 7 } },
+      'The server answered with status 403.',
+      false,
+    ],
     ['a body that is a list', { status: 409, json: [{ message: 'x' }] }, 'The server answered with status 409.', false],
   ])('%s', async (_, reply, text, unknown) => {
     const error = await errorFor(reply);
@@ -54,7 +59,11 @@ describe('the readable text of a failed call', () => {
 
 describe('errors raised after an answer arrived', () => {
   test.each<[string, unknown, string | null]>([
-    ['a reader type error', new TypeError('"body" must be an object, got list'), "The server's answer could not be read."],
+    [
+      'a reader type error',
+      new TypeError('"body" must be an object, got list'),
+      "The server's answer could not be read.",
+    ],
     ['a fault of ours keeps its own text', new RangeError('"price" must be a finite number'), null],
     ['an error that only looks like the client', Object.assign(new Error('x'), { response: { status: 500 } }), null],
   ])('%s', (_, error, text) => {

@@ -13,7 +13,8 @@ function serverMessage(error: unknown): string | null {
   return typeof message === 'string' && message.trim() !== '' ? message.trim().slice(0, MAX_SERVER_MESSAGE) : null;
 }
 
-const timedOut = (error: unknown) => isTransportFailure(error) && isAxiosError(error) && TIME_OUT_CODES.includes(error.code);
+const timedOut = (error: unknown) =>
+  isTransportFailure(error) && isAxiosError(error) && TIME_OUT_CODES.includes(error.code);
 
 type FailureTextRow = { readonly when: (error: unknown) => boolean; readonly text: (error: unknown) => string };
 

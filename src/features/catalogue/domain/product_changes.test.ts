@@ -1,5 +1,5 @@
-import { withChanges } from './product_changes';
 import type { Product } from './product';
+import { withChanges } from './product_changes';
 
 const loaded: Product = {
   id: 31,

@@ -32,7 +32,10 @@ function Screen({ onForm }: { readonly onForm: (form: ProductForm) => void }) {
 }
 
 /** Opens the form and hands back its result, wrapped so that awaiting the opening does not await the result. */
-async function open(product?: Product, typed?: ProductFormValues): Promise<{ result: Promise<SavedProductForm | null> }> {
+async function open(
+  product?: Product,
+  typed?: ProductFormValues,
+): Promise<{ result: Promise<SavedProductForm | null> }> {
   let result: Promise<SavedProductForm | null> = Promise.resolve(null);
   act(() => {
     result = form.openProductForm(coffee, product, typed);
@@ -71,7 +74,10 @@ describe('useProductForm', () => {
   test('a second opening while the form is open gets nothing and leaves the first one in charge', async () => {
     await renderWithTheme(<Screen onForm={keepForm} />);
     const { result: first } = await open(guji);
-    let second: Promise<SavedProductForm | null> = Promise.resolve({ product: guji, typed: initialProductFormValues() });
+    let second: Promise<SavedProductForm | null> = Promise.resolve({
+      product: guji,
+      typed: initialProductFormValues(),
+    });
     act(() => {
       second = form.openProductForm(coffee);
     });
