@@ -16,16 +16,15 @@ import { signInAs } from './sign_in';
 import type { FaultRequest, TestControl } from './test_control';
 
 // Answers lost or garbled on the way: the app reports each as it would any failure, and afterwards
-// the screen shows what the server holds.
+// the screen shows what the server holds. A dropped connection stays dropped until the faults are
+// cleared, because Chromium sends a request again once when a kept-alive connection closes unanswered.
 
 const TEA = { id: 4, name: 'Tea' };
 const NO_CONNECTION = 'No connection to the server.';
+const TOO_LONG = 'The server took too long to answer.';
+// The app gives up on an unanswered request after 15 seconds.
+const PAST_THE_TIME_OUT = 60_000;
 const ignoreLostRequests = { ignore: [/Failed to load resource/, /net::ERR_/] };
-
-/** Waits until the server has seen this request, so a held one can be let go. */
-async function seen(testControl: TestControl, method: string, path: string) {
-  await expect.poll(async () => (await testControl.requests({ method, path })).length).toBeGreaterThan(0);
-}
 
 /** The API calls after the last clear, as method and path (list loads without their query). */
 async function calls(testControl: TestControl) {
@@ -56,7 +55,7 @@ test.describe('a list whose answer is lost or unreadable', () => {
     },
     {
       name: 'categories whose connection is dropped',
-      fault: { fault: 'drop', path: '/categories', method: 'GET', once: true },
+      fault: { fault: 'drop', path: '/categories', method: 'GET' },
       tab: 'Catalog',
       message: NO_CONNECTION,
       listed: (page) => categoryCard(page, TEA.id),
@@ -70,24 +69,24 @@ test.describe('a list whose answer is lost or unreadable', () => {
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await expect(page.getByText('Could not load', { exact: true })).toBeVisible();
       await expect(page.getByText(message, { exact: true })).toBeVisible();
+      await testControl.clearFaults();
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect(listed(page)).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
 
-  test('products held without an answer: once let go, the error view; "Try again" lists them', async ({
+  test('products never answered: after the time-out, the error view; "Try again" lists them', async ({
     page,
     testControl,
   }) => {
+    test.setTimeout(PAST_THE_TIME_OUT);
     const errors = collectConsoleErrors(page, ignoreLostRequests);
     await signInAs(page, 'Single branch');
     await page.getByRole('tab', { name: 'Catalog', exact: true }).click();
-    await testControl.injectFault({ fault: 'no_answer', path: '/products', method: 'GET' });
+    await testControl.injectFault({ fault: 'no_answer', path: '/products', method: 'GET', once: true });
     await categoryCard(page, TEA.id).click();
-    await seen(testControl, 'GET', '/products');
-    await testControl.clearFaults();
-    await expect(page.getByText(NO_CONNECTION, { exact: true })).toBeVisible();
+    await expect(page.getByText(TOO_LONG, { exact: true })).toBeVisible({ timeout: 20_000 });
     const answer = productsAnswer(page, TEA.id);
     await page.getByRole('button', { name: 'Try again' }).click();
     const [first] = await productDetailsOf(answer);
@@ -118,27 +117,27 @@ test.describe('a change whose answer is lost is reported, then the list is reloa
     expect(errors).toEqual([]);
   });
 
-  test('a new product held without an answer and then dropped: the list shows it was never made', async ({
+  test('a new product never answered: after the time-out, reported, and the list shows it was never made', async ({
     page,
     testControl,
   }) => {
+    test.setTimeout(PAST_THE_TIME_OUT);
     const errors = collectConsoleErrors(page, ignoreLostRequests);
     await openCategory(page, 'Single branch', TEA.id, TEA.name);
-    await testControl.injectFault({ fault: 'no_answer', path: '/products', method: 'POST' });
+    await testControl.injectFault({ fault: 'no_answer', path: '/products', method: 'POST', once: true });
     await testControl.clearRequests();
 
     await addProductButton(page).first().click();
     await expectSheetOpen(page, 'New product');
     await fillProductForm(page, { 'Product name': 'Hojicha', SKU: 'KC-TEA-077', Price: '7' });
-    await sheetButton(page, 'Add product').click();
-    await seen(testControl, 'POST', '/products');
     const reload = productsAnswer(page, TEA.id);
-    await testControl.clearFaults();
+    await sheetButton(page, 'Add product').click();
 
-    await expect(messageText(page, NO_CONNECTION)).toBeVisible();
+    await expect(messageText(page, TOO_LONG)).toBeVisible({ timeout: 20_000 });
     const listed = await productDetailsOf(reload);
     expect(listed.map((product) => product.name)).not.toContain('Hojicha');
     await expect(page.getByText('Hojicha', { exact: true })).toHaveCount(0);
+    expect(await calls(testControl)).toEqual(['POST /products', 'GET /products']);
     expect(errors).toEqual([]);
   });
 
@@ -172,13 +171,15 @@ test.describe('a change whose answer is lost is reported, then the list is reloa
     const bookings = await openBookingsTab(page, 'Full access');
     const booking = findBooking(bookings.slice(0, 5), 'near the top that is pending', (b) => b.status === 'pending');
     const card = bookingCard(page, booking.id);
-    await testControl.injectFault({ fault: 'drop', path: '/appointments/*', method: 'PUT', once: true });
+    await testControl.injectFault({ fault: 'drop', path: '/appointments/*', method: 'PUT' });
     await testControl.clearRequests();
 
     await bookingActions(card).getByText('Cancel', { exact: true }).click();
 
     await expect(messageText(page, 'Could not update this booking.')).toBeVisible();
-    await expect.poll(() => calls(testControl)).toEqual(['PUT /appointments/{id}', 'GET /appointments']);
+    // The browser may have sent the change a second time on a fresh connection; the reload comes last.
+    await expect.poll(async () => (await calls(testControl)).at(-1)).toBe('GET /appointments');
+    expect(new Set((await calls(testControl)).slice(0, -1))).toEqual(new Set(['PUT /appointments/{id}']));
     await expect(card.getByText('Pending', { exact: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
