@@ -92,9 +92,9 @@ test.describe('catalogue', () => {
       { method: 'PUT', path: `/products/${dripperId}`, status: 200 },
       { method: 'DELETE', path: `/products/${filters.id}`, status: 200 },
     ]);
-    // Every change reloads the category, 100 products at most.
+    // Each update reads the category just before, and every change reloads it, 100 products at most.
     expect(await productLoads(testControl)).toEqual(
-      Array(3).fill({ category_id: String(BREWING_GEAR.id), per_page: '100' }),
+      Array(5).fill({ category_id: String(BREWING_GEAR.id), per_page: '100' }),
     );
     expect(errors).toEqual([]);
   });
@@ -150,7 +150,8 @@ test.describe('catalogue', () => {
     await testControl.clearRequests();
 
     // The same refusal twice: once the first message has gone, the second attempt reports again.
-    const refused = messageText(page, 'AxiosError: Request failed with status code 403');
+    // The status fault answers with a JSON message, which the app shows as the server gave it.
+    const refused = messageText(page, 'Injected failure.');
     await sencha.getByText('Hide', { exact: true }).click();
     await expect(refused).toBeVisible();
     await expect(refused).toBeHidden({ timeout: 8_000 });
@@ -160,7 +161,8 @@ test.describe('catalogue', () => {
     await expect(sencha.getByText('Hidden', { exact: true })).toHaveCount(0);
     await expect(sencha.getByText('Hide', { exact: true })).toBeVisible();
     expect((await changes(testControl)).map(({ status }) => status)).toEqual([403, 403]);
-    expect(await productLoads(testControl)).toEqual([]);
+    // Only the read before each attempt: a refusal reloads nothing.
+    expect(await productLoads(testControl)).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 });

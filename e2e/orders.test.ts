@@ -239,15 +239,17 @@ test.describe('orders tab', () => {
   });
 
   test.describe('a change that does not succeed is reported and leaves the list as it was', () => {
-    for (const { name, status, fault, message } of [
-      { name: 'an injected server error', status: 'pending', fault: 500, message: UPDATE_FAILED },
+    for (const { name, status, fault, message, reloads } of [
+      { name: 'an injected server error', status: 'pending', fault: 500, message: UPDATE_FAILED, reloads: 0 },
       {
         name: 'the server refusing to change a cancelled order',
         status: 'cancelled',
         fault: null,
         message: UPDATE_FAILED,
+        reloads: 0,
       },
-      { name: 'an answer other than 200', status: 'pending', fault: 201, message: SERVER_WENT_WRONG },
+      // Accepted, yet not the answer the app reads: the change may have happened, so the list is read again.
+      { name: 'an answer other than 200', status: 'pending', fault: 201, message: SERVER_WENT_WRONG, reloads: 1 },
     ] as const) {
       test(name, async ({ page, testControl }) => {
         const errors = collectConsoleErrors(page, { ignore: [/Failed to load resource/] });
@@ -273,7 +275,7 @@ test.describe('orders tab', () => {
         expect(await skeletonSeen()).toBe(false);
         const changes = await statusChanges(testControl);
         expect(changes).toEqual([{ path: `/orders/${order.id}`, status: fault ?? 422 }]);
-        expect(await orderListLoads(testControl)).toEqual([]);
+        await expect.poll(async () => (await orderListLoads(testControl)).length).toBe(reloads);
         expect(errors).toEqual([]);
       });
     }

@@ -132,7 +132,9 @@ test.describe('product form', () => {
     await expect(card.getByText('$10.25', { exact: true })).toBeVisible();
     await expect(card.getByText('40 in stock', { exact: true })).toBeVisible();
     await expectListed(page, products);
+    // The category is read just before the update, which is built on that fresh copy.
     expect(await loggedRequests(testControl)).toEqual([
+      reloadOfTea,
       { method: 'PUT', path: `/products/${sencha.id}`, status: 200 },
       reloadOfTea,
     ]);
@@ -147,7 +149,7 @@ test.describe('product form', () => {
       title: 'New product',
       button: 'Add product',
       values: { 'Product name': 'Second Sencha', SKU: 'KC-TEA-001', Price: '9' },
-      logged: () => ({ method: 'POST', path: '/products', status: 422 }),
+      logged: () => [{ method: 'POST', path: '/products', status: 422 }],
     },
     {
       save: 'an edit',
@@ -156,7 +158,7 @@ test.describe('product form', () => {
       title: 'Edit product',
       button: 'Save changes',
       values: { SKU: 'kc-tea-002' },
-      logged: (id: number) => ({ method: 'PUT', path: `/products/${id}`, status: 422 }),
+      logged: (id: number) => [reloadOfTea, { method: 'PUT', path: `/products/${id}`, status: 422 }],
     },
   ] as const) {
     test(`${save} with a SKU already taken is refused: the message shows and the list stays as it was`, async ({
@@ -176,11 +178,11 @@ test.describe('product form', () => {
       await sheetButton(page, button).click();
       await sent;
 
-      await expect(messageText(page, 'AxiosError: Request failed with status code 422')).toBeVisible();
+      await expect(messageText(page, 'The sku has already been taken.')).toBeVisible();
       await expect(productSheet(page)).toBeHidden();
       await expectListed(page, products);
       await expect(productCard(page, sencha.id).getByText(sencha.sku, { exact: true })).toBeVisible();
-      expect(await loggedRequests(testControl)).toEqual([logged(sencha.id)]);
+      expect(await loggedRequests(testControl)).toEqual(logged(sencha.id));
       expect(errors).toEqual([]);
     });
   }

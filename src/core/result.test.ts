@@ -1,3 +1,4 @@
+import { connectionLost, httpRefusal } from '@/testing/http_errors';
 import { deepEqual } from './equality';
 import {
   AuthFailure,
@@ -95,7 +96,7 @@ describe('repository styles', () => {
       'a type error from malformed JSON',
       new TypeError('"data" must be a list, got object'),
       fixedMessage,
-      'TypeError: "data" must be a list, got object',
+      "The server's answer could not be read.",
     ],
     [
       'a transport error',
@@ -118,10 +119,44 @@ describe('repository styles', () => {
       throw new ServerException('Unexpected response from the server.');
     };
     await expect(keepingMessage(throwsAtOnce, fixedMessage)).resolves.toEqual(
-      left(new ServerFailure('Unexpected response from the server.')),
+      left(new ServerFailure('Unexpected response from the server.', true)),
     );
-    await expect(generic(throwsAtOnce)).resolves.toEqual(left(new ServerFailure('Server Error')));
+    await expect(generic(throwsAtOnce)).resolves.toEqual(left(new ServerFailure('Server Error', true)));
   });
+
+  test.each([
+    ['a refusal', httpRefusal(422, { message: 'The sku has already been taken.' }), false],
+    ['a lost connection', connectionLost(), true],
+    ['an unreadable answer', new ServerException('Unexpected response from the server.'), true],
+    ['a reader type error', new TypeError('"data" must be an object, got list'), true],
+  ])('%s gives a failure whose outcome is unknown: %p, in either style', async (_, error, unknown) => {
+    for (const result of [await keepingMessage(failing(error), fixedMessage), await generic(failing(error))]) {
+      expect(
+        fold(
+          result,
+          (failure) => failure.outcomeUnknown,
+          () => null,
+        ),
+      ).toBe(unknown);
+    }
+  });
+
+  test.each([
+    [
+      'a refusal with a message',
+      httpRefusal(422, { message: 'The sku has already been taken.' }),
+      'The sku has already been taken.',
+    ],
+    ['a refusal without one', httpRefusal(500, '<html>'), 'The server answered with status 500.'],
+    ['a lost connection', connectionLost(), 'No connection to the server.'],
+  ])(
+    'the generic style shows %s by its readable text; the message-keeping style keeps its own',
+    async (_, error, text) => {
+      expect(deepEqual(await generic(failing(error)), left(new ServerFailure(text)))).toBe(true);
+      const kept = await keepingMessage(failing(error), fixedMessage);
+      expect(deepEqual(kept, left(new ServerFailure(fixedMessage)))).toBe(true);
+    },
+  );
 });
 
 describe('errorText', () => {

@@ -1,7 +1,26 @@
-/** What the user is told when an operation failed; states holding failures compare their kind and message. */
+import { isOutcomeUnknown } from './api/api_errors';
+import { failureText } from './api/failure_texts';
+
+/** What the user is told when an operation failed; two failures are equal when kind and message are. */
 export abstract class Failure {
   abstract readonly kind: string;
-  constructor(readonly message: string) {}
+  // Not a field: it takes no part in comparing failures, which compare by kind and message.
+  readonly #outcomeUnknown: boolean;
+
+  constructor(
+    readonly message: string,
+    outcomeUnknown = false,
+  ) {
+    this.#outcomeUnknown = outcomeUnknown;
+  }
+
+  /**
+   * The request may have been carried out although no usable answer came back (a time-out, a
+   * dropped connection, an unreadable answer); a refusal is known.
+   */
+  get outcomeUnknown(): boolean {
+    return this.#outcomeUnknown;
+  }
 
   toString(): string {
     return `${this.kind}(${this.message})`;
@@ -56,9 +75,8 @@ async function guarded<T>(operation: () => Promise<T>, guard: Guard): Promise<Re
   try {
     return right(await operation());
   } catch (error) {
-    return left(
-      new ServerFailure(error instanceof ServerException ? guard.onServerException(error) : guard.onOther(error)),
-    );
+    const message = error instanceof ServerException ? guard.onServerException(error) : guard.onOther(error);
+    return left(new ServerFailure(message, isOutcomeUnknown(error)));
   }
 }
 
@@ -67,7 +85,13 @@ export function keepingMessage<T>(operation: () => Promise<T>, otherMessage: str
   return guarded(operation, { onServerException: (e) => e.message, onOther: () => otherMessage });
 }
 
-/** Generic style: a ServerException reads "Server Error"; anything else shows the error's own text. */
+/**
+ * Generic style: a ServerException reads "Server Error"; a transport, HTTP or shape failure its
+ * readable text; anything else the error's own text.
+ */
 export function generic<T>(operation: () => Promise<T>): Promise<Result<T>> {
-  return guarded(operation, { onServerException: () => 'Server Error', onOther: errorText });
+  return guarded(operation, {
+    onServerException: () => 'Server Error',
+    onOther: (error) => failureText(error) ?? errorText(error),
+  });
 }

@@ -1,4 +1,5 @@
 import type { ApiClient, ApiResponse, JsonBody, QueryParameters } from '@/core/api/api_client';
+import { jsonText } from '@/core/api/json_text';
 import { CountingBroadcast } from './counting_broadcast';
 
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -83,8 +84,12 @@ export class RecordingApiClient implements ApiClient {
     return this.receive(body === undefined ? { method: 'DELETE', path } : { method: 'DELETE', path, body });
   }
 
-  /** Records the call at once, as it is made; a function's own promise is handed back as it is. */
-  private receive(call: RecordedCall): Promise<ApiResponse> {
+  /**
+   * Records the call at once, as it is made, its body as the server would read it off the wire; a
+   * function's own promise is handed back as it is.
+   */
+  private receive(made: RecordedCall): Promise<ApiResponse> {
+    const call = made.body === undefined ? made : { ...made, body: JSON.parse(jsonText(made.body)) as JsonBody };
     this.calls.push(call);
     this.onCall(call);
     const answer = this.answers.get(routeOf(call)) ?? this.otherwise ?? unscripted(call);

@@ -29,3 +29,11 @@ export function isTransportFailure(error: unknown): boolean {
 export function isRequestFailure(error: unknown): boolean {
   return serverStatusOf(error) !== null || isTransportFailure(error);
 }
+
+/**
+ * Whether a failed call may still have been carried out: anything but an answer the server chose
+ * (a status outside 200 to 299), such as a lost connection, a time-out or an answer that could not be read.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return serverStatusOf(error) === null;
+}

@@ -2,11 +2,15 @@ import { AxiosError, isCancel, type AxiosInstance, type AxiosRequestConfig } fro
 import { Broadcast } from '../broadcast';
 import type { ApiClient, ApiResponse, JsonBody, QueryParameters } from './api_client';
 import { AuthInterceptor } from './auth_interceptor';
+import { jsonText } from './json_text';
 import type { SessionAccess } from './session_access';
 
 export type HttpApiClientOptions = { readonly baseUrl: string; readonly timeoutMs?: number };
 
 const DEFAULT_TIMEOUT_MS = 15_000;
+
+// Written here rather than by axios, so that decimals keep their fraction on the wire.
+const bodyText = (body: JsonBody | undefined) => (body === undefined ? undefined : jsonText(body));
 
 /** The ApiClient over the shared axios instance, which it configures once, here. */
 export class HttpApiClient implements ApiClient {
@@ -35,15 +39,15 @@ export class HttpApiClient implements ApiClient {
   }
 
   post(path: string, body?: JsonBody): Promise<ApiResponse> {
-    return this.send({ method: 'POST', url: path, data: body });
+    return this.send({ method: 'POST', url: path, data: bodyText(body) });
   }
 
   put(path: string, body: JsonBody): Promise<ApiResponse> {
-    return this.send({ method: 'PUT', url: path, data: body });
+    return this.send({ method: 'PUT', url: path, data: bodyText(body) });
   }
 
   delete(path: string, body?: JsonBody): Promise<ApiResponse> {
-    return this.send({ method: 'DELETE', url: path, data: body });
+    return this.send({ method: 'DELETE', url: path, data: bodyText(body) });
   }
 
   /** axios's own time-out does not always fire over React Native's XHR, so a timer aborts too. */

@@ -1,6 +1,6 @@
 import type { Controller } from '../controller';
 import { useControllerListener } from '../use_controller';
-import { useMessages } from './message_host';
+import { useMessages, type MessageAction } from './message_host';
 
 type WithOneShots<State> = Pick<Controller<{ type: string }, State>, 'state' | 'subscribe' | 'isOneShot'>;
 
@@ -9,11 +9,19 @@ const messageOf = (state: unknown): string | null =>
     ? state.message
     : null;
 
-/** Every one-shot state the controller emits is shown once as a message; the page body never draws it. */
-export function useOneShotMessages<State>(controller: WithOneShots<State>): void {
+/**
+ * Every one-shot state the controller emits is shown once as a message, with the action `actionOf`
+ * gives it, if any; the page body never draws it.
+ */
+export function useOneShotMessages<State>(
+  controller: WithOneShots<State>,
+  actionOf: (state: State) => MessageAction | undefined = () => undefined,
+): void {
   const { showMessage } = useMessages();
   useControllerListener(controller, (state) => {
     const message = controller.isOneShot(state) ? messageOf(state) : null;
-    if (message !== null) showMessage(message);
+    if (message === null) return;
+    const action = actionOf(state);
+    showMessage(message, action === undefined ? undefined : { action });
   });
 }

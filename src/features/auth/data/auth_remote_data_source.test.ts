@@ -51,6 +51,12 @@ describe('signIn', () => {
     ['no errors member', { status: 401, json: { message: 'Unauthenticated.' } }, FALLBACK],
     ['a body that is not JSON', { status: 500, text: 'Bad gateway' }, FALLBACK],
     ['no answer at all', 'drop', FALLBACK],
+    [
+      'a throttle with a message',
+      { status: 429, json: { message: 'Too many sign-in attempts. Try again in a minute.' } },
+      'Too many sign-in attempts. Try again in a minute.',
+    ],
+    ['a throttle without a message', { status: 429, text: 'Slow down' }, 'The server answered with status 429.'],
   ])('a refusal with %s gives its message', async (_name, answer, message) => {
     server.reply = () => answer;
     const { secure, source } = setUp();

@@ -1,10 +1,13 @@
 import type { ApiClient, ApiResponse } from '@/core/api/api_client';
 import { isRequestFailure, serverAnswerOf } from '@/core/api/api_errors';
+import { failureText } from '@/core/api/failure_texts';
 import { asObject, isJsonObject, optionalObject, requireText } from '@/core/json_readers';
 import type { SessionStore } from './session_store';
 import { authUserFromJson, authUserToJson, type AuthUser } from '../domain/auth_user';
 
 const SIGN_IN_FALLBACK = 'Unable to sign in. Please check your connection and try again.';
+// Too many failed sign-ins: the server says when to try again, which no fixed text can.
+const THROTTLED = 429;
 
 /** A refused sign-in, carrying the message the user is shown. */
 export class AuthException extends Error {
@@ -35,7 +38,9 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       response = await this.api.post('/auth/login', { email, password, device_name: 'mobile' });
     } catch (error) {
       if (!isRequestFailure(error)) throw error;
-      throw new AuthException(signInRefusal(serverAnswerOf(error)?.data));
+      const answer = serverAnswerOf(error);
+      if (answer?.status === THROTTLED) throw new AuthException(failureText(error) ?? SIGN_IN_FALLBACK);
+      throw new AuthException(signInRefusal(answer?.data));
     }
     const body = asObject(response.data, 'body');
     const user = authUserFromJson(body['user']);

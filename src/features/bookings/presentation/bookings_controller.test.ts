@@ -113,6 +113,21 @@ describe('BookingsController', () => {
     ]);
   });
 
+  test('a change whose outcome is unknown is reported, then the range is reloaded to show what the server holds', async () => {
+    const { controller, changes, loads, states } = await loaded('today', [booking(1)]);
+    const done = controller.add(ChangeBookingStatus(1, 'completed'));
+    changes[0].resolve(left(new ServerFailure('Could not update this booking.', true)));
+    await settle();
+    expect(loads.map((load) => load.range)).toEqual(['today']);
+    loads[0].resolve(right([booking(1, 'completed')]));
+    await done;
+    expect(states).toEqual([
+      BookingStatusChangeFailed('Could not update this booking.'),
+      BookingsLoaded([booking(1)], 'today'),
+      BookingsLoaded([booking(1, 'completed')], 'today'),
+    ]);
+  });
+
   test('two identical failures in a row are both reported', async () => {
     const { controller, changes, states } = await loaded('upcoming', [booking(1)]);
     for (const index of [0, 1]) {

@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller';
+import { reportFailedChange } from '@/core/failed_change';
 import { fold } from '@/core/result';
 import type { BookingsRepository } from '../data/bookings_repository';
 import type { Appointment } from '../domain/appointment';
@@ -53,18 +54,17 @@ export class BookingsController extends Controller<BookingsEvent, BookingsState>
           emit(BookingsLoading());
           await this.fetchList(repository, emit, beginLoad());
         },
-        ChangeBookingStatus: async (event, emit, { lasting, beginLoad }) => {
+        ChangeBookingStatus: async (event, emit, context) => {
           const result = await repository.updateBookingStatus(event.bookingId, event.newStatus);
           await fold(
             result,
-            async (failure) => {
-              emit(BookingStatusChangeFailed(failure.message));
-              // Back to the list on screen, so that the same failure again is reported again.
-              emit(lasting());
-            },
+            (failure) =>
+              reportFailedChange(failure, BookingStatusChangeFailed(failure.message), emit, context, (isLatest) =>
+                this.fetchList(repository, emit, isLatest),
+              ),
             async () => {
               emit(BookingStatusChanged());
-              await this.fetchList(repository, emit, beginLoad());
+              await this.fetchList(repository, emit, context.beginLoad());
             },
           );
         },

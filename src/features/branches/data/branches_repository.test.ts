@@ -32,12 +32,12 @@ describe('branches repository over the remote data source', () => {
 
   test.each([
     ['a 201 answer', { status: 201, data: { data: [] } }, 'Server Error'],
-    ['a body without a list', { status: 200, data: { data: {} } }, 'TypeError: "data" must be a list, got object'],
-    ['a body that is not an object', { status: 200, data: 'oops' }, 'TypeError: "body" must be an object, got string'],
+    ['a body without a list', { status: 200, data: { data: {} } }, "The server's answer could not be read."],
+    ['a body that is not an object', { status: 200, data: 'oops' }, "The server's answer could not be read."],
     [
       'one malformed branch',
       { status: 200, data: { data: [branchJson(1, 'First'), { ...branchJson(2, 'Second'), currency: null }] } },
-      'TypeError: "currency" must be text, got null',
+      "The server's answer could not be read.",
     ],
   ])('%s fails the whole load', async (_case, response, message) => {
     const { repository } = repositoryAnswering(response);

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/core/api/api_client';
 import { fold, type Result } from '@/core/result';
+import { httpRefusal } from '@/testing/http_errors';
 import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { CatalogRemoteDataSourceImpl } from './catalog_remote_data_source';
 import { CatalogRepositoryImpl } from './catalog_repository';
@@ -24,7 +25,8 @@ const outcome = <T>(result: Result<T>) =>
     (value) => ({ value }),
   );
 
-const refused = Object.assign(new Error('Request failed with status code 403'), { name: 'AxiosError' });
+const refused = httpRefusal(403, { message: 'This action is unauthorized.' });
+const UNREADABLE = "The server's answer could not be read.";
 
 const productJson = (id: number, extra: object = {}) => ({
   id,
@@ -90,29 +92,17 @@ describe('loading', () => {
     ['data that is an object', ok({ data: productJson(1) }), 'Server Error'],
     ['a body that is a list', ok([productJson(1)]), 'Server Error'],
     ['an empty body', ok(''), 'Server Error'],
-    [
-      'one product with stock as text',
-      ok({ data: [productJson(1), productJson(2, { stock: '3' })] }),
-      'TypeError: "stock" must be a number, got string',
-    ],
-    [
-      'one element that is not an object',
-      ok({ data: [productJson(1), 7] }),
-      'TypeError: "data[1]" must be an object, got number',
-    ],
-    ['a refusal', refused, 'AxiosError: Request failed with status code 403'],
+    ['one product with stock as text', ok({ data: [productJson(1), productJson(2, { stock: '3' })] }), UNREADABLE],
+    ['one element that is not an object', ok({ data: [productJson(1), 7] }), UNREADABLE],
+    ['a refusal', refused, 'This action is unauthorized.'],
   ])('products: %s fails the whole list', async (_, reply, message) => {
     const { repository } = fakeApi(reply);
     expect(outcome(await repository.getProducts(12))).toEqual({ message });
   });
 
   test.each<[string, unknown, string]>([
-    [
-      'products_count as text',
-      { data: [{ id: 1, products_count: '4' }] },
-      'TypeError: "products_count" must be a number, got string',
-    ],
-    ['branch as text', { data: [{ id: 1, branch: 'Harbour' }] }, 'TypeError: "branch" must be an object, got string'],
+    ['products_count as text', { data: [{ id: 1, products_count: '4' }] }, UNREADABLE],
+    ['branch as text', { data: [{ id: 1, branch: 'Harbour' }] }, UNREADABLE],
     ['no data list', { data: null }, 'Server Error'],
   ])('categories: %s fails the whole list', async (_, body, message) => {
     const { repository } = fakeApi(ok(body));
@@ -177,8 +167,8 @@ describe('saving', () => {
   test.each<[string, ApiResponse | Error, string]>([
     ['a body that is a list', ok([productJson(31)]), 'Server Error'],
     ['a body that is text', ok('Saved'), 'Server Error'],
-    ['data that is text', ok({ data: 'ok' }), 'TypeError: "data" must be an object, got string'],
-    ['a refusal', refused, 'AxiosError: Request failed with status code 403'],
+    ['data that is text', ok({ data: 'ok' }), UNREADABLE],
+    ['a refusal', refused, 'This action is unauthorized.'],
   ])('%s is a failed save', async (_, reply, message) => {
     const { repository } = fakeApi(reply);
     expect(outcome(await repository.updateProduct(product))).toEqual({ message });
@@ -207,7 +197,7 @@ describe('removing', () => {
   test('a refusal shows the error text', async () => {
     const { repository } = fakeApi(refused);
     expect(outcome(await repository.deleteProduct(31))).toEqual({
-      message: 'AxiosError: Request failed with status code 403',
+      message: 'This action is unauthorized.',
     });
   });
 });

@@ -1,4 +1,5 @@
 import type { JsonBody } from '@/core/api/api_client';
+import { decimal } from '@/core/api/json_text';
 import type { Product } from '../domain/product';
 
 /**
@@ -14,7 +15,8 @@ export function productToJson(product: Product, { creating }: { readonly creatin
     name: product.name,
     brand: product.brand ?? null,
     description: product.description ?? null,
-    price: product.price,
+    // A whole price goes out as 18.0: the server takes price as a decimal.
+    price: decimal(product.price),
     image_url: product.imageUrl ?? null,
     stock: product.stock,
     is_active: product.isActive,

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/core/api/api_client';
 import { HeldCalls } from '@/testing/held_calls';
+import { connectionLost, httpRefusal } from '@/testing/http_errors';
 import { ok, RecordingApiClient, type ApiMethod, type RecordedCall } from '@/testing/recording_api_client';
 import {
   CatalogActionFailed,
@@ -21,6 +22,7 @@ import { CatalogRemoteDataSourceImpl } from '../data/catalog_remote_data_source'
 import { CatalogRepositoryImpl } from '../data/catalog_repository';
 import { GetCategories } from '../domain/get_categories';
 import { GetProducts } from '../domain/get_products';
+import { initialProductFormValues } from './product_form/product_form_values';
 import type { Product } from '../domain/product';
 
 /** The app's own layers over an API whose every call waits until the test answers it. */
@@ -44,9 +46,6 @@ function setUp() {
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-const refused = (status: number) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), { name: 'AxiosError' });
 
 const sencha: Product = {
   id: 31,
@@ -95,7 +94,7 @@ describe('loading', () => {
 
   test.each<[string, ApiResponse | Error, string]>([
     ['an answer without a data list', ok({ products: [] }), 'Server Error'],
-    ['a refusal', refused(500), 'AxiosError: Request failed with status code 500'],
+    ['a refusal', httpRefusal(500), 'The server answered with status 500.'],
   ])('products: %s is an error state', async (_, reply, message) => {
     const { controller, states, answer } = setUp();
     controller.add(LoadProducts(12));
@@ -127,9 +126,14 @@ describe('loading', () => {
 });
 
 describe('changes', () => {
-  test('hiding a visible product PUTs it whole with is_active false, then reports "Product updated." and reloads', async () => {
+  test('hiding reads the category again and PUTs the server copy whole with only is_active changed, then reports and reloads', async () => {
     const { controller, states, answer } = await showingSencha();
     controller.add(ToggleProductActive(sencha));
+    // An order took two units since the list was loaded.
+    await answer(
+      { method: 'GET', path: '/products', query: productsQuery },
+      listOf({ ...senchaJson(true), stock: 13 }),
+    );
     await answer(
       {
         method: 'PUT',
@@ -141,23 +145,52 @@ describe('changes', () => {
           description: null,
           price: 9.8,
           image_url: null,
-          stock: 15,
+          stock: 13,
           is_active: false,
         },
       },
-      ok({ data: senchaJson(false) }),
+      ok({ data: { ...senchaJson(false), stock: 13 } }),
     );
-    await answer({ method: 'GET', path: '/products', query: productsQuery }, listOf(senchaJson(false)));
+    await answer(
+      { method: 'GET', path: '/products', query: productsQuery },
+      listOf({ ...senchaJson(false), stock: 13 }),
+    );
     expect(states).toEqual([
       CatalogActionSucceeded('Product updated.'),
-      ProductsLoaded([{ ...sencha, isActive: false }], 12),
+      ProductsLoaded([{ ...sencha, isActive: false, stock: 13 }], 12),
     ]);
+  });
+
+  test('an edit writes what the user changed over the server copy and keeps what moved meanwhile', async () => {
+    const { controller, answer } = await showingSencha();
+    controller.add(SaveProduct({ ...sencha, price: 11, description: 'Steamed' }, sencha));
+    await answer({ method: 'GET' }, listOf({ ...senchaJson(true), stock: 2, name: 'Sencha Fukamushi' }));
+    await answer(
+      {
+        method: 'PUT',
+        body: expect.objectContaining({ name: 'Sencha Fukamushi', price: 11, description: 'Steamed', stock: 2 }),
+      },
+      ok({ data: senchaJson(true) }),
+    );
+  });
+
+  test('a product gone from the server is reported and the list reloaded, with nothing written', async () => {
+    const { controller, states, answer, calls } = await showingSencha();
+    const matcha = { ...senchaJson(true), id: 32, name: 'Matcha' };
+    controller.add(ToggleProductActive(sencha));
+    await answer({ method: 'GET' }, listOf(matcha));
+    await answer({ method: 'GET', path: '/products', query: productsQuery }, listOf(matcha));
+    expect(states).toEqual([
+      CatalogActionFailed('This product no longer exists.'),
+      ProductsLoaded([{ ...sencha, id: 32, name: 'Matcha' }], 12),
+    ]);
+    expect(calls).toEqual([]);
   });
 
   test('a new product is POSTed with its category, reported as added and followed by a reload of that category', async () => {
     const { controller, states, answer } = await showingSencha();
     const added: Product = { ...sencha, id: 0, sku: 'TEA-002', name: 'Matcha' };
-    controller.add(SaveProduct(added, true));
+    controller.add(SaveProduct(added, null));
     await answer(
       { method: 'POST', path: '/products', body: expect.objectContaining({ category_id: 12, sku: 'TEA-002' }) },
       ok({ data: { ...senchaJson(true), id: 32 } }),
@@ -180,37 +213,87 @@ describe('changes', () => {
     expect(states).toEqual([CatalogActionSucceeded('Product removed.'), ProductsLoaded([], 12)]);
   });
 
-  test.each<[string, CatalogEvent, ApiMethod]>([
-    ['an update', ToggleProductActive(sencha), 'PUT'],
-    ['a removal', DeleteProduct(31, 12), 'DELETE'],
-  ])('%s refused twice reports both times and returns to the list each time', async (_, event, method) => {
+  test.each<[string, CatalogEvent, ApiMethod, boolean]>([
+    ['an update', ToggleProductActive(sencha), 'PUT', true],
+    ['a removal', DeleteProduct(31, 12), 'DELETE', false],
+  ])('%s refused twice reports both times and returns to the list each time', async (_, event, method, reads) => {
     const { controller, states, answer, calls } = await showingSencha();
     for (let attempt = 0; attempt < 2; attempt += 1) {
       controller.add(event);
-      await answer({ method, path: '/products/31' }, refused(403));
+      if (reads) await answer({ method: 'GET' }, listOf(senchaJson(true)));
+      await answer({ method, path: '/products/31' }, httpRefusal(403));
     }
-    const failed = CatalogActionFailed('AxiosError: Request failed with status code 403');
+    const failed = CatalogActionFailed('The server answered with status 403.');
     const list = ProductsLoaded([sencha], 12);
     expect(states).toEqual([failed, list, failed, list]);
     expect(controller.lastingState).toEqual(list);
     expect(calls).toEqual([]);
   });
 
-  test('a save whose answer is not an object fails with "Server Error"', async () => {
-    const { controller, states, answer } = await showingSencha();
-    controller.add(SaveProduct(sencha, false));
-    await answer({ method: 'PUT' }, ok('Saved'));
-    expect(states).toEqual([CatalogActionFailed('Server Error'), ProductsLoaded([sencha], 12)]);
+  const renamed = { ...senchaJson(true), name: 'Sencha Fukamushi' };
+  const rename = SaveProduct({ ...sencha, name: 'Sencha Fukamushi' }, sencha);
+  test.each<[string, CatalogEvent, boolean, ApiMethod, ApiResponse | Error, string]>([
+    ['an edit whose connection dropped', rename, true, 'PUT', connectionLost(), 'No connection to the server.'],
+    ['an edit with a cut-off answer', rename, true, 'PUT', ok('{"data":{"id":'), 'Server Error'],
+    [
+      'a create whose connection dropped',
+      SaveProduct({ ...sencha, id: 0 }, null),
+      false,
+      'POST',
+      connectionLost(),
+      'No connection to the server.',
+    ],
+    [
+      'a removal whose connection dropped',
+      DeleteProduct(31, 12),
+      false,
+      'DELETE',
+      connectionLost(),
+      'No connection to the server.',
+    ],
+  ])(
+    '%s is reported, then the list is reloaded to show what the server holds',
+    async (_, event, reads, method, lost, message) => {
+      const { controller, states, answer } = await showingSencha();
+      controller.add(event);
+      if (reads) await answer({ method: 'GET' }, listOf(senchaJson(true)));
+      await answer({ method }, lost);
+      await answer({ method: 'GET', path: '/products', query: productsQuery }, listOf(renamed));
+      expect(states).toEqual([
+        CatalogActionFailed(message),
+        ProductsLoaded([sencha], 12),
+        ProductsLoaded([{ ...sencha, name: 'Sencha Fukamushi' }], 12),
+      ]);
+    },
+  );
+
+  test('a refused save keeps what was typed for editing again; a save whose outcome is unknown does not', async () => {
+    const { controller, states, answer, calls } = await showingSencha();
+    const typed = { ...initialProductFormValues(sencha), sku: ' TEA-002 ' };
+    const taken = httpRefusal(422, { message: 'The sku has already been taken.', errors: { sku: ['Taken.'] } });
+    controller.add(SaveProduct({ ...sencha, sku: 'TEA-002' }, sencha, typed));
+    await answer({ method: 'GET' }, listOf(senchaJson(true)));
+    await answer({ method: 'PUT' }, taken);
+    controller.add(SaveProduct({ ...sencha, id: 0, sku: 'TEA-002' }, null, typed));
+    await answer({ method: 'POST' }, connectionLost());
+    await answer({ method: 'GET' }, listOf(senchaJson(true)));
+    expect(states).toEqual([
+      CatalogActionFailed('The sku has already been taken.', { original: sencha, values: typed }),
+      ProductsLoaded([sencha], 12),
+      CatalogActionFailed('No connection to the server.'),
+      ProductsLoaded([sencha], 12),
+    ]);
+    expect(calls).toEqual([]);
   });
 
   test('a failed reload after a successful change is an error state', async () => {
     const { controller, states, answer } = await showingSencha();
     controller.add(DeleteProduct(31, 12));
     await answer({ method: 'DELETE' }, ok(''));
-    await answer({ method: 'GET' }, refused(502));
+    await answer({ method: 'GET' }, httpRefusal(502));
     expect(states).toEqual([
       CatalogActionSucceeded('Product removed.'),
-      CatalogError('AxiosError: Request failed with status code 502'),
+      CatalogError('The server answered with status 502.'),
     ]);
   });
 
@@ -218,6 +301,9 @@ describe('changes', () => {
     const { controller, states, calls } = await showingSencha();
     const matcha = { ...senchaJson(true), id: 32, name: 'Matcha' };
     controller.add(ToggleProductActive(sencha));
+    await settle();
+    calls.splice(0)[0].answer(listOf(senchaJson(true), matcha));
+    await settle();
     controller.add(DeleteProduct(32, 12));
     await settle();
     const [put, remove] = calls.splice(0);
@@ -237,6 +323,7 @@ describe('changes', () => {
     const { controller, states, answer } = await showingSencha();
     controller.add(ToggleProductActive(sencha));
     controller.close();
+    await answer({ method: 'GET' }, listOf(senchaJson(true)));
     await answer({ method: 'PUT' }, ok({ data: senchaJson(false) }));
     expect(states).toEqual([]);
   });

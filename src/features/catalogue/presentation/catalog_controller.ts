@@ -1,15 +1,27 @@
 import { Controller, type HandlerContext } from '@/core/controller';
-import { fold } from '@/core/result';
+import { reportFailedChange } from '@/core/failed_change';
+import { fold, type Failure, type Result } from '@/core/result';
+import type { ProductFormValues } from './product_form/product_form_values';
 import type { CatalogRepository } from '../data/catalog_repository';
 import type { Category } from '../domain/category';
 import type { GetCategories } from '../domain/get_categories';
 import type { GetProducts } from '../domain/get_products';
 import type { Product } from '../domain/product';
+import { withChanges } from '../domain/product_changes';
+
+/** What the user typed into the form, kept with a refused save so they can edit it again. */
+export type ProductDraft = { readonly original: Product | null; readonly values: ProductFormValues };
 
 export type CatalogEvent =
   | { readonly type: 'LoadCategories' }
   | { readonly type: 'LoadProducts'; readonly categoryId: number }
-  | { readonly type: 'SaveProduct'; readonly product: Product; readonly isNew: boolean }
+  | {
+      readonly type: 'SaveProduct';
+      readonly product: Product;
+      /** The product as the list showed it when the form opened; null for a new one. */
+      readonly original: Product | null;
+      readonly typed?: ProductFormValues;
+    }
   | { readonly type: 'DeleteProduct'; readonly productId: number; readonly categoryId: number }
   | { readonly type: 'ToggleProductActive'; readonly product: Product };
 
@@ -20,14 +32,15 @@ export type CatalogState =
   | { readonly type: 'ProductsLoaded'; readonly products: readonly Product[]; readonly categoryId: number }
   | { readonly type: 'CatalogError'; readonly message: string }
   | { readonly type: 'CatalogActionSucceeded'; readonly message: string }
-  | { readonly type: 'CatalogActionFailed'; readonly message: string };
+  | { readonly type: 'CatalogActionFailed'; readonly message: string; readonly editAgain?: ProductDraft };
 
 export const LoadCategories = (): CatalogEvent => ({ type: 'LoadCategories' });
 export const LoadProducts = (categoryId: number): CatalogEvent => ({ type: 'LoadProducts', categoryId });
-export const SaveProduct = (product: Product, isNew: boolean): CatalogEvent => ({
+export const SaveProduct = (product: Product, original: Product | null, typed?: ProductFormValues): CatalogEvent => ({
   type: 'SaveProduct',
   product,
-  isNew,
+  original,
+  ...(typed !== undefined && { typed }),
 });
 export const DeleteProduct = (productId: number, categoryId: number): CatalogEvent => ({
   type: 'DeleteProduct',
@@ -49,7 +62,13 @@ export const ProductsLoaded = (products: readonly Product[], categoryId: number)
 });
 export const CatalogError = (message: string): CatalogState => ({ type: 'CatalogError', message });
 export const CatalogActionSucceeded = (message: string): CatalogState => ({ type: 'CatalogActionSucceeded', message });
-export const CatalogActionFailed = (message: string): CatalogState => ({ type: 'CatalogActionFailed', message });
+export const CatalogActionFailed = (message: string, editAgain?: ProductDraft): CatalogState => ({
+  type: 'CatalogActionFailed',
+  message,
+  ...(editAgain !== undefined && { editAgain }),
+});
+
+const PRODUCT_GONE = 'This product no longer exists.';
 
 type Emit = (state: CatalogState) => void;
 type Context = HandlerContext<CatalogState>;
@@ -70,10 +89,50 @@ export class CatalogController extends Controller<CatalogEvent, CatalogState> {
       );
     };
 
-    // After a failed change the list on screen is emitted again, so an identical failure next time still reports.
-    const failed = (message: string, emit: Emit, { lasting }: Context) => {
-      emit(CatalogActionFailed(message));
-      emit(lasting());
+    const failed = (failure: Failure, categoryId: number, emit: Emit, context: Context, editAgain?: ProductDraft) =>
+      reportFailedChange(failure, CatalogActionFailed(failure.message, editAgain), emit, context, (isLatest) =>
+        reloadProducts(categoryId, emit, isLatest),
+      );
+
+    /** The change's message and a reload on success; a failure reported as failed changes are. */
+    const settleChange = async <T>(
+      result: Result<T>,
+      categoryId: number,
+      succeeded: string,
+      emit: Emit,
+      context: Context,
+      editAgain?: ProductDraft,
+    ) =>
+      fold(
+        result,
+        // Only a refusal is worth editing again: after an unknown outcome the reload shows what was kept.
+        (failure) => failed(failure, categoryId, emit, context, failure.outcomeUnknown ? undefined : editAgain),
+        async () => {
+          emit(CatalogActionSucceeded(succeeded));
+          await reloadProducts(categoryId, emit, context.beginLoad());
+        },
+      );
+
+    /**
+     * An update is built on the server's copy as it is now, read just before, so that only what the
+     * user changed is written and a stock figure an order moved meanwhile is never put back.
+     */
+    const update = async (edited: Product, original: Product, emit: Emit, context: Context, draft?: ProductDraft) => {
+      const { categoryId } = original;
+      await fold(
+        await getProducts.call(categoryId),
+        (failure) => failed(failure, categoryId, emit, context),
+        async (products) => {
+          const current = products.find((candidate) => candidate.id === original.id);
+          if (current === undefined) {
+            emit(CatalogActionFailed(PRODUCT_GONE));
+            await reloadProducts(categoryId, emit, context.beginLoad());
+            return;
+          }
+          const result = await repository.updateProduct(withChanges(current, original, edited));
+          await settleChange(result, categoryId, 'Product updated.', emit, context, draft);
+        },
+      );
     };
 
     super(
@@ -91,31 +150,18 @@ export class CatalogController extends Controller<CatalogEvent, CatalogState> {
           emit(CatalogLoading());
           await reloadProducts(categoryId, emit, isLatest);
         },
-        SaveProduct: async ({ product, isNew }, emit, context) => {
-          const result = await (isNew ? repository.createProduct(product) : repository.updateProduct(product));
-          await fold(
-            result,
-            async (failure) => failed(failure.message, emit, context),
-            async () => {
-              emit(CatalogActionSucceeded(isNew ? 'Product added.' : 'Product updated.'));
-              await reloadProducts(product.categoryId, emit, context.beginLoad());
-            },
-          );
+        SaveProduct: async ({ product, original, typed }, emit, context) => {
+          const draft = typed === undefined ? undefined : { original, values: typed };
+          if (original !== null) return update(product, original, emit, context, draft);
+          const result = await repository.createProduct(product);
+          await settleChange(result, product.categoryId, 'Product added.', emit, context, draft);
         },
         DeleteProduct: async ({ productId, categoryId }, emit, context) => {
           const result = await repository.deleteProduct(productId);
-          await fold(
-            result,
-            async (failure) => failed(failure.message, emit, context),
-            async () => {
-              emit(CatalogActionSucceeded('Product removed.'));
-              await reloadProducts(categoryId, emit, context.beginLoad());
-            },
-          );
+          await settleChange(result, categoryId, 'Product removed.', emit, context);
         },
-        ToggleProductActive: ({ product }) => {
-          this.add(SaveProduct({ ...product, isActive: !product.isActive }, false));
-        },
+        ToggleProductActive: ({ product }, emit, context) =>
+          update({ ...product, isActive: !product.isActive }, product, emit, context),
       },
       { oneShot: ['CatalogActionSucceeded', 'CatalogActionFailed'] },
     );

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Modal } from 'react-native';
 import { lightPalette } from '@/core/theme/app_palette';
 import { renderWithTheme } from '@/testing/render_with_theme';
-import { useProductForm, type ProductForm } from './product_form_seam';
+import { initialProductFormValues, type ProductFormValues } from './product_form/product_form_values';
+import { useProductForm, type ProductForm, type SavedProductForm } from './product_form_seam';
 import type { Category } from '../domain/category';
 import type { Product } from '../domain/product';
 
@@ -31,10 +32,13 @@ function Screen({ onForm }: { readonly onForm: (form: ProductForm) => void }) {
 }
 
 /** Opens the form and hands back its result, wrapped so that awaiting the opening does not await the result. */
-async function open(product?: Product): Promise<{ result: Promise<Product | null> }> {
-  let result: Promise<Product | null> = Promise.resolve(null);
+async function open(
+  product?: Product,
+  typed?: ProductFormValues,
+): Promise<{ result: Promise<SavedProductForm | null> }> {
+  let result: Promise<SavedProductForm | null> = Promise.resolve(null);
   act(() => {
-    result = form.openProductForm(coffee, product);
+    result = form.openProductForm(coffee, product, typed);
   });
   // The fields' hints appear a moment after they mount.
   await waitFor(() =>
@@ -56,7 +60,7 @@ describe('useProductForm', () => {
     await renderWithTheme(<Screen onForm={keepForm} />);
     const { result: edit } = await open(guji);
     press('Save changes');
-    await expect(edit).resolves.toStrictEqual(guji);
+    await expect(edit).resolves.toStrictEqual({ product: guji, typed: initialProductFormValues(guji) });
     expect(sheetShown()).toBe(false);
 
     const { result: added } = await open();
@@ -70,14 +74,31 @@ describe('useProductForm', () => {
   test('a second opening while the form is open gets nothing and leaves the first one in charge', async () => {
     await renderWithTheme(<Screen onForm={keepForm} />);
     const { result: first } = await open(guji);
-    let second: Promise<Product | null> = Promise.resolve(guji);
+    let second: Promise<SavedProductForm | null> = Promise.resolve({
+      product: guji,
+      typed: initialProductFormValues(),
+    });
     act(() => {
       second = form.openProductForm(coffee);
     });
     await expect(second).resolves.toBeNull();
     expect(screen.getByRole('header', { name: 'Edit product' })).toBeOnTheScreen();
     press('Save changes');
-    await expect(first).resolves.toStrictEqual(guji);
+    await expect(first).resolves.toStrictEqual({ product: guji, typed: initialProductFormValues(guji) });
+  });
+
+  test('an opening with typed fields shows them for the same product and saves them', async () => {
+    await renderWithTheme(<Screen onForm={keepForm} />);
+    const typed = { ...initialProductFormValues(guji), name: '  Guji Natural ', price: '16.5', stock: '3' };
+    const { result } = await open(guji, typed);
+    expect(screen.getByRole('header', { name: 'Edit product' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Product name')).toHaveProp('value', '  Guji Natural ');
+    expect(screen.getByLabelText('Price')).toHaveProp('value', '16.5');
+    press('Save changes');
+    await expect(result).resolves.toStrictEqual({
+      product: { ...guji, name: 'Guji Natural', price: 16.5, stock: 3 },
+      typed,
+    });
   });
 
   test('leaving the screen while the form is open settles it with nothing', async () => {

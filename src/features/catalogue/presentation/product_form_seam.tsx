@@ -11,12 +11,21 @@ import {
 import type { Category } from '../domain/category';
 import type { Product } from '../domain/product';
 import { ProductFormSheet } from './product_form/product_form_sheet';
+import type { ProductFormValues } from './product_form/product_form_values';
+
+/** The checked product to save, and the fields as the user typed them. */
+export type SavedProductForm = { readonly product: Product; readonly typed: ProductFormValues };
 
 /**
- * Opens the product form for a new product of the category (no product) or for an edit, and
- * settles when the form closes: with the product to save, or null when it closed without one.
+ * Opens the product form for a new product of the category (no product) or for an edit, with the
+ * fields of the product or, when given, as typed before; settles when the form closes: with what
+ * to save, or null when it closed without it.
  */
-export type OpenProductForm = (category: Category, product?: Product) => Promise<Product | null>;
+export type OpenProductForm = (
+  category: Category,
+  product?: Product,
+  typed?: ProductFormValues,
+) => Promise<SavedProductForm | null>;
 
 export type ProductForm = {
   readonly openProductForm: OpenProductForm;
@@ -28,15 +37,20 @@ export type ProductForm = {
 export function useProductForm(): ProductForm {
   const host = useRef<FormHost>(null);
   const openProductForm = useCallback<OpenProductForm>(
-    (category, product) => host.current?.open(category, product) ?? Promise.resolve(null),
+    (category, product, typed) => host.current?.open(category, product, typed) ?? Promise.resolve(null),
     [],
   );
   return useMemo(() => ({ openProductForm, element: <ProductFormHost ref={host} /> }), [openProductForm]);
 }
 
 type FormHost = { readonly open: OpenProductForm };
-type Opening = { readonly category: Category; readonly product?: Product; readonly visible: boolean };
-type Settle = (result: Product | null) => void;
+type Opening = {
+  readonly category: Category;
+  readonly product?: Product;
+  readonly typed?: ProductFormValues;
+  readonly visible: boolean;
+};
+type Settle = (result: SavedProductForm | null) => void;
 
 function ProductFormHost({ ref }: { readonly ref: Ref<FormHost> }) {
   // Kept after the sheet is hidden, so it stays mounted and fades out with this opening's inputs.
@@ -46,7 +60,7 @@ function ProductFormHost({ ref }: { readonly ref: Ref<FormHost> }) {
   useImperativeHandle(
     ref,
     () => ({
-      open: (category, product) =>
+      open: (category, product, typed) =>
         new Promise((resolve) => {
           // A second tap that lands before the sheet covers the screen must not swap the form under the first.
           if (waiting.current !== null) {
@@ -54,13 +68,13 @@ function ProductFormHost({ ref }: { readonly ref: Ref<FormHost> }) {
             return;
           }
           waiting.current = resolve;
-          setOpening({ category, product, visible: true });
+          setOpening({ category, product, typed, visible: true });
         }),
     }),
     [],
   );
 
-  const settle = useCallback((result: Product | null) => {
+  const settle = useCallback((result: SavedProductForm | null) => {
     const resolve = waiting.current;
     if (resolve === null) return;
     waiting.current = null;
@@ -77,7 +91,8 @@ function ProductFormHost({ ref }: { readonly ref: Ref<FormHost> }) {
       visible={opening.visible}
       category={opening.category}
       product={opening.product}
-      onSave={settle}
+      typed={opening.typed}
+      onSave={(product, typed) => settle({ product, typed })}
       onClose={() => settle(null)}
     />
   );

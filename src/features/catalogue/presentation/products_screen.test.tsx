@@ -7,6 +7,7 @@ import { useLend } from '@/core/navigation/page_owners';
 import { lightPalette } from '@/core/theme/app_palette';
 import { signedInWith } from '@/testing/app_harness';
 import { renderCatalogue } from '@/testing/catalogue_screens_harness';
+import { httpRefusal } from '@/testing/http_errors';
 import { ok, RecordingApiClient, type RecordedCall } from '@/testing/recording_api_client';
 import { CategoriesLoaded } from './catalog_controller';
 import { CATALOG_TAB, type CategoryListing } from './catalog_tab';
@@ -19,7 +20,7 @@ type ProductJson = Record<string, unknown> & { id: number };
 class CatalogueApi {
   products: ProductJson[] = [];
   /** Requests of this method are refused with an HTTP error. */
-  refuse: { method: string; status: number } | null = null;
+  refuse: { method: string; status: number; body?: unknown } | null = null;
 
   readonly client = new RecordingApiClient({}, { otherwise: (call) => this.answer(call) });
   readonly seen = this.client.calls;
@@ -30,7 +31,7 @@ class CatalogueApi {
 
   private answer(call: RecordedCall): ApiResponse {
     if (this.refuse?.method === call.method) {
-      throw Object.assign(new Error(`Request failed with status code ${this.refuse.status}`), { name: 'AxiosError' });
+      throw httpRefusal(this.refuse.status, this.refuse.body);
     }
     return ok(this.bodyFor(call));
   }
@@ -168,14 +169,15 @@ describe('ProductsScreen', () => {
   test('a refused change shows its message and leaves the list as it was; the same refusal again shows it again', async () => {
     await showProducts([senchaJson]);
     api.refuse = { method: 'PUT', status: 403 };
-    const message = 'AxiosError: Request failed with status code 403';
+    const message = 'The server answered with status 403.';
     await press(card(31).getByText('Hide'));
     const first = screen.getByText(message);
     await press(card(31).getByText('Hide'));
     const second = screen.getByText(message);
     // A message shown anew is a new snack-bar, not the first one left standing.
     expect(second).not.toBe(first);
-    expect(api.seen.filter((request) => request.method === 'GET')).toHaveLength(1);
+    // The first load, then the fresh read before each attempt; a refusal reloads nothing.
+    expect(api.seen.filter((request) => request.method === 'GET')).toHaveLength(3);
     expect(card(31).getByText('Hide')).toBeTruthy();
     expect(skeletonShown()).toBe(false);
   });
@@ -187,7 +189,7 @@ describe('ProductsScreen', () => {
     api.refuse = { method: 'DELETE', status: 500 };
     await press(card(32).getByLabelText('Remove product'));
     await press(screen.getByRole('button', { name: 'Remove' }));
-    expect(screen.getByText('AxiosError: Request failed with status code 500')).toBeTruthy();
+    expect(screen.getByText('The server answered with status 500.')).toBeTruthy();
     expect(screen.queryByText('Product updated.')).toBeNull();
   });
 
@@ -223,7 +225,7 @@ describe('ProductsScreen', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
     expect(screen.getByText('Could not load')).toBeTruthy();
-    expect(screen.getByText('AxiosError: Request failed with status code 500')).toBeTruthy();
+    expect(screen.getByText('The server answered with status 500.')).toBeTruthy();
     api.refuse = null;
     await press(screen.getByText('Try again'));
     expect(api.seen.filter((request) => request.method === 'GET')).toHaveLength(3);
@@ -369,5 +371,53 @@ describe('ProductsScreen with the product form', () => {
     expect(api.changes().map(({ method, path }) => [method, path])).toEqual([['POST', '/products']]);
     await openSheet(editOf(31));
     expect(field('Product name').props.value).toBe('Sencha');
+  });
+
+  test('a refused save offers "Edit again", which reopens the same product with the fields as typed', async () => {
+    await showProducts([senchaJson, earlGreyJson]);
+    api.refuse = { method: 'PUT', status: 422, body: { message: 'The sku has already been taken.' } };
+    await openSheet(editOf(31));
+    await type('Product name', 'Sencha Superior ');
+    await type('SKU', 'TEA-002');
+    await type('Price', '12,50');
+    await press(sheet().getByRole('button', { name: 'Save changes' }));
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(screen.getByText('The sku has already been taken.')).toBeTruthy();
+
+    await press(screen.getByText('Edit again'));
+    expect(sheet().getByRole('header', { name: 'Edit product' })).toBeTruthy();
+    expect(['Product name', 'SKU', 'Price', 'Stock'].map((label) => field(label).props.value)).toEqual([
+      'Sencha Superior ',
+      'TEA-002',
+      '12.50',
+      '15',
+    ]);
+    api.refuse = null;
+    await type('SKU', 'TEA-003');
+    await press(sheet().getByRole('button', { name: 'Save changes' }));
+    expect(api.changes().at(-1)).toEqual({
+      method: 'PUT',
+      path: '/products/31',
+      body: { sku: 'TEA-003', name: 'Sencha Superior', price: 12.5, stock: 15, is_active: true, ...fullProduct },
+    });
+    expect(card(31).getByText('$12.50')).toBeTruthy();
+  });
+
+  test('a refused new product is offered again as new; a message that replaces it takes the offer away', async () => {
+    await showProducts([senchaJson]);
+    api.refuse = { method: 'POST', status: 422, body: { message: 'The sku has already been taken.' } };
+    await openSheet(floatingButton);
+    await type('Product name', 'Matcha');
+    await type('SKU', 'TEA-001');
+    await type('Price', '7');
+    await press(sheet().getByRole('button', { name: 'Add product' }));
+    await press(screen.getByText('Edit again'));
+    expect(sheet().getByRole('header', { name: 'New product' })).toBeTruthy();
+    expect(field('Product name').props.value).toBe('Matcha');
+    await press(sheet().getByRole('button', { name: 'Close' }));
+
+    await press(card(31).getByText('Hide'));
+    expect(screen.getByText('Product updated.')).toBeTruthy();
+    expect(screen.queryByText('Edit again')).toBeNull();
   });
 });

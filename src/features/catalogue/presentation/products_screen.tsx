@@ -22,6 +22,7 @@ import { usePermission } from '@/features/auth';
 import { CatalogControllerToken } from '../catalogue_registrations';
 import { DeleteProduct, LoadProducts, SaveProduct, ToggleProductActive, type CatalogState } from './catalog_controller';
 import { ProductCard } from './product_card';
+import type { ProductFormValues } from './product_form/product_form_values';
 import { useProductForm } from './product_form_seam';
 import { RemoveProductDialog } from './remove_product_dialog';
 import type { Category } from '../domain/category';
@@ -69,16 +70,21 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
   // Kept after the dialog closes, so its title does not change while it animates away.
   const [removal, setRemoval] = useState<{ product: Product; open: boolean } | null>(null);
 
-  useOneShotMessages(controller);
-
   const load = () => controller.add(LoadProducts(category.id));
   const openForm = useCallback(
-    async (product?: Product) => {
-      const saved = await openProductForm(category, product);
-      if (saved !== null) controller.add(SaveProduct(saved, product === undefined));
+    async (product?: Product, typed?: ProductFormValues) => {
+      const saved = await openProductForm(category, product, typed);
+      if (saved !== null) controller.add(SaveProduct(saved.product, product ?? null, saved.typed));
     },
     [openProductForm, category, controller],
   );
+
+  // The message of a refused save holds what was typed, and only for as long as it is shown.
+  useOneShotMessages(controller, (state) => {
+    if (state.type !== 'CatalogActionFailed' || state.editAgain === undefined) return undefined;
+    const { original, values } = state.editAgain;
+    return { label: 'Edit again', onPress: () => void openForm(original ?? undefined, values) };
+  });
   const addProduct = () => void openForm();
   const edit = useCallback((product: Product) => void openForm(product), [openForm]);
   const toggleActive = useCallback((product: Product) => controller.add(ToggleProductActive(product)), [controller]);

@@ -27,9 +27,9 @@ describe('loading the analytics summary', () => {
   test.each<[string, ApiResponse | Error, string]>([
     ['status 201', { status: 201, data: { total_orders: 1 } }, 'Server Error'],
     ['status 204', { status: 204, data: '' }, 'Server Error'],
-    ['a body that is a list', ok([{ total_orders: 1 }]), 'TypeError: "body" must be an object, got list'],
-    ['a body that is text', ok('<html>'), 'TypeError: "body" must be an object, got string'],
-    ['revenue_chart as an object', ok({ revenue_chart: {} }), 'TypeError: "revenue_chart" must be a list, got object'],
+    ['a body that is a list', ok([{ total_orders: 1 }]), "The server's answer could not be read."],
+    ['a body that is text', ok('<html>'), "The server's answer could not be read."],
+    ['revenue_chart as an object', ok({ revenue_chart: {} }), "The server's answer could not be read."],
     [
       'a transport error',
       Object.assign(new Error('Network Error'), { name: 'AxiosError' }),

@@ -112,6 +112,21 @@ describe('OrdersController', () => {
     expect(controller.state).toEqual(OrdersLoaded([order(1)], ''));
   });
 
+  test('a change whose outcome is unknown is reported, then the list is reloaded to show what the server holds', async () => {
+    const { controller, changes, loads, states } = await loaded('pending', [order(1)]);
+    const done = controller.add(ChangeOrderStatus(1, 'confirmed'));
+    changes[0].resolve(left(new ServerFailure('Could not update the order. Please try again.', true)));
+    await settle();
+    expect(loads.map((load) => load.filter)).toEqual(['pending']);
+    loads[0].resolve(right([]));
+    await done;
+    expect(states).toEqual([
+      OrderStatusChangeFailed('Could not update the order. Please try again.'),
+      OrdersLoaded([order(1)], 'pending'),
+      OrdersLoaded([], 'pending'),
+    ]);
+  });
+
   test('two failed changes with the same message are both reported', async () => {
     const { controller, changes, states } = await loaded('', [order(1)]);
     const first = controller.add(ChangeOrderStatus(1, 'confirmed'));

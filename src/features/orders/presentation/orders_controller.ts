@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller';
+import { reportFailedChange } from '@/core/failed_change';
 import { fold } from '@/core/result';
 import type { OrdersRepository } from '../data/orders_repository';
 import type { GetOrders } from '../domain/get_orders';
@@ -49,17 +50,17 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
           emit(OrdersLoading());
           await this.reload(getOrders, emit, beginLoad());
         },
-        ChangeOrderStatus: async (event, emit, { lasting, beginLoad }) => {
+        ChangeOrderStatus: async (event, emit, context) => {
           const result = await repository.updateOrderStatus(event.orderId, event.newStatus);
           await fold(
             result,
-            async (failure) => {
-              emit(OrderStatusChangeFailed(failure.message));
-              emit(lasting());
-            },
+            (failure) =>
+              reportFailedChange(failure, OrderStatusChangeFailed(failure.message), emit, context, (isLatest) =>
+                this.reload(getOrders, emit, isLatest),
+              ),
             async () => {
               emit(OrderStatusChanged());
-              await this.reload(getOrders, emit, beginLoad());
+              await this.reload(getOrders, emit, context.beginLoad());
             },
           );
         },

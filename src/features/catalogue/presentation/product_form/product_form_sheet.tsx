@@ -26,22 +26,24 @@ export type ProductFormSheetProps = {
   readonly category: Category;
   /** The product to edit; absent for a new one. */
   readonly product?: Product;
-  /** The checked product; the caller hides the sheet and sends it on. */
-  readonly onSave: (product: Product) => void;
+  /** The fields as typed at an earlier opening; else those of the product. */
+  readonly typed?: ProductFormValues;
+  /** The checked product and the fields it came from; the caller hides the sheet and sends it on. */
+  readonly onSave: (product: Product, typed: ProductFormValues) => void;
   /** Closed without a result ("Close", a tap outside, a drag down, back, Escape); the caller hides the sheet. */
   readonly onClose: () => void;
 };
 
-type Opening = { readonly categoryId: number; readonly product?: Product };
+type Opening = { readonly categoryId: number; readonly product?: Product; readonly typed?: ProductFormValues };
 
 /** Creates or edits one product of a category; it only hands the product back, the caller saves it. */
-export function ProductFormSheet({ visible, category, product, onSave, onClose }: ProductFormSheetProps) {
+export function ProductFormSheet({ visible, category, product, typed, onSave, onClose }: ProductFormSheetProps) {
   // The inputs of this opening hold while the sheet slides away, even if the caller clears them.
-  const [opening, setOpening] = useState<Opening>({ categoryId: category.id, product });
+  const [opening, setOpening] = useState<Opening>({ categoryId: category.id, product, typed });
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setOpening({ categoryId: category.id, product });
+    if (visible) setOpening({ categoryId: category.id, product, typed });
   }
   // One result per opening: a second tap before the caller hides the sheet must not save twice.
   const settled = useRef(false);
@@ -67,8 +69,9 @@ export function ProductFormSheet({ visible, category, product, onSave, onClose }
       <ProductForm
         categoryId={opening.categoryId}
         product={opening.product}
+        typed={opening.typed}
         submitLabel={isNew ? 'Add product' : 'Save changes'}
-        onSubmit={(saved) => settle(() => onSave(saved))}
+        onSubmit={(saved, values) => settle(() => onSave(saved, values))}
       />
     </DraggableSheet>
   );
@@ -89,14 +92,15 @@ function SheetHeader({ title, onClose }: { readonly title: string; readonly onCl
 type ProductFormProps = {
   readonly categoryId: number;
   readonly product?: Product;
+  readonly typed?: ProductFormValues;
   readonly submitLabel: string;
-  readonly onSubmit: (product: Product) => void;
+  readonly onSubmit: (product: Product, typed: ProductFormValues) => void;
 };
 
 /** The fields are checked only on save; every failing field shows its message at once. */
-function ProductForm({ categoryId, product, submitLabel, onSubmit }: ProductFormProps) {
+function ProductForm({ categoryId, product, typed, submitLabel, onSubmit }: ProductFormProps) {
   const insets = useSafeAreaInsets();
-  const [values, setValues] = useState(() => initialProductFormValues(product));
+  const [values, setValues] = useState(() => typed ?? initialProductFormValues(product));
   const [errors, setErrors] = useState<ProductFormErrors>({});
   const edit =
     <Key extends keyof ProductFormValues>(key: Key, filter?: (text: string) => string) =>
@@ -106,7 +110,7 @@ function ProductForm({ categoryId, product, submitLabel, onSubmit }: ProductForm
   const save = () => {
     const outcome = submitProductForm(values, categoryId, product);
     if (outcome.kind === 'invalid') setErrors(outcome.errors);
-    else onSubmit(outcome.product);
+    else onSubmit(outcome.product, values);
   };
 
   return (
