@@ -4,16 +4,12 @@ const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { withInlineRequires } = require('./metro_transform');
 
 const config = getDefaultConfig(__dirname);
-const expoTransformOptions = config.transformer.getTransformOptions;
-
 // A module's imports run where they are first used instead of all at start-up, so the sign-in
 // screen does not wait for the code of screens that come after it (bench/start_up.ts measures it).
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
+withInlineRequires(config);
 
 // The build settings are inlined into the bundle, so they are part of the cache key: a build with
 // other settings (a production URL, no demo accounts) never gets a cached demo module back.
