@@ -11,6 +11,14 @@ const config = getDefaultConfig(__dirname);
 // screen does not wait for the code of screens that come after it (bench/start_up.ts measures it).
 withInlineRequires(config);
 
+// Paper's icons come from the app's icon set too: MaterialCommunityIcons cut to the icons the app
+// draws (scripts/generate_icon_font.ts), so the full font and its 220 KB glyph map never ship.
+const APP_ICONS = path.join(__dirname, 'src', 'core', 'icons', 'app_icons.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === '@expo/vector-icons/MaterialCommunityIcons'
+    ? { type: 'sourceFile', filePath: APP_ICONS }
+    : context.resolveRequest(context, moduleName, platform);
+
 // The build settings are inlined into the bundle, so they are part of the cache key: a build with
 // other settings (a production URL, no demo accounts) never gets a cached demo module back.
 const SETTINGS = ['SELVANO_API_BASE_URL', 'SELVANO_DEMO_ACCOUNTS_FILE', 'SELVANO_GOOGLE_SERVICES_FILE'];
