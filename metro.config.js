@@ -14,8 +14,10 @@ withInlineRequires(config);
 // Paper's icons come from the app's icon set too: MaterialCommunityIcons cut to the icons the app
 // draws (scripts/generate_icon_font.ts), so the full font and its 220 KB glyph map never ship.
 const APP_ICONS = path.join(__dirname, 'src', 'core', 'icons', 'app_icons.tsx');
+// Paper tries the older package name too, which Expo aliases to the same module.
+const FULL_ICON_SET = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === '@expo/vector-icons/MaterialCommunityIcons'
+  FULL_ICON_SET.includes(moduleName)
     ? { type: 'sourceFile', filePath: APP_ICONS }
     : context.resolveRequest(context, moduleName, platform);
 
