@@ -82,10 +82,10 @@ describe('countFormat', () => {
 
 describe('formatters are built once', () => {
   // A fresh copy of the module, so that formatters built by other tests do not count.
-  function freshFormatters(): typeof import('./formatters') {
+  async function freshFormatters(): Promise<typeof import('./formatters')> {
     let formatters: typeof import('./formatters') | undefined;
-    jest.isolateModules(() => {
-      formatters = require('./formatters') as typeof import('./formatters');
+    await jest.isolateModulesAsync(async () => {
+      formatters = await import('./formatters');
     });
     if (formatters === undefined) throw new Error('The module did not load.');
     return formatters;
@@ -93,9 +93,9 @@ describe('formatters are built once', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  test('each format is one shared function whose Intl formatter is made on its first use', () => {
+  test('each format is one shared function whose Intl formatter is made on its first use', async () => {
     const made = jest.spyOn(Intl, 'NumberFormat');
-    const formatters = freshFormatters();
+    const formatters = await freshFormatters();
     const money = formatters.moneyFormat(2);
     expect(formatters.moneyFormat(2)).toBe(money);
     expect(formatters.countFormat()).toBe(formatters.countFormat());
