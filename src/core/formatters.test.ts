@@ -82,10 +82,10 @@ describe('countFormat', () => {
 
 describe('formatters are built once', () => {
   // A fresh copy of the module, so that formatters built by other tests do not count.
-  async function freshFormatters(): Promise<typeof import('./formatters')> {
+  function freshFormatters(): typeof import('./formatters') {
     let formatters: typeof import('./formatters') | undefined;
-    await jest.isolateModulesAsync(async () => {
-      formatters = await import('./formatters');
+    jest.isolateModules(() => {
+      formatters = jest.requireActual<typeof import('./formatters')>('./formatters');
     });
     if (formatters === undefined) throw new Error('The module did not load.');
     return formatters;
@@ -93,9 +93,9 @@ describe('formatters are built once', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  test('each format is one shared function whose Intl formatter is made on its first use', async () => {
+  test('each format is one shared function whose Intl formatter is made on its first use', () => {
     const made = jest.spyOn(Intl, 'NumberFormat');
-    const formatters = await freshFormatters();
+    const formatters = freshFormatters();
     const money = formatters.moneyFormat(2);
     expect(formatters.moneyFormat(2)).toBe(money);
     expect(formatters.countFormat()).toBe(formatters.countFormat());
