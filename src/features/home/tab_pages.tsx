@@ -1,4 +1,6 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BodyDeferral } from '@/core/components/body_deferral';
 import { ContentColumn } from '@/core/components/content_column';
 import { ErrorBoundary } from '@/core/components/error_boundary';
 import type { HomeTab } from './home_tabs';
@@ -10,22 +12,36 @@ type Props = {
 
 /**
  * Every page is mounted once and stays mounted with its state; only the current one is displayed.
- * A page that fails to render shows the error view and leaves the other tabs working.
+ * All pages send their first loads at once, but the hidden ones draw their bodies only after the
+ * current page's first frame. A page that fails to render shows the error view and leaves the
+ * other tabs working.
  */
 export function TabPages({ tabs, currentIndex }: Props) {
+  const firstFrameShown = useFirstFrameShown();
   return (
     <View style={styles.stack}>
       {tabs.map(({ id, page: Page }, index) => (
         <View key={id} style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}>
           <ContentColumn>
             <ErrorBoundary>
-              <Page />
+              <BodyDeferral value={!firstFrameShown && index !== currentIndex}>
+                <Page />
+              </BodyDeferral>
             </ErrorBoundary>
           </ContentColumn>
         </View>
       ))}
     </View>
   );
+}
+
+function useFirstFrameShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shown;
 }
 
 const styles = StyleSheet.create({
