@@ -55,10 +55,20 @@ async function visit(browser: Browser, target: Target, rate: number): Promise<Vi
 
 type FirstLoad = {
   readonly bytes: number;
+  readonly layoutShift: number;
   readonly scriptRaw: number;
   readonly byType: Record<string, number>;
   readonly uncompressed: string[];
 };
+
+/** In the page: the layout shift so far that no input caused (the browser's buffered entries). */
+const layoutShiftSoFar = new Function(`return new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      observer.disconnect();
+      resolve(list.getEntries().filter((entry) => !entry.hadRecentInput).reduce((sum, entry) => sum + entry.value, 0));
+    }).observe({ type: 'layout-shift', buffered: true });
+    setTimeout(() => resolve(0), 500);
+  });`) as () => Promise<number>;
 
 /** Bytes on the wire until the sign-in screen is usable and the network has been quiet for a second. */
 async function firstLoad(browser: Browser, target: Target): Promise<FirstLoad> {
@@ -88,6 +98,7 @@ async function firstLoad(browser: Browser, target: Target): Promise<FirstLoad> {
     await page.goto(target.url, { waitUntil: 'commit' });
     await waitUntilUsable(page, target.fields);
     while (Date.now() - lastActivity < 1000 || sizes.size < requests.size) await page.waitForTimeout(100);
+    const layoutShift = await page.evaluate(layoutShiftSoFar);
     const byType: Record<string, number> = {};
     const uncompressed: string[] = [];
     let scriptRaw = 0;
@@ -99,7 +110,13 @@ async function firstLoad(browser: Browser, target: Target): Promise<FirstLoad> {
       if (request.encoding === '' && size > 1024 && !/\.(?:png|jpe?g|webp|woff2)$/.test(request.url))
         uncompressed.push(new URL(request.url).pathname);
     }
-    return { bytes: [...sizes.values()].reduce((sum, size) => sum + size, 0), scriptRaw, byType, uncompressed };
+    return {
+      bytes: [...sizes.values()].reduce((sum, size) => sum + size, 0),
+      layoutShift,
+      scriptRaw,
+      byType,
+      uncompressed,
+    };
   } finally {
     await context.close();
   }
@@ -165,6 +182,9 @@ export async function printStartUpBench(builds: WebBuilds, browser: Browser): Pr
   );
   console.log(
     `    first load on the wire         ${kb(appLoad.bytes).padStart(9)} vs ${kb(floorLoad.bytes).padStart(9)}   ${times(appLoad.bytes / floorLoad.bytes)} (target ≤ ${kb(FIRST_LOAD_TARGET)}) ${appLoad.bytes <= FIRST_LOAD_TARGET ? 'met' : 'NOT MET'}`,
+  );
+  console.log(
+    `    layout shift of the sign-in    ${appLoad.layoutShift.toFixed(3).padStart(9)} vs ${floorLoad.layoutShift.toFixed(3).padStart(9)}   (target < 0.02) ${appLoad.layoutShift < 0.02 ? 'met' : 'NOT MET'}`,
   );
   const parts = Object.entries(appLoad.byType)
     .sort(([, a], [, b]) => b - a)
