@@ -38,9 +38,12 @@ export const CustomerCard = memo(function CustomerCard({ customer, money, onOpen
         </View>
         <View style={styles.trailing}>
           <Text style={[styles.total, text]}>{money(customer.totalSpent)}</Text>
-          <View style={styles.badge}>
-            <StatusBadge label={`${customer.loyaltyPoints} pts`} colour={FixedColours.purple} compact />
-          </View>
+          <StatusBadge
+            label={`${customer.loyaltyPoints} pts`}
+            colour={FixedColours.purple}
+            compact
+            style={styles.badge}
+          />
         </View>
       </View>
     </AppCard>
@@ -54,5 +57,6 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 3, fontSize: 12.5, fontFamily: fontFamily(400) },
   trailing: { alignItems: 'flex-end' },
   total: { fontSize: 14.5, fontFamily: fontFamily(700) },
-  badge: { marginTop: 4 },
+  // The pill's own alignSelf would pull it to the start of the trailing column.
+  badge: { marginTop: 4, alignSelf: 'flex-end' },
 });

@@ -59,9 +59,7 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
           </View>
           <View style={styles.trailing}>
             <Text style={[styles.total, text]}>{money(order.totalAmount)}</Text>
-            <View style={styles.badge}>
-              <OrderStatusBadge status={order.status} compact />
-            </View>
+            <OrderStatusBadge status={order.status} compact style={styles.badge} />
           </View>
         </View>
       </TouchableRipple>
@@ -124,7 +122,8 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 3, fontSize: 12.5, fontFamily: fontFamily(400) },
   trailing: { alignItems: 'flex-end', justifyContent: 'center' },
   total: { fontSize: 14, fontFamily: fontFamily(700) },
-  badge: { marginTop: 4 },
+  // The pill's own alignSelf would pull it to the start of the trailing column.
+  badge: { marginTop: 4, alignSelf: 'flex-end' },
   expanded: { paddingHorizontal: 14, paddingBottom: 14 },
   panel: { padding: 12, borderRadius: 10 },
   itemRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
