@@ -43,7 +43,7 @@ async function main(): Promise<void> {
       '',
       '/** The code point of each icon in the subset font. */',
       'export const ICON_GLYPHS = {',
-      ...names.map((name) => `  '${name}': ${glyphs[name]},`),
+      ...names.map((name) => `  ${/^[a-z_$][\w$]*$/i.test(name) ? name : `'${name}'`}: ${glyphs[name]},`),
       '} as const;',
       '',
       '/** Where the web build serves the subset font (public/assets/fonts). */',
