@@ -8,7 +8,7 @@ export type AppCardProps = {
   /** Makes the whole card one button with a ripple, reached and pressed from the keyboard too. */
   readonly onPress?: () => void;
   readonly style?: StyleProp<ViewStyle>;
-  /** Names the content; the card's box is `<testID>-container`, as for Paper's cards. */
+  /** Names the content (and the button in it); the card's box is `<testID>-container`, as for Paper's cards. */
   readonly testID?: string;
 };
 
@@ -35,20 +35,15 @@ export function AppCard({ style, onPress, children, testID = 'card' }: AppCardPr
         style,
       ]}
     >
-      {onPress === undefined ? (
-        <View testID={testID} style={styles.content}>
-          {children}
-        </View>
-      ) : (
-        <TouchableRipple
-          accessibilityRole="button"
-          onPress={onPress}
-          testID={testID}
-          style={{ borderRadius: settings.borderRadius }}
-        >
-          {children}
-        </TouchableRipple>
-      )}
+      <View testID={testID} style={styles.content}>
+        {onPress === undefined ? (
+          children
+        ) : (
+          <TouchableRipple accessibilityRole="button" onPress={onPress} style={{ borderRadius: settings.borderRadius }}>
+            {children}
+          </TouchableRipple>
+        )}
+      </View>
     </View>
   );
 }
