@@ -4,16 +4,22 @@ const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { withInlineRequires } = require('./metro_transform');
 
 const config = getDefaultConfig(__dirname);
-const expoTransformOptions = config.transformer.getTransformOptions;
-
 // A module's imports run where they are first used instead of all at start-up, so the sign-in
 // screen does not wait for the code of screens that come after it (bench/start_up.ts measures it).
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
+withInlineRequires(config);
+
+// Paper's icons come from the app's icon set too: MaterialCommunityIcons cut to the icons the app
+// draws (scripts/generate_icon_font.ts), so the full font and its 220 KB glyph map never ship.
+const APP_ICONS = path.join(__dirname, 'src', 'core', 'icons', 'app_icons.tsx');
+// Paper tries the older package name too, which Expo aliases to the same module.
+const FULL_ICON_SET = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  FULL_ICON_SET.includes(moduleName)
+    ? { type: 'sourceFile', filePath: APP_ICONS }
+    : context.resolveRequest(context, moduleName, platform);
 
 // The build settings are inlined into the bundle, so they are part of the cache key: a build with
 // other settings (a production URL, no demo accounts) never gets a cached demo module back.

@@ -2,11 +2,13 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { verdict } from './stats';
 
 // npm run bench:android — the Hermes bytecode of the Android export against the floor app's, and
 // the font files each ships. Two `expo export -p android` runs, one after the other.
 
 const ROOT = path.join(__dirname, '..');
+const TARGET = 1.25;
 const FLOOR_ROOT = path.join(__dirname, 'floor_app');
 
 function exportAndroid(cwd: string, outputDir: string, logFile: string): Promise<void> {
@@ -49,7 +51,7 @@ export async function printAndroidBytecode(): Promise<void> {
     const r = appCode / floorCode;
     console.log('(g) Android export (expo export -p android)');
     console.log(
-      `    Hermes bytecode                ${mb(appCode).padStart(9)} vs ${mb(floorCode).padStart(9)}   ${r.toFixed(2)}× (target ≤ 1.3×)${r <= 1.3 ? '' : '  NOT MET'}`,
+      `    Hermes bytecode                ${mb(appCode).padStart(9)} vs ${mb(floorCode).padStart(9)}   ${r.toFixed(2)}× (target ≤ ${TARGET}×) ${verdict([r], TARGET)}`,
     );
     const [appFonts, floorFonts] = [fontsOf(app), fontsOf(floor)];
     console.log(

@@ -1,15 +1,18 @@
 import type { Browser, Page } from '@playwright/test';
-import { ordersBodyText } from './order_bodies';
-import { median } from './stats';
+import { customersBodyText, ordersBodyText, productsBodyText } from './list_bodies';
+import { spread, verdict } from './stats';
 import { runOnItsOwn, type WebBuilds } from './web_builds';
 import { loadDemoAccounts } from '../demo-server/demo_accounts';
 
-// npm run bench:list-scroll — dropped frames while the orders list of 60 cards scrolls from top to
-// bottom right after it opens, against a FlatList of 60 plain rows in the floor app, at CPU ×4.
+// npm run bench:list-scroll — dropped frames while the orders, customers and products lists scroll
+// from top to bottom right after they open, each against a FlatList of as many plain rows in the
+// blank floor app, at CPU ×4. List and rows visits alternate; a verdict needs every run to agree.
 
-const ORDERS = 60;
+const ITEMS = 50;
+const RUNS = Number(process.env.BENCH_RUNS ?? 2);
+const TARGET = 1.3;
 const RATE = 4;
-const ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 5);
 const STEP_PX = 24;
 
 type Frames = { readonly frames: number; readonly dropped: number };
@@ -51,23 +54,60 @@ async function scrollThrottled(page: Page): Promise<Frames> {
   return page.evaluate(scrollAndCount, STEP_PX);
 }
 
-async function ordersList(browser: Browser, url: string): Promise<Frames> {
+type ListCase = {
+  readonly name: string;
+  /** Answers the list's request with ITEMS items, opens the list and waits for its first card. */
+  readonly open: (page: Page) => Promise<void>;
+};
+
+const json = (body: string) => ({ status: 200, contentType: 'application/json', body });
+
+const LISTS: readonly ListCase[] = [
+  {
+    name: 'orders',
+    open: async (page) => {
+      await page.route('**/api/orders?**', (route) => route.fulfill(json(ordersBodyText(ITEMS))));
+      await page.getByRole('tab', { name: 'Orders', exact: true }).click();
+      await page.getByTestId('order-card-1000').waitFor();
+    },
+  },
+  {
+    name: 'customers',
+    open: async (page) => {
+      await page.route('**/api/customers?**', (route) => route.fulfill(json(customersBodyText(ITEMS))));
+      await page.getByRole('tab', { name: 'Customers', exact: true }).click();
+      await page.getByTestId('customer-card-500').waitFor();
+    },
+  },
+  {
+    name: 'products',
+    open: async (page) => {
+      await page.route('**/api/products?**', (route) => {
+        const categoryId = Number(new URL(route.request().url()).searchParams.get('category_id'));
+        return route.fulfill(json(productsBodyText(ITEMS, categoryId)));
+      });
+      await page.getByRole('tab', { name: 'Catalog', exact: true }).click();
+      await page
+        .getByTestId(/^category-card-\d+$/)
+        .first()
+        .click();
+      await page.getByTestId('product-card-3000').waitFor();
+    },
+  },
+];
+
+async function appList(browser: Browser, url: string, list: ListCase): Promise<Frames> {
   const { accounts } = loadDemoAccounts();
-  const account = accounts.accounts.find((candidate) => candidate.permissions.includes('manage_orders'));
-  if (account === undefined) throw new Error('The demo accounts file has no account that manages orders.');
+  const account = accounts.accounts.find((candidate) => candidate.permissions.includes('manage_branches'));
+  if (account === undefined) throw new Error('The demo accounts file has no account with every list.');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const body = ordersBodyText(ORDERS);
-    await page.route('**/api/orders?**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body }),
-    );
     await page.goto(url);
     await page.getByLabel('Email address', { exact: true }).fill(account.email);
     await page.getByLabel('Password', { exact: true }).fill(accounts.password);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await page.getByRole('tab', { name: 'Orders', exact: true }).click();
-    await page.getByTestId('order-card-1000').waitFor();
+    await list.open(page);
     return await scrollThrottled(page);
   } finally {
     await context.close();
@@ -78,8 +118,8 @@ async function plainRows(browser: Browser, url: string): Promise<Frames> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.goto(`${url}/?rows=${ORDERS}`);
-    await page.getByText('Order 1000', { exact: true }).waitFor();
+    await page.goto(`${url}/?rows=${ITEMS}`);
+    await page.getByText('Row 1000', { exact: true }).waitFor();
     return await scrollThrottled(page);
   } finally {
     await context.close();
@@ -88,23 +128,32 @@ async function plainRows(browser: Browser, url: string): Promise<Frames> {
 
 const share = ({ frames, dropped }: Frames) => dropped / (frames + dropped);
 const percent = (value: number) => `${(value * 100).toFixed(1)}%`;
+// A floor that drops no frame at all would make any ratio infinite.
+const FLOOR_AT_LEAST = 0.005;
 
 export async function printListScrollBench(builds: WebBuilds, browser: Browser): Promise<void> {
-  const list: number[] = [];
-  const rows: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    list.push(share(await ordersList(browser, builds.app.server.url)));
-    rows.push(share(await plainRows(browser, builds.floor.server.url)));
+  console.log(`(f) scrolling ${ITEMS} items top to bottom at CPU ×${RATE}, dropped frames against as many plain rows`);
+  for (const list of LISTS) {
+    const ratios: number[] = [];
+    const lines: string[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const [cards, rows]: [number[], number[]] = [[], []];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        cards.push(share(await appList(browser, builds.app.server.url, list)));
+        rows.push(share(await plainRows(browser, builds.floor.server.url)));
+      }
+      const [c, r] = [spread(cards), spread(rows)];
+      const ratio = c.median / Math.max(r.median, FLOOR_AT_LEAST);
+      ratios.push(ratio);
+      lines.push(
+        `      run ${run + 1}: ${percent(c.median)} (${percent(c.low)}–${percent(c.high)}) vs ${percent(r.median)} (${percent(r.low)}–${percent(r.high)})   ${ratio.toFixed(2)}×`,
+      );
+    }
+    console.log(`    ${list.name.padEnd(30)} target ≤ ${TARGET}× plain rows: ${verdict(ratios, TARGET)}`);
+    for (const line of lines) console.log(line);
   }
-  const [listShare, rowsShare] = [median(list), median(rows)];
-  const ratio = listShare / Math.max(rowsShare, 0.005);
-  console.log(`(f) scrolling ${ORDERS} items top to bottom at CPU ×${RATE}, dropped frames, median of ${ROUNDS}`);
-  console.log(`    plain rows (floor app)         ${percent(rowsShare)}`);
   console.log(
-    `    orders list                    ${percent(listShare)}   ${ratio.toFixed(2)}× plain rows (target ≤ 2×)${ratio <= 2 ? '' : '  NOT MET'}`,
-  );
-  console.log(
-    `    (each run ${list.map(percent).join(', ')} against ${rows.map(percent).join(', ')}; plain rows counted as at least 0.5%)`,
+    `    (${RUNS} runs of ${ROUNDS} visits per list, alternated with plain rows: medians with quartiles; plain rows counted as at least ${percent(FLOOR_AT_LEAST)})`,
   );
 }
 

@@ -1,48 +1,97 @@
-import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import subsetFont from 'subset-font';
 import {
   fontHeadLines,
   MANIFEST_FILE,
   md5,
   packageFontFile,
   TEMPLATE_FILE,
+  UNICODE_RANGES,
   URLS_MODULE,
   WEB_FONT_DIR,
   WEB_FONT_FAMILIES,
   webFontFileName,
   webFontUrl,
   withFontBlock,
+  type FallbackMetrics,
   type WebFontFamily,
   type WebFontManifest,
 } from './web_fonts';
 
-// npm run generate:web-fonts — makes the WOFF2 files of the four Inter faces from the installed
-// package (needs `woff2_compress`, Debian's woff2 package), and writes their URLs into the page
-// template and the app. Run it after upgrading @expo-google-fonts/inter; web_fonts.test.ts says
-// when it is due. The files are checked in, so builds need no font tools.
+// npm run generate:web-fonts — cuts the four Inter faces of the installed package to the app's
+// scripts as WOFF2 (subset-font), measures a metric-matched fallback for each against Arial's
+// metrics (Debian's fonts-liberation, whose Liberation Sans has Arial's widths), and writes the
+// files' URLs into the page template and the app. Run it after upgrading @expo-google-fonts/inter;
+// web_fonts.test.ts says when it is due. The files are checked in, so builds need no font tools.
 
-function woff2Of(ttf: string, work: string): Buffer {
-  const copy = path.join(work, path.basename(ttf));
-  copyFileSync(ttf, copy);
-  execFileSync('woff2_compress', [copy], { stdio: 'ignore' });
-  return readFileSync(copy.replace(/\.ttf$/, '.woff2'));
+const LIBERATION = '/usr/share/fonts/truetype/liberation';
+const ARIAL = {
+  regular: { file: 'LiberationSans-Regular.ttf', local: ['Arial', 'Liberation Sans'] },
+  bold: { file: 'LiberationSans-Bold.ttf', local: ['Arial Bold', 'Arial-BoldMT', 'Liberation Sans Bold'] },
+};
+const BOLD_FACES: readonly WebFontFamily[] = ['Inter_600SemiBold', 'Inter_700Bold'];
+// Widths are compared over text like the app's, not one glyph.
+const SAMPLE =
+  'Sign in to continue. Email address, Password — Demo accounts: tap to fill. The quick brown fox jumps over the lazy dog 1234567890 $1,250.50';
+
+type Harfbuzz = typeof import('harfbuzzjs');
+type Measure = {
+  readonly upem: number;
+  readonly width: number;
+  readonly ascender: number;
+  readonly descender: number;
+  readonly lineGap: number;
+};
+
+function measure(hb: Harfbuzz, content: Buffer): Measure {
+  const face = new hb.Face(new hb.Blob(new Uint8Array(content)));
+  const font = new hb.Font(face);
+  const buffer = new hb.Buffer();
+  buffer.addText(SAMPLE);
+  buffer.guessSegmentProperties();
+  hb.shape(font, buffer);
+  const width = buffer.getGlyphPositions().reduce((sum, position) => sum + position.xAdvance, 0);
+  const { ascender, descender, lineGap } = font.hExtents();
+  return { upem: face.upem, width, ascender, descender, lineGap };
 }
 
-const work = mkdtempSync(path.join(tmpdir(), 'web-fonts-'));
-try {
+/** The fallback's descriptors: scaled to Inter's width, with Inter's ascent, descent and gap. */
+function fallbackMetrics(inter: Measure, arial: Measure, local: readonly string[]): FallbackMetrics {
+  const sizeAdjust = inter.width / inter.upem / (arial.width / arial.upem);
+  const round = (value: number) => Math.round(value * 10_000) / 10_000;
+  return {
+    local,
+    sizeAdjust: round(sizeAdjust),
+    ascentOverride: round(inter.ascender / inter.upem / sizeAdjust),
+    descentOverride: round(Math.abs(inter.descender) / inter.upem / sizeAdjust),
+    lineGapOverride: round(inter.lineGap / inter.upem / sizeAdjust),
+  };
+}
+
+const subsetText = UNICODE_RANGES.flatMap(([from, to]) =>
+  Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)),
+).join('');
+
+async function main(): Promise<void> {
+  const hb = await import('harfbuzzjs');
   mkdirSync(WEB_FONT_DIR, { recursive: true });
-  for (const stale of readdirSync(WEB_FONT_DIR).filter((name) => name.endsWith('.woff2')))
+  for (const stale of readdirSync(WEB_FONT_DIR).filter((name) => /^Inter_.*\.woff2$/.test(name)))
     rmSync(path.join(WEB_FONT_DIR, stale));
   const manifest = {} as Record<WebFontFamily, WebFontManifest[WebFontFamily]>;
   const urls = {} as Record<WebFontFamily, string>;
   for (const family of WEB_FONT_FAMILIES) {
-    const ttf = packageFontFile(family);
-    const content = woff2Of(ttf, work);
+    const ttf = readFileSync(packageFontFile(family));
+    const content = await subsetFont(ttf, subsetText, { targetFormat: 'woff2' });
     const file = webFontFileName(family, content);
     writeFileSync(path.join(WEB_FONT_DIR, file), content);
-    manifest[family] = { sourceMd5: md5(readFileSync(ttf)), file };
+    const arial = BOLD_FACES.includes(family) ? ARIAL.bold : ARIAL.regular;
+    const fallback = fallbackMetrics(
+      measure(hb, ttf),
+      measure(hb, readFileSync(path.join(LIBERATION, arial.file))),
+      arial.local,
+    );
+    manifest[family] = { sourceMd5: md5(ttf), file, fallback };
     urls[family] = webFontUrl(file);
   }
   writeFileSync(MANIFEST_FILE, `${JSON.stringify(manifest, null, 2)}\n`);
@@ -58,10 +107,13 @@ try {
       '',
     ].join('\n'),
   );
-  writeFileSync(TEMPLATE_FILE, withFontBlock(readFileSync(TEMPLATE_FILE, 'utf8'), fontHeadLines(urls)));
+  writeFileSync(TEMPLATE_FILE, withFontBlock(readFileSync(TEMPLATE_FILE, 'utf8'), fontHeadLines(urls, manifest)));
   console.log(
     `Wrote ${WEB_FONT_FAMILIES.length} WOFF2 files to ${path.relative(process.cwd(), WEB_FONT_DIR)} and their URLs.`,
   );
-} finally {
-  rmSync(work, { recursive: true, force: true });
 }
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

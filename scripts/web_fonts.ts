@@ -1,13 +1,13 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { MANIFEST_FILE as ICON_MANIFEST_FILE, webFontUrl as iconFontUrl, type IconFontManifest } from './icon_font';
 
-// On the web the four Inter faces ship as WOFF2 (a third smaller than the package's TTFs even
-// after gzip), from public/assets/fonts under names that carry their content hash. The page
-// preloads them, so they load in parallel with the script instead of after it has run; useFonts
-// then declares them at the same URLs and finds them loaded or on their way.
-//
-// They are not declared in the page itself: that lets the app draw before the fonts are in, and
-// lists in hidden tabs then more often miss the layout that grows them past their first cards.
+// On the web the four Inter faces ship as WOFF2 cut to the scripts the app shows (UNICODE_RANGES),
+// from public/assets/fonts under names that carry their content hash. The page declares and
+// preloads them with font-display: swap, so they load in parallel with the script and text shows
+// at once in a local face sized to Inter's metrics (the fallback), which keeps the swap from
+// moving anything. The icon font is preloaded too (scripts/icon_font.ts).
 
 export const ROOT = path.join(__dirname, '..');
 
@@ -15,8 +15,29 @@ export const ROOT = path.join(__dirname, '..');
 export const WEB_FONT_FAMILIES = ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold'] as const;
 export type WebFontFamily = (typeof WEB_FONT_FAMILIES)[number];
 
-/** What each WOFF2 file was made from, so a font upgrade shows as a stale file. */
-export type WebFontManifest = Record<WebFontFamily, { readonly sourceMd5: string; readonly file: string }>;
+/** Basic Latin, Latin-1 Supplement, Latin Extended-A, general punctuation and currency signs. */
+export const UNICODE_RANGES: readonly (readonly [number, number])[] = [
+  [0x0020, 0x007e],
+  [0x00a0, 0x00ff],
+  [0x0100, 0x017f],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20cf],
+];
+
+/** The descriptors of a fallback face that takes Inter's place until it arrives. */
+export type FallbackMetrics = {
+  readonly local: readonly string[];
+  readonly sizeAdjust: number;
+  readonly ascentOverride: number;
+  readonly descentOverride: number;
+  readonly lineGapOverride: number;
+};
+
+/** What each WOFF2 file was made from, so a font upgrade shows as a stale file, and its fallback. */
+export type WebFontManifest = Record<
+  WebFontFamily,
+  { readonly sourceMd5: string; readonly file: string; readonly fallback: FallbackMetrics }
+>;
 
 export const TEMPLATE_FILE = path.join(ROOT, 'public', 'index.html');
 export const WEB_FONT_DIR = path.join(ROOT, 'public', 'assets', 'fonts');
@@ -38,11 +59,39 @@ export const webFontFileName = (family: WebFontFamily, content: Buffer) => `${fa
 /** Where the export serves a file of public/assets/fonts. */
 export const webFontUrl = (file: string) => `/assets/fonts/${file}`;
 
-/** The preload links, one line each. */
-export function fontHeadLines(urls: Readonly<Record<WebFontFamily, string>>): string[] {
-  return WEB_FONT_FAMILIES.map(
-    (family) => `<link rel="preload" href="${urls[family]}" as="font" type="font/woff2" crossorigin />`,
-  );
+const preload = (url: string) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`;
+const percent = (value: number) => `${(value * 100).toFixed(2)}%`;
+const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
+
+export const unicodeRange = () => UNICODE_RANGES.map(([from, to]) => `U+${hex(from)}-${hex(to)}`).join(', ');
+
+function fallbackFace(family: WebFontFamily, metrics: FallbackMetrics): string {
+  return [
+    `@font-face { font-family: ${family}_fallback; src: ${metrics.local.map((name) => `local('${name}')`).join(', ')};`,
+    `size-adjust: ${percent(metrics.sizeAdjust)}; ascent-override: ${percent(metrics.ascentOverride)};`,
+    `descent-override: ${percent(metrics.descentOverride)}; line-gap-override: ${percent(metrics.lineGapOverride)}; }`,
+  ].join(' ');
+}
+
+/**
+ * The font block of the page: preloads of the Inter faces and the icon font, then a style with
+ * each Inter face and its fallback. The fallbacks' metrics come from the manifest.
+ */
+export function fontHeadLines(
+  urls: Readonly<Record<WebFontFamily, string>>,
+  manifest: WebFontManifest = JSON.parse(readFileSync(MANIFEST_FILE, 'utf8')) as WebFontManifest,
+  iconManifest: IconFontManifest = JSON.parse(readFileSync(ICON_MANIFEST_FILE, 'utf8')) as IconFontManifest,
+): string[] {
+  return [
+    ...WEB_FONT_FAMILIES.map((family) => preload(urls[family])),
+    preload(iconFontUrl(iconManifest.webFile)),
+    '<style id="inter-faces">',
+    ...WEB_FONT_FAMILIES.flatMap((family) => [
+      `  @font-face { font-family: ${family}; src: url('${urls[family]}') format('woff2'); font-display: swap; unicode-range: ${unicodeRange()}; }`,
+      `  ${fallbackFace(family, manifest[family].fallback)}`,
+    ]),
+    '</style>',
+  ];
 }
 
 const BLOCK = new RegExp(`^([ \\t]*)${escape(START)}\\n([\\s\\S]*?)^[ \\t]*${escape(END)}$`, 'm');

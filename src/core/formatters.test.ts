@@ -79,3 +79,32 @@ describe('countFormat', () => {
     );
   });
 });
+
+describe('formatters are built once', () => {
+  // A fresh copy of the module, so that formatters built by other tests do not count.
+  function freshFormatters(): typeof import('./formatters') {
+    let formatters: typeof import('./formatters') | undefined;
+    jest.isolateModules(() => {
+      formatters = jest.requireActual<typeof import('./formatters')>('./formatters');
+    });
+    if (formatters === undefined) throw new Error('The module did not load.');
+    return formatters;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('each format is one shared function whose Intl formatter is made on its first use', () => {
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    const formatters = freshFormatters();
+    const money = formatters.moneyFormat(2);
+    expect(formatters.moneyFormat(2)).toBe(money);
+    expect(formatters.countFormat()).toBe(formatters.countFormat());
+    expect(made).not.toHaveBeenCalled();
+
+    expect([money(1), money(2.5), formatters.moneyFormat(2)(3)]).toEqual(['$1.00', '$2.50', '$3.00']);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(formatters.moneyFormat(0)(2.5)).toBe('$3');
+    expect([formatters.countFormat()(1234), formatters.countFormat()(5)]).toEqual(['1,234', '5']);
+    expect(made).toHaveBeenCalledTimes(3);
+  });
+});

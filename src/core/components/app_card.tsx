@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Card, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 import { useAppTheme } from '../theme/use_app_theme';
 
 export type AppCardProps = {
@@ -8,20 +8,21 @@ export type AppCardProps = {
   /** Makes the whole card one button with a ripple, reached and pressed from the keyboard too. */
   readonly onPress?: () => void;
   readonly style?: StyleProp<ViewStyle>;
+  /** Names the content (and the button in it); the card's box is `<testID>-container`, as for Paper's cards. */
   readonly testID?: string;
 };
 
 /**
- * A flat card: surface colour, radius 16, a 1-wide outline in `border`, no shadow or tint. The
- * outline is the card's own border rather than Paper's outlined mode, whose outline is a layer
- * drawn over the content (a layer that also hides the content from contrast checks in the browser).
+ * A flat card: surface colour, radius 16, a 1-wide outline in `border`, no shadow or tint. It is
+ * drawn from plain views rather than Paper's Card, which hands its whole theme to a Surface that
+ * merges it again on every card; the outline is the card's own border, not a layer over the
+ * content (a layer that also hides the content from contrast checks in the browser).
  */
-export function AppCard({ style, onPress, children, testID }: AppCardProps) {
+export function AppCard({ style, onPress, children, testID = 'card' }: AppCardProps) {
   const settings = useAppTheme().components.card;
   return (
-    <Card
-      mode="contained"
-      testID={testID}
+    <View
+      testID={`${testID}-container`}
       style={[
         {
           backgroundColor: settings.backgroundColour,
@@ -34,17 +35,20 @@ export function AppCard({ style, onPress, children, testID }: AppCardProps) {
         style,
       ]}
     >
-      {onPress === undefined ? (
-        children
-      ) : (
-        <TouchableRipple accessibilityRole="button" onPress={onPress} style={{ borderRadius: settings.borderRadius }}>
-          {children}
-        </TouchableRipple>
-      )}
-    </Card>
+      <View testID={testID} style={styles.content}>
+        {onPress === undefined ? (
+          children
+        ) : (
+          <TouchableRipple accessibilityRole="button" onPress={onPress} style={{ borderRadius: settings.borderRadius }}>
+            {children}
+          </TouchableRipple>
+        )}
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   clipsRipple: { overflow: 'hidden' },
+  content: { flexShrink: 1 },
 });

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import AppIcon, { type IconName } from '../icons/app_icons';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from '../icons/app_icons';
 
 export type DecorativeIconProps = { readonly name: IconName; readonly size: number; readonly colour: string };
 
@@ -11,7 +10,7 @@ export type DecorativeIconProps = { readonly name: IconName; readonly size: numb
  */
 export function DecorativeIcon({ name, size, colour }: DecorativeIconProps) {
   return (
-    <MaterialCommunityIcons
+    <AppIcon
       name={name}
       size={size}
       color={colour}

@@ -6,7 +6,7 @@ import { ErrorView } from './error_view';
 describe('EmptyState', () => {
   test('draws the tile, title and centred message in the palette colours', async () => {
     await renderWithTheme(
-      <EmptyState icon="receipt" title="No orders yet" message="New orders appear here." />,
+      <EmptyState icon="receipt-text-outline" title="No orders yet" message="New orders appear here." />,
       'dark',
     );
     expect(screen.getByText('No orders yet')).toHaveStyle({
@@ -27,7 +27,13 @@ describe('EmptyState', () => {
   test('with a label and an action shows a text button that runs the action', async () => {
     const onAction = jest.fn();
     await renderWithTheme(
-      <EmptyState icon="receipt" title="No orders" message="Nothing here." actionLabel="Refresh" onAction={onAction} />,
+      <EmptyState
+        icon="receipt-text-outline"
+        title="No orders"
+        message="Nothing here."
+        actionLabel="Refresh"
+        onAction={onAction}
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(onAction).toHaveBeenCalledTimes(1);
@@ -37,7 +43,9 @@ describe('EmptyState', () => {
     ['a label but no action', { actionLabel: 'Refresh' }],
     ['an action but no label', { onAction: () => undefined }],
   ])('with %s shows no button', async (_, action) => {
-    await renderWithTheme(<EmptyState icon="receipt" title="No orders" message="Nothing here." {...action} />);
+    await renderWithTheme(
+      <EmptyState icon="receipt-text-outline" title="No orders" message="Nothing here." {...action} />,
+    );
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('Refresh')).toBeNull();
   });

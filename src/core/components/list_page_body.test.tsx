@@ -25,7 +25,7 @@ describe('ListPageBody', () => {
     ['error', { type: 'error', message: 'Server unavailable.', onRetry: () => undefined }, 0, 'Server unavailable.'],
     [
       'empty',
-      { type: 'empty', empty: { icon: 'receipt', title: 'No orders yet', message: 'Nothing.' } },
+      { type: 'empty', empty: { icon: 'receipt-text-outline', title: 'No orders yet', message: 'Nothing.' } },
       0,
       'No orders yet',
     ],

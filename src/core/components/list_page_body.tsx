@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { useBodyDeferred } from './body_deferral';
 import { EmptyState, type EmptyStateProps } from './empty_state';
 import { ErrorView } from './error_view';
 import { SkeletonList, type SkeletonListProps } from './skeleton';
@@ -19,10 +20,14 @@ export type ListPageBodyProps = {
   readonly children: (refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
 };
 
-/** The four looks of a list page; its refresh also goes to the app bar's "Refresh" where there is one. */
+/**
+ * The four looks of a list page; its refresh also goes to the app bar's "Refresh" where there is one.
+ * Nothing is drawn while the page's body is deferred (body_deferral.tsx).
+ */
 export function ListPageBody({ body, skeleton, onRefresh, children }: ListPageBodyProps) {
   const theme = useAppTheme();
   useRefreshRegistration(onRefresh, body.type === 'loading');
+  if (useBodyDeferred()) return null;
   switch (body.type) {
     case 'loading':
       return <SkeletonList count={skeleton.count} itemHeight={skeleton.itemHeight} />;

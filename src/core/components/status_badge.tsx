@@ -1,15 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { withOpacity } from '../theme/colour';
 import { Spacing } from '../theme/spacing';
 import { TextStyles } from '../theme/text_styles';
 
-export type StatusBadgeProps = { readonly label: string; readonly colour: string; readonly compact?: boolean };
+export type StatusBadgeProps = {
+  readonly label: string;
+  readonly colour: string;
+  readonly compact?: boolean;
+  /** Where the pill sits among its neighbours (a margin), so that no wrapper is needed for it. */
+  readonly style?: StyleProp<ViewStyle>;
+};
 
 /** A pill with the label in `colour` on the same colour at 14%. */
-export function StatusBadge({ label, colour, compact = false }: StatusBadgeProps) {
+export function StatusBadge({ label, colour, compact = false, style }: StatusBadgeProps) {
   const size = compact ? sizes.compact : sizes.normal;
   return (
-    <View style={[styles.pill, size.pill, { backgroundColor: withOpacity(colour, 0.14) }]}>
+    <View style={[styles.pill, size.pill, { backgroundColor: withOpacity(colour, 0.14) }, style]}>
       <Text style={[size.label, { color: colour }]}>{label}</Text>
     </View>
   );

@@ -2,8 +2,8 @@
 
 /** Where the web build serves the WOFF2 file of each Inter face (public/assets/fonts). */
 export const WEB_FONT_URLS = {
-  Inter_400Regular: '/assets/fonts/Inter_400Regular.a57490c9eda46906ee598b9a8afde433.woff2',
-  Inter_500Medium: '/assets/fonts/Inter_500Medium.6edb12dcb86b9dc5df0aca0f7eb0e524.woff2',
-  Inter_600SemiBold: '/assets/fonts/Inter_600SemiBold.f681834095a6a57fce9db6c22a72d463.woff2',
-  Inter_700Bold: '/assets/fonts/Inter_700Bold.eb1298311608b01e774205fa3dc1eee3.woff2',
+  Inter_400Regular: '/assets/fonts/Inter_400Regular.34a87e14b1b86fffa140e0873c0f9c79.woff2',
+  Inter_500Medium: '/assets/fonts/Inter_500Medium.a3dc93527a98e09805e66092fdd8c5b5.woff2',
+  Inter_600SemiBold: '/assets/fonts/Inter_600SemiBold.36d1939959ffa70cc188dbd1b8509778.woff2',
+  Inter_700Bold: '/assets/fonts/Inter_700Bold.7a13090867bedb331151669c95430ee3.woff2',
 } as const;

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 
 export type InterWeight = 400 | 500 | 600 | 700;
@@ -17,8 +18,15 @@ const INTER_FAMILIES: Record<InterWeight, string> = {
  * `fontWeight` unset: a weight on top of a weighted family makes Android and browsers fake a bolder face.
  */
 export function fontFamily(weight: InterWeight): string {
-  return INTER_FAMILIES[weight];
+  return Platform.OS === 'web' ? webFontStack(INTER_FAMILIES[weight]) : INTER_FAMILIES[weight];
 }
+
+/**
+ * In the browser the page declares each face with font-display: swap, and text shows at once in
+ * a local face sized to Inter's metrics (scripts/web_fonts.ts writes both); a character outside
+ * Inter's subset falls back to the system's face.
+ */
+export const webFontStack = (family: string) => `${family}, ${family}_fallback, sans-serif`;
 
 function interWeight(weight: TextVariant['fontWeight']): InterWeight {
   switch (weight) {

@@ -1,9 +1,9 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import type { IconName } from '@/core/components/decorative_icon';
 import type { Permissions } from '@/features/auth';
 import type { HomeFilterKey } from './home_address';
 
-export type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type TabIcon = IconName;
 
 /** One tab of the home shell: the app's table of them decides order, permission and page. */
 export type HomeTab = {

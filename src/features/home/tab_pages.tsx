@@ -1,5 +1,6 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BodyDeferral } from '@/core/components/body_deferral';
 import { ContentColumn } from '@/core/components/content_column';
 import { ErrorBoundary } from '@/core/components/error_boundary';
 import { RefreshSlot, type PageRefresh } from '@/core/refresh/page_refresh';
@@ -14,9 +15,12 @@ type Props = {
 
 /**
  * Every page is mounted once and stays mounted with its state; only the current one is displayed.
- * A page that fails to render shows the error view and leaves the other tabs working.
+ * All pages send their first loads at once, but the hidden ones draw their bodies only after the
+ * current page's first frame. A page that fails to render shows the error view and leaves the
+ * other tabs working.
  */
 export function TabPages({ tabs, currentIndex, onRefreshChange }: Props) {
+  const firstFrameShown = useFirstFrameShown();
   return (
     <View role="main" style={styles.stack}>
       {tabs.map(({ id, page: Page }, index) => (
@@ -24,7 +28,9 @@ export function TabPages({ tabs, currentIndex, onRefreshChange }: Props) {
           <ContentColumn>
             <ErrorBoundary>
               <TabRefreshSlot tabId={id} onRefreshChange={onRefreshChange}>
-                <Page />
+                <BodyDeferral value={!firstFrameShown && index !== currentIndex}>
+                  <Page />
+                </BodyDeferral>
               </TabRefreshSlot>
             </ErrorBoundary>
           </ContentColumn>
@@ -48,6 +54,15 @@ function TabRefreshSlot({
     [tabId, onRefreshChange],
   );
   return <RefreshSlot register={register}>{children}</RefreshSlot>;
+}
+
+function useFirstFrameShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shown;
 }
 
 const styles = StyleSheet.create({

@@ -39,9 +39,12 @@ export const CustomerCard = memo(function CustomerCard({ customer, money, onOpen
         </View>
         <View style={styles.trailing}>
           <Text style={[styles.total, text]}>{money(customer.totalSpent)}</Text>
-          <View style={styles.badge}>
-            <StatusBadge label={`${customer.loyaltyPoints} pts`} colour={FixedColours.purple} compact />
-          </View>
+          <StatusBadge
+            label={`${customer.loyaltyPoints} pts`}
+            colour={FixedColours.purple}
+            compact
+            style={styles.badge}
+          />
         </View>
       </View>
     </AppCard>
@@ -56,5 +59,6 @@ const styles = StyleSheet.create({
   subtitle: { ...TextStyles.cardSubtitle, marginTop: Spacing.tight },
   trailing: { alignItems: 'flex-end' },
   total: inWeight(TextStyles.cardTitle, 700),
-  badge: { marginTop: Spacing.xs },
+  // The pill's own alignSelf would pull it to the start of the trailing column.
+  badge: { marginTop: Spacing.xs, alignSelf: 'flex-end' },
 });

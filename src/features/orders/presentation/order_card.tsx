@@ -61,9 +61,7 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
           </View>
           <View style={styles.trailing}>
             <Text style={[styles.total, text]}>{money(order.totalAmount)}</Text>
-            <View style={styles.badge}>
-              <OrderStatusBadge status={order.status} compact />
-            </View>
+            <OrderStatusBadge status={order.status} compact style={styles.badge} />
           </View>
         </View>
       </TouchableRipple>
@@ -132,7 +130,8 @@ const styles = StyleSheet.create({
   subtitle: { ...TextStyles.cardSubtitle, marginTop: Spacing.tight },
   trailing: { alignItems: 'flex-end', justifyContent: 'center' },
   total: TextStyles.emphasis,
-  badge: { marginTop: Spacing.xs },
+  // The pill's own alignSelf would pull it to the start of the trailing column.
+  badge: { marginTop: Spacing.xs, alignSelf: 'flex-end' },
   expanded: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   panel: { padding: Spacing.ml, borderRadius: 10 },
   itemRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.s },
