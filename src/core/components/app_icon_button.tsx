@@ -11,6 +11,8 @@ export type AppIconButtonProps = {
   /** Shown on hover, keyboard focus and long press; the button's name unless `accessibilityLabel` says more. */
   readonly tooltip: string;
   readonly onPress: () => void;
+  /** In the browser the button is a link to this address, opened in a new tab, instead of calling `onPress`. */
+  readonly href?: string;
   readonly accessibilityLabel?: string;
   readonly iconColour?: string;
   readonly size?: number;
@@ -52,6 +54,7 @@ function BrowserIconButton({
   icon,
   tooltip,
   onPress,
+  href,
   accessibilityLabel,
   iconColour,
   size,
@@ -88,8 +91,9 @@ function BrowserIconButton({
         accessibilityLabel={accessibilityLabel ?? tooltip}
         onPress={() => {
           hide();
-          onPress();
+          if (href === undefined) onPress();
         }}
+        {...(href === undefined ? {} : linkTo(href))}
         onHoverIn={show}
         onHoverOut={hide}
         onFocus={show}
@@ -117,6 +121,13 @@ function BrowserIconButton({
     </View>
   );
 }
+
+/** react-native-web draws a pressable with `href` as an anchor; React Native's types know neither prop. */
+const linkTo = (href: string): object => ({
+  href,
+  hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
+  accessibilityRole: 'link',
+});
 
 const styles = StyleSheet.create({
   bubble: { position: 'absolute', height: 32, paddingHorizontal: 16, justifyContent: 'center' },

@@ -7,6 +7,7 @@ import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { customerDisplayName } from '@/core/customer_name';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
+import { WhatsAppChatButton } from '@/core/whatsapp/whatsapp_chat_button';
 import { dateTileText } from './date_tile_text';
 import type { Appointment } from '../domain/appointment';
 import { bookingStatusColour, bookingStatusLabel, bookingTargets } from '../domain/booking_status';
@@ -72,11 +73,22 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
               {action.label}
             </AppChip>
           ))}
+          <View style={styles.chatSlot}>
+            <WhatsAppChatButton
+              name={appointment.customerName}
+              phoneNumber={appointment.customerPhoneNumber}
+              size={CHAT_ICON_SIZE}
+              style={styles.chat}
+            />
+          </View>
         </View>
       </View>
     </AppCard>
   );
 });
+
+// The button then stands as high as the chips beside it.
+const CHAT_ICON_SIZE = 18;
 
 const styles = StyleSheet.create({
   // Inside the card: padding on the card itself would shift its outline.
@@ -90,6 +102,8 @@ const styles = StyleSheet.create({
   details: { marginTop: 3, fontSize: 12.5, fontFamily: fontFamily(400) },
   notes: { marginTop: 10, padding: 10, borderRadius: 10 },
   notesText: { fontSize: 12.5, lineHeight: 12.5 * 1.4, fontFamily: fontFamily(400) },
-  actions: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 0 },
+  actions: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 0 },
   actionLabel: { fontSize: 12 },
+  chatSlot: { marginLeft: 'auto' },
+  chat: { margin: 0 },
 });

@@ -6,6 +6,7 @@ import { ListPageBody, type ListPageBodyState } from '@/core/components/list_pag
 import { moneyFormat } from '@/core/formatters';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
+import { WhatsAppChatButton } from '@/core/whatsapp/whatsapp_chat_button';
 import { CustomerAvatar } from './customer_avatar';
 import { CustomerBookingRow, CustomerOrderRow, LoyaltyRow } from './customer_history_rows';
 import { CustomerSection } from './customer_section';
@@ -77,6 +78,7 @@ function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
           <Text style={[styles.name, { color: textColour }]}>{displayName(customer)}</Text>
           <Text style={[styles.phone, { color: palette.textMuted }]}>{`+${customer.phoneNumber}`}</Text>
         </View>
+        <WhatsAppChatButton name={customer.name} phoneNumber={customer.phoneNumber} />
       </View>
 
       <View style={styles.tiles}>

@@ -11,6 +11,7 @@ import { moneyFormat } from '@/core/formatters';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
+import { WhatsAppChatButton } from '@/core/whatsapp/whatsapp_chat_button';
 import { usePermission } from '@/features/auth';
 import { CancelOrderDialog } from './cancel_order_dialog';
 import { OrderDetailRow } from './order_detail_row';
@@ -57,6 +58,7 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
         <AppBarBackButton onPress={onClose} />
         <Appbar.Content title={`Order #${order.id}`} titleStyle={appBar.titleStyle} />
+        <WhatsAppChatButton name={order.customerName} phoneNumber={order.customerPhoneNumber} orderId={order.id} />
       </Appbar.Header>
 
       <ContentColumn>
