@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
+import { DetailLine } from '@/core/components/detail_line';
 import { StatusBadge } from '@/core/components/status_badge';
-import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { customerDisplayName } from '@/core/customer_name';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
@@ -18,10 +18,10 @@ export type BookingCardProps = {
 };
 
 /** The customer, then the time slot and branch when the booking has them. */
-function detailsLine(appointment: Appointment): string {
-  return [customerDisplayName(appointment), appointment.timeSlot, appointment.branchName]
-    .filter((part) => part !== null)
-    .join(DOT_SEPARATOR);
+function detailPieces(appointment: Appointment): string[] {
+  return [customerDisplayName(appointment), appointment.timeSlot, appointment.branchName].filter(
+    (part) => part !== null,
+  );
 }
 
 export const BookingCard = memo(function BookingCard({ appointment, onChangeStatus }: BookingCardProps) {
@@ -43,9 +43,7 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
             <Text style={[styles.service, text]} numberOfLines={1}>
               {appointment.serviceName}
             </Text>
-            <Text style={[styles.details, muted, keepSpaces.oneLine]} numberOfLines={1}>
-              {detailsLine(appointment)}
-            </Text>
+            <DetailLine pieces={detailPieces(appointment)} style={[styles.details, muted]} />
           </View>
           {/* The pill aligns itself to the start; its own box keeps it centred in the row. */}
           <View>
