@@ -2,6 +2,7 @@ import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { whatsAppChatUrl, type ChatAbout } from './whatsapp_chat';
 import { AppIconButton } from '../components/app_icon_button';
 import { useMessages } from '../messages/message_host';
+import { FixedColours } from '../theme/fixed_colours';
 
 export const COULD_NOT_OPEN = 'Could not open WhatsApp.';
 
@@ -25,6 +26,8 @@ export function WhatsAppChatButton({ size, style, testID, ...about }: WhatsAppCh
   return (
     <AppIconButton
       icon="whatsapp"
+      // In the brand's deep green, which reads as WhatsApp's and stands out on both backgrounds.
+      iconColour={FixedColours.deepGreen}
       tooltip="Message on WhatsApp"
       href={url}
       onPress={open}
