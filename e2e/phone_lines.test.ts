@@ -10,20 +10,30 @@ test.use({ viewport: PHONE });
 
 const TEXT_MUTED = 'rgb(122, 138, 131)';
 
-/** The text lies inside the box of its line, so no part of it is clipped, cut or turned into an ellipsis. */
-async function expectShownWhole(text: Locator, line: Locator): Promise<void> {
-  const [own, area] = [await text.boundingBox(), await line.boundingBox()];
-  if (own === null || area === null) throw new Error('The text is not on screen.');
-  expect(own.x).toBeGreaterThanOrEqual(area.x);
-  expect(own.y).toBeGreaterThanOrEqual(area.y - 0.5);
-  expect(own.x + own.width).toBeLessThanOrEqual(area.x + area.width + 0.5);
-  expect(own.y + own.height).toBeLessThanOrEqual(area.y + area.height + 0.5);
-}
-
-/** The piece of a detail line with exactly this text, and the line it sits in. */
-function piece(card: Locator, text: string): { text: Locator; line: Locator } {
-  const found = card.getByText(text, { exact: true });
-  return { text: found, line: found.locator('xpath=..') };
+/**
+ * The text, as one piece of the line, is drawn inside the line's box: nothing of it is clipped or
+ * hidden behind the ellipsis of a line cut short. Spaces may be drawn as no-break spaces.
+ */
+async function expectShownWhole(line: Locator, text: string): Promise<void> {
+  const outside = await line.evaluate((element, wanted) => {
+    const node = Array.from(element.childNodes).find((child) => child.nodeType === Node.TEXT_NODE);
+    const content = (node?.textContent ?? '').replace(/\u00A0/g, ' ');
+    const start = content.indexOf(wanted);
+    if (node === undefined || start < 0) return [`"${wanted}" is not in "${content}"`];
+    const range = document.createRange();
+    range.setStart(node, start);
+    range.setEnd(node, start + wanted.length);
+    const area = element.getBoundingClientRect();
+    return Array.from(range.getClientRects())
+      .filter(
+        (r) => r.left < area.left || r.right > area.right + 0.5 || r.top < area.top || r.bottom > area.bottom + 0.5,
+      )
+      .map(
+        (r) =>
+          `${r.left},${r.top} to ${r.right},${r.bottom} outside ${area.left},${area.top} to ${area.right},${area.bottom}`,
+      );
+  }, text);
+  expect(outside).toEqual([]);
 }
 
 test.describe('390 wide', () => {
@@ -53,17 +63,17 @@ test.describe('390 wide', () => {
     await tab(page, 'Bookings').click();
     const booking = data.find((candidate) => candidate.time_slot !== null && candidate.branch_name !== null);
     if (booking?.time_slot == null) throw new Error('The upcoming bookings have none with a slot and a branch.');
-    const slot = piece(bookingCard(page, booking.id), booking.time_slot);
-    await expect(slot.text).toBeVisible();
-    await expectShownWhole(slot.text, slot.line);
+    const line = bookingCard(page, booking.id).getByText(booking.time_slot);
+    await expect(line).toBeVisible();
+    await expectShownWhole(line, booking.time_slot);
   });
 
   test('a category card shows its product count whole', async ({ page }) => {
     await signInAs(page, 'Full access');
     await tab(page, 'Catalog').click();
     // The seed's first category has a long branch name and a description beside its count.
-    const count = piece(categoryCard(page, 1), '4 products');
-    await expect(count.text).toBeVisible();
-    await expectShownWhole(count.text, count.line);
+    const line = categoryCard(page, 1).getByText('4 products');
+    await expect(line).toBeVisible();
+    await expectShownWhole(line, '4 products');
   });
 });

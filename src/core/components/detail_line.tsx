@@ -1,5 +1,4 @@
-import { Fragment } from 'react';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { DOT_SEPARATOR, keepSpaces } from './text_spacing';
 
 export type DetailLineProps = {
@@ -9,21 +8,13 @@ export type DetailLineProps = {
 };
 
 /**
- * The pieces joined by middle dots on up to two lines, ending in an ellipsis when they need more.
- * In the browser a line breaks between pieces, so a time slot or a count stays whole; only the
- * first piece, a name that may be wider than the line, breaks between its words.
+ * The pieces joined by middle dots on up to two lines, ending in an ellipsis when they need more:
+ * on a phone a time slot or a count then shows whole instead of being cut at the first line's end.
  */
 export function DetailLine({ pieces, style }: DetailLineProps) {
   return (
     <Text style={[style, keepSpaces.wrapping]} numberOfLines={2}>
-      {pieces.map((piece, index) => (
-        <Fragment key={index}>
-          {index > 0 && DOT_SEPARATOR}
-          <Text style={index > 0 && KEEP_TOGETHER}>{piece}</Text>
-        </Fragment>
-      ))}
+      {pieces.join(DOT_SEPARATOR)}
     </Text>
   );
 }
-
-const KEEP_TOGETHER: TextStyle = Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : {};
