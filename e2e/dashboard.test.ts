@@ -106,8 +106,9 @@ test.describe('dashboard', () => {
     const peakDay = amounts.indexOf(Math.max(...amounts));
     const otherDay = peakDay === 0 ? amounts.length - 1 : 0;
 
+    // A mouse hovers: the tooltip shows before the press too.
     await page.mouse.move(nearX(peakDay), middle);
-    await expect(tooltip(page)).toHaveCount(0);
+    await expect(tooltip(page)).toHaveText(money0(amounts[peakDay]));
     await page.mouse.down();
     await expect(tooltip(page)).toHaveText(money0(amounts[peakDay]));
     const bubble = await tooltip(page).boundingBox();
@@ -119,6 +120,29 @@ test.describe('dashboard', () => {
     await page.mouse.move(nearX(otherDay), middle, { steps: 8 });
     await expect(tooltip(page)).toHaveText(money0(amounts[otherDay]));
     await page.mouse.up();
+    await expect(tooltip(page)).toHaveCount(0);
+  });
+
+  test('a mouse hovering over the chart shows the nearest day’s amount, follows it, and leaving hides it', async ({
+    page,
+  }) => {
+    const analytics = await openDashboard(page);
+    const amounts = analytics.revenue_chart.map((point) => Number(point.amount));
+    const box = await chart(page).boundingBox();
+    if (box === null) throw new Error('the revenue chart is not laid out');
+    const step = box.width / (amounts.length - 1);
+    const nearX = (index: number) => box.x + index * step + (index === 0 ? 0.3 : -0.3) * step;
+    const middle = box.y + box.height / 2;
+    const peakDay = amounts.indexOf(Math.max(...amounts));
+    const otherDay = peakDay === 0 ? amounts.length - 1 : 0;
+
+    await page.mouse.move(box.x + box.width / 2, box.y - 40);
+    await expect(tooltip(page)).toHaveCount(0);
+    await page.mouse.move(nearX(peakDay), middle, { steps: 4 });
+    await expect(tooltip(page)).toHaveText(money0(amounts[peakDay]));
+    await page.mouse.move(nearX(otherDay), middle, { steps: 8 });
+    await expect(tooltip(page)).toHaveText(money0(amounts[otherDay]));
+    await page.mouse.move(nearX(otherDay), box.y + box.height + 60, { steps: 4 });
     await expect(tooltip(page)).toHaveCount(0);
   });
 

@@ -1,15 +1,18 @@
 import { Animated, InteractionManager, Platform } from 'react-native';
+import { HINT_FONT_SIZE } from '@/core/theme/app_theme';
 import { FixedColours } from '@/core/theme/fixed_colours';
 
 // Keyboard focus is drawn in the brand's greens: the deep one where it must stand out on the light
-// background, the brand green itself on the dark one. Text fields show their own focused outline.
-const FOCUS_RING_CSS = `
+// background, the brand green itself on the dark one. Text fields show their own focused outline,
+// and their hints at the theme's hint size.
+const FOCUS_AND_HINT_CSS = `
 :focus-visible { outline: 2px solid ${FixedColours.deepGreen}; outline-offset: 2px; }
 @media (prefers-color-scheme: dark) { :focus-visible { outline-color: ${FixedColours.brandGreen}; } }
 input:focus-visible, textarea:focus-visible { outline: none; }
+input::placeholder, textarea::placeholder { font-size: ${HINT_FONT_SIZE}px; }
 `;
 
-const FOCUS_RING_ID = 'selvano-focus-ring';
+const STYLE_ID = 'selvano-focus-and-hints';
 
 /** The JavaScript-driver versions put in place, so that a second binding does not wrap them again. */
 const inJavaScriptVersions = new WeakSet<object>();
@@ -24,13 +27,13 @@ const DEFERRED_WORK_SLICE_MS = 16;
  * but the warning. Work put off until after interactions runs on timers: by default it waits
  * for the browser's idle callbacks, which Chromium holds back while nothing on the page moves,
  * so a list shown after loading out of sight stopped at its first rows until the mouse moved.
- * And every control shows a visible ring while it has the keyboard focus.
+ * And every control shows a visible ring while it has the keyboard focus; hints take their size.
  */
 export function bindToolkitToBrowser(): void {
   if (Platform.OS !== 'web') return;
   runAnimationsInJavaScript();
   InteractionManager.setDeadline(DEFERRED_WORK_SLICE_MS);
-  if (typeof document !== 'undefined') addFocusRing(document);
+  if (typeof document !== 'undefined') addFocusAndHintStyles(document);
 }
 
 function runAnimationsInJavaScript(): void {
@@ -45,10 +48,10 @@ function runAnimationsInJavaScript(): void {
   Object.assign(Animated, inJavaScript);
 }
 
-function addFocusRing(page: Document): void {
-  if (page.getElementById(FOCUS_RING_ID) !== null) return;
+function addFocusAndHintStyles(page: Document): void {
+  if (page.getElementById(STYLE_ID) !== null) return;
   const style = page.createElement('style');
-  style.id = FOCUS_RING_ID;
-  style.textContent = FOCUS_RING_CSS;
+  style.id = STYLE_ID;
+  style.textContent = FOCUS_AND_HINT_CSS;
   page.head.appendChild(style);
 }

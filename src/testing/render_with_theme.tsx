@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { MessageHost } from '@/core/messages/message_host';
 import { appTheme, type Brightness } from '@/core/theme/app_theme';
 
 type HostElement = ReturnType<typeof screen.getByText>;
@@ -14,12 +15,14 @@ export const PHONE_METRICS = {
 };
 
 /**
- * Renders under the app's theme for one brightness; async so that icon fonts settle inside act.
+ * Renders under the app's theme for one brightness, with the app's message host; async so that icon fonts settle inside act.
  */
 export function renderWithTheme(ui: ReactElement, brightness: Brightness = 'light') {
   return renderAsync(
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <PaperProvider theme={appTheme(brightness)}>{ui}</PaperProvider>
+      <PaperProvider theme={appTheme(brightness)}>
+        <MessageHost>{ui}</MessageHost>
+      </PaperProvider>
     </SafeAreaProvider>,
   );
 }

@@ -12,6 +12,8 @@ export type AppIconButtonProps = {
   /** Shown on hover, keyboard focus and long press; the button's name unless `accessibilityLabel` says more. */
   readonly tooltip: string;
   readonly onPress: () => void;
+  /** In the browser the button is a link to this address, opened in a new tab, instead of calling `onPress`. */
+  readonly href?: string;
   readonly accessibilityLabel?: string;
   readonly iconColour?: string;
   readonly size?: number;
@@ -53,6 +55,7 @@ function BrowserIconButton({
   icon,
   tooltip,
   onPress,
+  href,
   accessibilityLabel,
   iconColour,
   size,
@@ -89,8 +92,9 @@ function BrowserIconButton({
         accessibilityLabel={accessibilityLabel ?? tooltip}
         onPress={() => {
           hide();
-          onPress();
+          if (href === undefined) onPress();
         }}
+        {...(href === undefined ? {} : linkTo(href))}
         onHoverIn={show}
         onHoverOut={hide}
         onFocus={show}
@@ -118,6 +122,13 @@ function BrowserIconButton({
     </View>
   );
 }
+
+/** react-native-web draws a pressable with `href` as an anchor; React Native's types know neither prop. */
+const linkTo = (href: string): object => ({
+  href,
+  hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
+  accessibilityRole: 'link',
+});
 
 const styles = StyleSheet.create({
   bubble: { position: 'absolute', height: 32, paddingHorizontal: Spacing.xl, justifyContent: 'center' },

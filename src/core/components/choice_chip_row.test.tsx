@@ -1,5 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '@/testing/render_with_theme';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
+import { Button } from 'react-native-paper';
+import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
 import { ChoiceChipRow } from './choice_chip_row';
 
 const CHOICES = [
@@ -42,5 +45,37 @@ describe('ChoiceChipRow', () => {
     fireEvent.press(screen.getByText('Pending'));
     fireEvent.press(screen.getByText('Delivered'));
     expect(onSelect.mock.calls).toEqual([['pending'], ['delivered']]);
+  });
+
+  test('a selection made elsewhere scrolls the row just enough to show the chip whole', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    // The screen's own controls (an empty state's "Show all") choose a chip too.
+    function Screen() {
+      const [selected, setSelected] = useState('delivered');
+      return (
+        <>
+          <ChoiceChipRow testID="row" choices={CHOICES} selected={selected} onSelect={setSelected} />
+          <Button onPress={() => setSelected('')}>Show all</Button>
+          <Button onPress={() => setSelected('pending')}>Show pending</Button>
+        </>
+      );
+    }
+    await renderWithTheme(<Screen />);
+    const layout = (element: ReturnType<typeof screen.getByTestId>, x: number, width: number) =>
+      fireEvent(element, 'layout', { nativeEvent: { layout: { x, y: 4, width, height: 32 } } });
+    layout(screen.getByTestId('row'), 0, 200);
+    CHOICES.forEach(({ label }, index) =>
+      layout(hostParentOf(screen.getByRole('button', { name: label }))!, 16 + index * 150, 140),
+    );
+    const scrolledTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('row'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    scrolledTo(250);
+
+    fireEvent.press(screen.getByText('Show all'));
+    scrolledTo(0);
+    fireEvent.press(screen.getByText('Show pending'));
+    // All lies left of the view: back to the start. Pending then lies past the right edge.
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, animated: true }], [{ x: 122, animated: true }]]);
+    scrollTo.mockRestore();
   });
 });

@@ -68,8 +68,9 @@ export const ICON_GLYPHS = {
   'trash-can-outline': 985722,
   'trending-up': 984373,
   web: 984479,
+  whatsapp: 984483,
   wrap: 984502,
 } as const;
 
 /** Where the web build serves the subset font (public/assets/fonts). */
-export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.61202b440d88adcef0ae30a3e4b5a773.woff2';
+export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.4ee1410bde5aefc3c2b494f85c2da576.woff2';

@@ -85,6 +85,12 @@ const TEXT_COLOURS: Record<Brightness, string> = { light: '#16241D', dark: '#F2F
 const SNACK_BAR_COLOURS: Record<Brightness, string> = { light: '#16241D', dark: '#1C2129' };
 const WHITE = '#FFFFFF';
 
+/**
+ * Hints are smaller than typed text. Android draws a hint at the size of the field's text, so only
+ * the browser, which styles placeholders on their own, shows this size.
+ */
+export const HINT_FONT_SIZE = 14;
+
 function componentSettings(brightness: Brightness, palette: AppPalette, textColour: string): AppComponentSettings {
   return {
     page: { backgroundColour: palette.background },

@@ -1,5 +1,5 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { anAppointment } from '@/testing/booking_fixtures';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { BookingCard } from './booking_card';
@@ -82,5 +82,18 @@ describe('BookingCard', () => {
       [appointment, 'cancelled'],
       [appointment, 'completed'],
     ]);
+  });
+
+  test.each([
+    ['a number', '+254 700 123456', 'https://wa.me/254700123456?text=Hello%20Ada'],
+    ['no number', null, null],
+    ['a number too short to call', '2547', null],
+  ])('a booking with %s offers a WhatsApp chat accordingly', async (_, customerPhoneNumber, address) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderCard(booking({ customerPhoneNumber }));
+    const chat = screen.queryByLabelText('Message on WhatsApp');
+    if (chat !== null) fireEvent.press(chat);
+    expect(openURL.mock.calls).toEqual(address === null ? [] : [[address]]);
+    openURL.mockRestore();
   });
 });

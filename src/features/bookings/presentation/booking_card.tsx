@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
+import { DetailLine } from '@/core/components/detail_line';
 import { StatusBadge } from '@/core/components/status_badge';
-import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { customerDisplayName } from '@/core/customer_name';
 import { Spacing } from '@/core/theme/spacing';
 import { inWeight, TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
+import { WhatsAppChatButton } from '@/core/whatsapp/whatsapp_chat_button';
 import { dateTileText } from './date_tile_text';
 import type { Appointment } from '../domain/appointment';
 import { bookingStatusColour, bookingStatusLabel, bookingTargets } from '../domain/booking_status';
@@ -19,10 +20,10 @@ export type BookingCardProps = {
 };
 
 /** The customer, then the time slot and branch when the booking has them. */
-function detailsLine(appointment: Appointment): string {
-  return [customerDisplayName(appointment), appointment.timeSlot, appointment.branchName]
-    .filter((part) => part !== null)
-    .join(DOT_SEPARATOR);
+function detailPieces(appointment: Appointment): string[] {
+  return [customerDisplayName(appointment), appointment.timeSlot, appointment.branchName].filter(
+    (part) => part !== null,
+  );
 }
 
 export const BookingCard = memo(function BookingCard({ appointment, onChangeStatus }: BookingCardProps) {
@@ -44,9 +45,7 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
             <Text style={[styles.service, text]} numberOfLines={1}>
               {appointment.serviceName}
             </Text>
-            <Text style={[styles.details, muted, keepSpaces.oneLine]} numberOfLines={1}>
-              {detailsLine(appointment)}
-            </Text>
+            <DetailLine pieces={detailPieces(appointment)} style={[styles.details, muted]} />
           </View>
           {/* The pill aligns itself to the start; its own box keeps it centred in the row. */}
           <View>
@@ -74,11 +73,22 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
               {action.label}
             </AppChip>
           ))}
+          <View style={styles.chatSlot}>
+            <WhatsAppChatButton
+              name={appointment.customerName}
+              phoneNumber={appointment.customerPhoneNumber}
+              size={CHAT_ICON_SIZE}
+              style={styles.chat}
+            />
+          </View>
         </View>
       </View>
     </AppCard>
   );
 });
+
+// The button then stands as high as the chips beside it.
+const CHAT_ICON_SIZE = 18;
 
 const styles = StyleSheet.create({
   // Inside the card: padding on the card itself would shift its outline.
@@ -93,7 +103,16 @@ const styles = StyleSheet.create({
   details: { ...TextStyles.cardSubtitle, marginTop: Spacing.tight },
   notes: { marginTop: Spacing.m, padding: Spacing.m, borderRadius: 10 },
   notesText: { ...TextStyles.cardSubtitle, lineHeight: TextStyles.cardSubtitle.fontSize * 1.4 },
-  actions: { marginTop: Spacing.m, flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.sm, rowGap: 0 },
+  actions: {
+    marginTop: Spacing.m,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: Spacing.sm,
+    rowGap: 0,
+  },
   // A shade smaller than the filter chips' labels, in their weight.
   actionLabel: inWeight(TextStyles.caption, 500),
+  chatSlot: { marginLeft: 'auto' },
+  chat: { margin: 0 },
 });

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/json_readers';
 import { fuzzReader } from '@/testing/reader_fuzz';
 import { categoryFromJson } from './category_reader';
-import { categoryDetailLine } from '../presentation/category_card';
+import { categoryDetailPieces } from '../presentation/category_card';
 
 describe('categoryFromJson', () => {
   test('reads a full category', () => {
@@ -64,5 +64,5 @@ fuzzReader('categoryFromJson', {
     branch: { name: 'Harbour' },
   },
   keys: ['id', 'branch_id', 'name', 'description', 'products_count', 'branch.name'],
-  show: (category) => [category.name, categoryDetailLine(category)],
+  show: (category) => [category.name, ...categoryDetailPieces(category)],
 });

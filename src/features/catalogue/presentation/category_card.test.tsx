@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { DOT_SEPARATOR } from '@/core/components/text_spacing';
 import { renderWithTheme } from '@/testing/render_with_theme';
-import { CategoryCard, categoryDetailLine } from './category_card';
+import { CategoryCard, categoryDetailPieces } from './category_card';
 import type { Category } from '../domain/category';
 
 const coffee: Category = { id: 12, branchId: 2, name: 'Coffee' };
 
-describe('categoryDetailLine', () => {
+describe('categoryDetailPieces', () => {
   test.each<[string, Partial<Category>, string]>([
     ['a branch and one product', { branchName: 'Harbour', productsCount: 1 }, 'Harbour  ·  1 product'],
     [
@@ -18,7 +19,7 @@ describe('categoryDetailLine', () => {
     ['an empty description', { branchName: 'Harbour', description: '' }, 'Harbour'],
     ['nothing', {}, ''],
   ])('%s', (_, extra, line) => {
-    expect(categoryDetailLine({ ...coffee, ...extra })).toBe(line);
+    expect(categoryDetailPieces({ ...coffee, ...extra }).join(DOT_SEPARATOR)).toBe(line);
   });
 });
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
 import { DecorativeIcon } from '@/core/components/decorative_icon';
-import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
+import { DetailLine } from '@/core/components/detail_line';
 import { withOpacity } from '@/core/theme/colour';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { Spacing } from '@/core/theme/spacing';
@@ -11,14 +11,14 @@ import { useAppTheme } from '@/core/theme/use_app_theme';
 import type { Category } from '../domain/category';
 
 /** Branch, product count and description, each only when present. */
-export function categoryDetailLine(category: Category): string {
+export function categoryDetailPieces(category: Category): string[] {
   const { branchName, productsCount, description } = category;
   const pieces = [
     branchName,
     productsCount === undefined ? undefined : `${productsCount} product${productsCount === 1 ? '' : 's'}`,
     description === '' ? undefined : description,
   ];
-  return pieces.filter((piece) => piece !== undefined).join(DOT_SEPARATOR);
+  return pieces.filter((piece) => piece !== undefined);
 }
 
 export type CategoryCardProps = {
@@ -39,9 +39,7 @@ export const CategoryCard = memo(function CategoryCard({ category, onOpen }: Cat
           <Text style={[styles.name, { color: textColour }]} numberOfLines={1}>
             {category.name}
           </Text>
-          <Text style={[styles.detail, { color: palette.textMuted }, keepSpaces.oneLine]} numberOfLines={1}>
-            {categoryDetailLine(category)}
-          </Text>
+          <DetailLine pieces={categoryDetailPieces(category)} style={[styles.detail, { color: palette.textMuted }]} />
         </View>
         <DecorativeIcon name="chevron-right" size={22} colour={palette.textMuted} />
       </View>

@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Linking, RefreshControl } from 'react-native';
 import type { ApiResponse } from '@/core/api/api_client';
 import { dateFormat } from '@/core/dates';
 import type { JsonObject } from '@/core/json_readers';
@@ -238,4 +238,12 @@ describe('in a far time zone', () => {
     const report = JSON.parse(stdout) as { numPassedTests: number; numFailedTests: number };
     expect(report).toMatchObject({ numPassedTests: 6, numFailedTests: 0 });
   }, 120_000);
+
+  test('the loaded customer is offered a WhatsApp chat with a greeting by first name', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await showLoaded({ name: 'Ada N. Obi', phone_number: '2348099999999' });
+    fireEvent.press(screen.getByLabelText('Message on WhatsApp'));
+    expect(openURL).toHaveBeenCalledWith('https://wa.me/2348099999999?text=Hello%20Ada');
+    openURL.mockRestore();
+  });
 });

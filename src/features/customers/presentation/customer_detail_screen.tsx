@@ -11,6 +11,7 @@ import { RefreshSlot, useRefreshSlot } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
 import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/use_app_theme';
+import { WhatsAppChatButton } from '@/core/whatsapp/whatsapp_chat_button';
 import { CustomerAvatar } from './customer_avatar';
 import { CustomerBookingRow, CustomerOrderRow, LoyaltyRow } from './customer_history_rows';
 import { CustomerStatTile } from './customer_stat_tile';
@@ -89,6 +90,7 @@ function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
           <AppText variant="headline">{displayName(customer)}</AppText>
           <AppText variant="body" tone="muted" style={styles.phone}>{`+${customer.phoneNumber}`}</AppText>
         </View>
+        <WhatsAppChatButton name={customer.name} phoneNumber={customer.phoneNumber} />
       </View>
 
       <View style={styles.tiles}>

@@ -1,5 +1,5 @@
 import { useId, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { Spacing } from '@/core/theme/spacing';
@@ -21,7 +21,8 @@ type Props = {
 
 /**
  * The smoothed revenue line over its gradient, on four bands of grid lines. Pressing (touch, mouse
- * or pen) and dragging shows the nearest point's amount; letting go hides it.
+ * or pen) and dragging shows the nearest point's amount; letting go hides it. A pointer that hovers
+ * (a mouse, a pen held above the screen) shows it as it moves and hides it on leaving the chart.
  */
 export function RevenueChart({ amounts, height, overhang, money }: Props) {
   const palette = useAppPalette();
@@ -38,6 +39,14 @@ export function RevenueChart({ amounts, height, overhang, money }: Props) {
     if (geometry !== null) setTouched(nearestPointIndex(geometry.points, event.nativeEvent.locationX));
   };
   const release = () => setTouched(null);
+  // A finger cannot hover: touch keeps to pressing and dragging.
+  const hover = (event: PointerEvent) => {
+    if (geometry !== null && event.nativeEvent.pointerType !== 'touch')
+      setTouched(nearestPointIndex(geometry.points, event.nativeEvent.offsetX));
+  };
+  const leave = (event: PointerEvent) => {
+    if (event.nativeEvent.pointerType !== 'touch') release();
+  };
   const point = geometry !== null && touched !== null ? geometry.points[touched] : undefined;
 
   return (
@@ -53,6 +62,8 @@ export function RevenueChart({ amounts, height, overhang, money }: Props) {
       onResponderMove={select}
       onResponderRelease={release}
       onResponderTerminate={release}
+      onPointerMove={hover}
+      onPointerLeave={leave}
     >
       {geometry !== null && (
         // Not a touch target itself, so touch positions are always relative to the chart's own box.

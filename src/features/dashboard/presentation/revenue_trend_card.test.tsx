@@ -112,4 +112,20 @@ describe('RevenueTrendCard', () => {
     await act(async () => fireEvent(chart, 'responderTerminate', press(290)));
     expect(screen.queryByTestId('revenue-tooltip')).toBeNull();
   });
+
+  test('a hovering pointer shows the nearest amount as it moves and hides it on leaving; a finger does not hover', async () => {
+    // Points at x ≈ 1, 100, 199 and 299 on a 300-wide chart.
+    const chart = await renderChart(series(10, 1999.6, 40, 70.5));
+    const tooltip = () => screen.queryByTestId('revenue-tooltip');
+    const pointer = (pointerType: string, x: number) => ({ nativeEvent: { pointerType, offsetX: x, offsetY: 90 } });
+
+    await act(async () => fireEvent(chart, 'pointerMove', pointer('touch', 130)));
+    expect(tooltip()).toBeNull();
+    await act(async () => fireEvent(chart, 'pointerMove', pointer('mouse', 130)));
+    expect(tooltip()).toHaveTextContent('$2,000');
+    await act(async () => fireEvent(chart, 'pointerMove', pointer('pen', 290)));
+    expect(tooltip()).toHaveTextContent('$71');
+    await act(async () => fireEvent(chart, 'pointerLeave', pointer('mouse', 320)));
+    expect(tooltip()).toBeNull();
+  });
 });

@@ -36,6 +36,9 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
   const { palette, textColour } = useAppTheme();
   const canManageOrders = usePermission('manageOrders');
   const [expanded, setExpanded] = useState(false);
+  // The header's hover shade waits for the pointer to leave after a press: the press's own ripple
+  // has faded by then, and a shade left in place would cover the id tile.
+  const [pressedSinceHover, setPressedSinceHover] = useState(false);
   const muted = { color: palette.textMuted };
   const text = { color: textColour };
 
@@ -45,7 +48,9 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
         accessibilityRole="button"
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
-        style={styles.headerTouch}
+        onPressOut={() => setPressedSinceHover(true)}
+        onHoverOut={() => setPressedSinceHover(false)}
+        style={({ hovered }) => [styles.headerTouch, hovered && pressedSinceHover && styles.noShade]}
       >
         <View style={styles.header}>
           <View style={[styles.idTile, { backgroundColor: palette.surfaceMuted }]}>
@@ -116,6 +121,7 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
 
 const styles = StyleSheet.create({
   headerTouch: { borderRadius: 16 },
+  noShade: { backgroundColor: 'transparent' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

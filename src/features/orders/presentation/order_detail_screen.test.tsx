@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { renderWithApp } from '@/testing/app_harness';
 import { anOrder, FakeOrdersRepository, ordersControllerOver, signedIn } from '@/testing/order_screens_harness';
 import { OrderDetailScreen } from './order_detail_screen';
@@ -144,5 +145,15 @@ describe('OrderDetailScreen', () => {
     expect(offered()).toEqual(ALL_TARGETS);
     await act(async () => auth.become({ type: 'Unauthenticated', message: null }));
     expect(offered()).toEqual([]);
+  });
+
+  test('the app bar opens a WhatsApp chat about the order', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await showDetail(anOrder({ id: 42 }));
+    fireEvent.press(screen.getByLabelText('Message on WhatsApp'));
+    expect(openURL).toHaveBeenCalledWith(
+      'https://wa.me/2348012345678?text=Hello%20Ada%2C%20about%20your%20order%20%2342',
+    );
+    openURL.mockRestore();
   });
 });

@@ -15,6 +15,7 @@ import { Spacing } from '@/core/theme/spacing';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
+import { WhatsAppChatButton } from '@/core/whatsapp/whatsapp_chat_button';
 import { usePermission } from '@/features/auth';
 import { CancelOrderDialog } from './cancel_order_dialog';
 import { OrderDetailRow } from './order_detail_row';
@@ -60,6 +61,7 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
         <AppBarBackButton onPress={onClose} />
         <Appbar.Content title={<DetailTitle title={`Order #${order.id}`} style={appBar.titleStyle} />} />
+        <WhatsAppChatButton name={order.customerName} phoneNumber={order.customerPhoneNumber} orderId={order.id} />
       </Appbar.Header>
 
       <ContentColumn>
