@@ -2,7 +2,7 @@ import { BookingsPage } from '@/features/bookings';
 import { CatalogPage } from '@/features/catalogue';
 import { CustomersPage } from '@/features/customers';
 import { DashboardPage } from '@/features/dashboard';
-import { ORDERS_TAB_ID, type HomeTab } from '@/features/home';
+import { BOOKINGS_TAB_ID, CATALOG_TAB_ID, CUSTOMERS_TAB_ID, ORDERS_TAB_ID, type HomeTab } from '@/features/home';
 import { OrdersPage } from '@/features/orders';
 
 /** The home shell's tabs in their fixed order, each shown to users with its permission. */
@@ -26,7 +26,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     filterKey: 'status',
   },
   {
-    id: 'bookings',
+    id: BOOKINGS_TAB_ID,
     title: 'Bookings',
     icon: 'calendar-month-outline',
     selectedIcon: 'calendar-month',
@@ -35,7 +35,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     filterKey: 'range',
   },
   {
-    id: 'catalog',
+    id: CATALOG_TAB_ID,
     title: 'Catalog',
     icon: 'archive-outline',
     selectedIcon: 'archive',
@@ -43,7 +43,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     page: CatalogPage,
   },
   {
-    id: 'customers',
+    id: CUSTOMERS_TAB_ID,
     title: 'Customers',
     icon: 'account-group-outline',
     selectedIcon: 'account-group',

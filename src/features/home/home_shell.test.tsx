@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -21,8 +23,10 @@ import { allPermissions, anAuthUser, noDeviceRegistration } from '@/testing/auth
 import { FakePushClient } from '@/testing/fake_push_client';
 import { HeldCalls } from '@/testing/held_calls';
 import { ok, RecordingApiClient } from '@/testing/recording_api_client';
+import { useHomeFilter, type HomeRoutes } from './home_address';
 import { HomeShell } from './home_shell';
 import type { HomeTab } from './home_tabs';
+import { useTabLink } from './offered_tabs';
 
 let mockOrdersPageMounts = 0;
 function MockOrdersPage() {
@@ -194,6 +198,76 @@ describe('tabs', () => {
     });
     expect(currentTab()).toBe('Orders');
     expect(appBarTitle()).toHaveTextContent('Orders');
+  });
+});
+
+describe('links between tabs', () => {
+  const Stack = createNativeStackNavigator<HomeRoutes>();
+
+  function LinkingPage() {
+    const toOrders = useTabLink('orders');
+    const toCustomers = useTabLink('customers');
+    return (
+      <>
+        {toOrders && <Text onPress={() => toOrders({ status: 'preparing' })}>To preparing orders</Text>}
+        {toCustomers ? <Text onPress={() => toCustomers()}>To customers</Text> : <Text>No way to customers</Text>}
+      </>
+    );
+  }
+
+  function AddressedPage() {
+    const [status] = useHomeFilter('status');
+    return <Text>{`Orders page on ${status ?? 'all'}`}</Text>;
+  }
+
+  // A page that links, the page it links to, and a tab that needs a permission.
+  const LINKED_TABS: readonly HomeTab[] = TABS.map((tab) => ({
+    ...tab,
+    ...(tab.id === 'dashboard' && { page: LinkingPage }),
+    ...(tab.id === 'orders' && { page: AddressedPage }),
+    ...(tab.id === 'customers' && { permission: 'manageSettings' as const }),
+  }));
+
+  async function showLinkedShell(manageSettings: boolean) {
+    const auth = new AuthController(
+      new TestAuthRepository(anAuthUser({ permissions: { ...allPermissions, manageSettings } })),
+      new Broadcast<void>(),
+      noDeviceRegistration,
+    );
+    renderWithApp(
+      <BranchesProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home">{() => <SignedInOrNot tabs={LINKED_TABS} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BranchesProvider>,
+      auth,
+      locator,
+    );
+    await act(() => auth.add(AuthCheckRequested()));
+    await settle();
+  }
+
+  test('a link opens its tab with the filter it names, in the address the page follows', async () => {
+    await showLinkedShell(true);
+    expect(currentTab()).toBe('Dashboard');
+    // Hidden behind the current tab.
+    expect(screen.getByText('Orders page on all', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('To preparing orders')));
+    expect(currentTab()).toBe('Orders');
+    expect(screen.getByText('Orders page on preparing')).toBeTruthy();
+    pressTab('Dashboard');
+    await act(async () => fireEvent.press(screen.getByText('To customers')));
+    expect(currentTab()).toBe('Customers');
+  });
+
+  test.each([
+    [true, 'To customers'],
+    [false, 'No way to customers'],
+  ])('with the tab’s permission %p the page shows %p', async (manageSettings, shown) => {
+    await showLinkedShell(manageSettings);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePageOwners } from '@/core/navigation/page_owners';
 import type { PageRefresh } from '@/core/refresh/page_refresh';
@@ -17,6 +17,7 @@ import { useHomeAddress } from './home_address';
 import { HomeAppBar } from './home_app_bar';
 import { HomeNavigationBar } from './home_navigation_bar';
 import { ORDERS_TAB_ID, tabIndexOf, visibleTabs, type HomeTab } from './home_tabs';
+import { OfferedTabs } from './offered_tabs';
 import { ORDER_OPENER } from './order_opener';
 import { PushMessageListener } from './push_message_listener';
 import { SkipToTabsLink } from './skip_to_tabs_link';
@@ -30,6 +31,7 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
   const branches = useControllerState(branchesController);
   const pushService = useService(PushServiceToken);
   const [tabs] = useState(() => visibleTabs(allTabs, user.permissions));
+  const tabIds = useMemo(() => tabs.map((tab) => tab.id), [tabs]);
   // The current tab lives in the address, so a reload or a shared link opens the same one.
   const [address, changeAddress] = useHomeAddress();
   const currentIndex = tabIndexOf(tabs, address.tab);
@@ -71,7 +73,9 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
           )}
           <AccountMenu user={user} onSignOut={signOut} />
         </HomeAppBar>
-        <TabPages tabs={tabs} currentIndex={currentIndex} onRefreshChange={setTabRefresh} />
+        <OfferedTabs.Provider value={tabIds}>
+          <TabPages tabs={tabs} currentIndex={currentIndex} onRefreshChange={setTabRefresh} />
+        </OfferedTabs.Provider>
         <HomeNavigationBar tabs={tabs} currentIndex={currentIndex} onSelect={selectTab} selectedTabRef={selectedTab} />
       </View>
     </PushMessageListener>

@@ -21,6 +21,11 @@ export type HomeTab = {
 /** The id of the tab a notification opens. */
 export const ORDERS_TAB_ID = 'orders';
 
+/** The ids of the other tabs that pages link to. */
+export const BOOKINGS_TAB_ID = 'bookings';
+export const CATALOG_TAB_ID = 'catalog';
+export const CUSTOMERS_TAB_ID = 'customers';
+
 /** The visible tab the address names, else the first one. */
 export function tabIndexOf(tabs: readonly HomeTab[], id: string | undefined): number {
   return Math.max(

@@ -1,5 +1,5 @@
 export { HomeShell } from './home_shell';
-export { ORDERS_TAB_ID, type HomeTab } from './home_tabs';
+export { BOOKINGS_TAB_ID, CATALOG_TAB_ID, CUSTOMERS_TAB_ID, ORDERS_TAB_ID, type HomeTab } from './home_tabs';
 export {
   useFollowAddress,
   useHomeFilter,
@@ -8,4 +8,5 @@ export {
   type HomeFilterKey,
   type HomeRoutes,
 } from './home_address';
+export { useTabLink, type TabLink } from './offered_tabs';
 export { ORDER_OPENER, type OrderOpener } from './order_opener';

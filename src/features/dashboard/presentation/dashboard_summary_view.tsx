@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-na
 import { countFormat, moneyFormat } from '@/core/formatters';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { Spacing } from '@/core/theme/spacing';
+import { useDashboardLinks } from './dashboard_links';
 import { LowStockCard } from './low_stock_card';
 import { OrderPipelineCard } from './order_pipeline_card';
 import { RevenueTrendCard } from './revenue_trend_card';
@@ -18,8 +19,9 @@ type Props = {
 };
 
 export function DashboardSummaryView({ summary, refreshControl }: Props) {
+  const links = useDashboardLinks();
   return (
-    // Focusable so that a keyboard can scroll it: nothing on it takes the focus otherwise.
+    // Focusable so that a keyboard can scroll it even where no card leads anywhere.
     <ScrollView
       focusable
       contentContainerStyle={styles.content}
@@ -41,6 +43,7 @@ export function DashboardSummaryView({ summary, refreshControl }: Props) {
           caption={`${summary.pendingOrders} in progress`}
           accent={FixedColours.blue}
           icon="receipt-text-outline"
+          link={links.orders}
           testID="stat-orders"
         />
       </View>
@@ -51,6 +54,7 @@ export function DashboardSummaryView({ summary, refreshControl }: Props) {
           caption="on WhatsApp"
           accent={FixedColours.blue}
           icon="account-multiple-outline"
+          link={links.customers}
           testID="stat-customers"
         />
         <StatCard
@@ -59,6 +63,7 @@ export function DashboardSummaryView({ summary, refreshControl }: Props) {
           caption="upcoming"
           accent={FixedColours.purple}
           icon="calendar-check-outline"
+          link={links.bookings}
           testID="stat-bookings"
         />
       </View>
@@ -66,11 +71,11 @@ export function DashboardSummaryView({ summary, refreshControl }: Props) {
         <RevenueTrendCard points={summary.revenueChart} />
       </View>
       <View style={styles.section}>
-        <OrderPipelineCard ordersByStatus={summary.ordersByStatus} />
+        <OrderPipelineCard ordersByStatus={summary.ordersByStatus} linkOf={links.ordersIn} />
       </View>
       {summary.lowStockProducts > 0 && (
         <View style={styles.section}>
-          <LowStockCard count={summary.lowStockProducts} />
+          <LowStockCard count={summary.lowStockProducts} link={links.catalog} />
         </View>
       )}
     </ScrollView>

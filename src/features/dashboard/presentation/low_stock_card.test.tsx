@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { LowStockCard } from './low_stock_card';
 
@@ -10,5 +10,17 @@ describe('LowStockCard', () => {
   ])('%d low', async (count, text) => {
     await renderWithTheme(<LowStockCard count={count} />);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('with a link the whole card is one button that says where it leads', async () => {
+    const open = jest.fn();
+    await renderWithTheme(<LowStockCard count={7} link={{ destination: 'Catalog', open }} />);
+    fireEvent.press(screen.getByRole('button', { name: '7 products running low on stock. Opens Catalog' }));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a link it is plain', async () => {
+    await renderWithTheme(<LowStockCard count={7} link={null} />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

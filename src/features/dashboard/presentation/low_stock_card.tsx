@@ -6,20 +6,32 @@ import { IntentColours } from '@/core/theme/intent_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
+import { figureLinkName, type FigureLink } from './dashboard_links';
 
 function lowStockText(count: number): string {
   return `${count} product${count === 1 ? '' : 's'} running low on stock`;
 }
 
-export function LowStockCard({ count }: { readonly count: number }) {
+type Props = {
+  readonly count: number;
+  /** Makes the whole card a way into the catalogue. */
+  readonly link?: FigureLink | null;
+};
+
+export function LowStockCard({ count, link }: Props) {
   const { textColour } = useAppTheme();
+  const text = lowStockText(count);
   return (
-    <AppCard testID="low-stock-card">
+    <AppCard
+      onPress={link?.open}
+      accessibilityLabel={link ? figureLinkName(text, link) : undefined}
+      testID="low-stock-card"
+    >
       <View style={styles.row}>
         <View style={styles.tile}>
           <DecorativeIcon name="alert-outline" size={20} colour={IntentColours.warning} />
         </View>
-        <Text style={[styles.text, { color: textColour }]}>{lowStockText(count)}</Text>
+        <Text style={[styles.text, { color: textColour }]}>{text}</Text>
       </View>
     </AppCard>
   );

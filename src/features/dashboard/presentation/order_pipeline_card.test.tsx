@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { OrderPipelineCard } from './order_pipeline_card';
@@ -86,5 +86,42 @@ describe('OrderPipelineCard', () => {
       borderRadius: 999,
       overflow: 'hidden',
     });
+  });
+});
+
+describe('OrderPipelineCard rows as links', () => {
+  const opened: string[] = [];
+  const linkOf = (status: string, label: string) =>
+    status === 'on_hold' ? null : { destination: `Orders filtered by ${label}`, open: () => opened.push(status) };
+
+  beforeEach(() => opened.splice(0));
+
+  test('each row with a link is one button named by its figure and destination; a press opens its status', async () => {
+    await renderWithTheme(
+      <OrderPipelineCard
+        ordersByStatus={
+          new Map([
+            ['preparing', 3],
+            ['on_hold', 2],
+            ['delivered', 0],
+            ['out_for_delivery', 1],
+          ])
+        }
+        linkOf={linkOf}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Preparing 3. Opens Orders filtered by Preparing',
+      'Shipping 1. Opens Orders filtered by Shipping',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: /Shipping/ }));
+    fireEvent.press(screen.getByText('on_hold'));
+    expect(opened).toEqual(['out_for_delivery']);
+  });
+
+  test('without links no row is a button', async () => {
+    await renderWithTheme(<OrderPipelineCard ordersByStatus={new Map([['pending', 2]])} />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getAllByTestId('order-pipeline-row')).toHaveLength(1);
   });
 });

@@ -55,4 +55,25 @@ describe('StatCard', () => {
     await renderRevenue(5);
     expect(screen.getAllByText('$5.00')).toHaveLength(1);
   });
+
+  test.each([
+    ['a link makes the whole card one button named by its figure and destination', true],
+    ['without a link the card is plain', false],
+  ])('%s', async (_, linked) => {
+    const open = jest.fn();
+    await renderWithTheme(
+      <StatCard
+        label="Orders"
+        value="12,345"
+        caption="1234 in progress"
+        accent="#3B82F6"
+        icon="receipt-text-outline"
+        link={linked ? { destination: 'Orders', open } : null}
+      />,
+    );
+    const buttons = screen.queryAllByRole('button', { name: 'Orders 12,345, 1234 in progress. Opens Orders' });
+    expect(buttons).toHaveLength(linked ? 1 : 0);
+    fireEvent.press(screen.getByText('1234 in progress'));
+    expect(open).toHaveBeenCalledTimes(linked ? 1 : 0);
+  });
 });

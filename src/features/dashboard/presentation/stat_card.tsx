@@ -7,6 +7,7 @@ import { Spacing } from '@/core/theme/spacing';
 import { TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
+import { figureLinkName, type FigureLink } from './dashboard_links';
 
 export type StatCardProps = {
   readonly label: string;
@@ -16,13 +17,20 @@ export type StatCardProps = {
   readonly caption: string;
   readonly accent: string;
   readonly icon: IconName;
+  /** Makes the whole card a way into the tab behind the figure. */
+  readonly link?: FigureLink | null;
   readonly testID?: string;
 };
 
-export function StatCard({ label, value, caption, accent, icon, testID }: StatCardProps) {
+export function StatCard({ label, value, caption, accent, icon, link, testID }: StatCardProps) {
   const { palette, textColour } = useAppTheme();
   return (
-    <AppCard style={styles.card} testID={testID}>
+    <AppCard
+      style={styles.card}
+      onPress={link?.open}
+      accessibilityLabel={link ? figureLinkName(`${label} ${value}, ${caption}`, link) : undefined}
+      testID={testID}
+    >
       <View style={styles.inner}>
         <View style={styles.header}>
           <View style={[styles.tile, { backgroundColor: withOpacity(accent, 0.14) }]}>

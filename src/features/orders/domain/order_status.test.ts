@@ -1,4 +1,5 @@
 import {
+  isKnownOrderStatus,
   orderCardActions,
   orderDetailActions,
   orderStatusColour,
@@ -21,6 +22,16 @@ describe('order status vocabulary', () => {
   ])('%s reads %s in %s', (status, label, colour) => {
     expect(orderStatusLabel(status)).toBe(label);
     expect(orderStatusColour(status)).toBe(colour);
+  });
+
+  test.each([
+    ['preparing', true],
+    ['out_for_delivery', true],
+    ['on_hold', false],
+    ['Delivered', false],
+    ['', false],
+  ])('%p is a known status: %p', (status, known) => {
+    expect(isKnownOrderStatus(status)).toBe(known);
   });
 
   test('the filters are All and the six statuses, in order', () => {

@@ -52,6 +52,9 @@ const ORDER_STATUSES = statusTable<OrderStatusRow>(
 export const orderStatusLabel = ORDER_STATUSES.label;
 export const orderStatusColour = ORDER_STATUSES.colour;
 
+/** Whether the app knows the status, and so offers it as a filter. */
+export const isKnownOrderStatus = (value: string): boolean => ORDER_STATUSES.row(value) !== undefined;
+
 export type OrderStatusFilter = { readonly value: string; readonly label: string };
 
 export const orderStatusFilters: readonly OrderStatusFilter[] = [

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTextField, type AppTextFieldProps } from '@/core/components/app_text_field';
 import { IntentColours } from '@/core/theme/intent_colours';
@@ -16,16 +17,29 @@ export type ProductFormFieldProps = Omit<
   /** The message of the last failed save, if this field failed it. */
   readonly error?: string;
   readonly lines?: number;
+  /** The whole field, label to message, for bringing it into view. */
+  readonly boxRef?: Ref<View>;
+  readonly inputRef?: AppTextFieldProps['ref'];
 };
 
 /** A captioned text field with its note or check message underneath. */
-export function ProductFormField({ label, hint, note, error, lines = 1, ...field }: ProductFormFieldProps) {
+export function ProductFormField({
+  label,
+  hint,
+  note,
+  error,
+  lines = 1,
+  boxRef,
+  inputRef,
+  ...field
+}: ProductFormFieldProps) {
   const theme = useAppTheme();
   const underneath = error ?? note;
   return (
-    <View style={styles.field}>
+    <View ref={boxRef} style={styles.field}>
       <Text style={[styles.label, { color: theme.textColour }]}>{label}</Text>
       <AppTextField
+        ref={inputRef}
         accessibilityLabel={label}
         placeholder={hint}
         error={error !== undefined}

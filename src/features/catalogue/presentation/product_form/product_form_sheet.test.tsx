@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button, Modal, StyleSheet } from 'react-native';
+import { Button, Modal, StyleSheet, TextInput } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { lightPalette } from '@/core/theme/app_palette';
 import { renderWithTheme } from '@/testing/render_with_theme';
@@ -98,6 +98,46 @@ describe('ProductFormSheet', () => {
     press('Add product');
     expect(screen.queryByText('Enter a product name')).toBeNull();
     expect(screen.getByText('Enter stock')).toBeOnTheScreen();
+  });
+
+  describe('a refused save puts the focus in the first field with a message', () => {
+    // Under jest every text input shares one focus function; the input it was called on tells them apart.
+    const focus = TextInput.prototype.focus as jest.Mock;
+    const focusedLabels = () =>
+      focus.mock.contexts.map(
+        (input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+      );
+
+    beforeEach(() => focus.mockClear());
+
+    test.each<[string, Record<string, string>, string[]]>([
+      ['an empty form', {}, ['Product name']],
+      ['only the price refused', { 'Product name': 'Yirgacheffe', SKU: 'MAI-1' }, ['Price']],
+      [
+        'stock and image URL refused',
+        { 'Product name': 'A', SKU: 'B', Price: '2', Stock: '', 'Image URL': 'x' },
+        ['Stock'],
+      ],
+      ['only the image URL refused', { 'Product name': 'A', SKU: 'B', Price: '2', 'Image URL': 'x' }, ['Image URL']],
+    ])('%s: %p', async (_, typed, focused) => {
+      await openSheet();
+      for (const [label, text] of Object.entries(typed)) type(label, text);
+      press('Add product');
+      await waitFor(() => expect(focusedLabels()).toEqual(focused));
+    });
+
+    test('each refused save does it again; a save that passes does not', async () => {
+      const { onSave } = await openSheet();
+      press('Add product');
+      type('Product name', 'Yirgacheffe');
+      press('Add product');
+      await waitFor(() => expect(focusedLabels()).toEqual(['Product name', 'SKU']));
+      type('SKU', 'MAI-1');
+      type('Price', '3');
+      press('Add product');
+      expect(onSave).toHaveBeenCalledTimes(1);
+      expect(focusedLabels()).toEqual(['Product name', 'SKU']);
+    });
   });
 
   test.each([

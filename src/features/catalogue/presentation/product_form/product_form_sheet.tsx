@@ -17,6 +17,7 @@ import {
   type ProductFormErrors,
   type ProductFormValues,
 } from './product_form_values';
+import { useRefusedFieldFocus } from './refused_field_focus';
 import type { Category } from '../../domain/category';
 import type { Product } from '../../domain/product';
 
@@ -102,6 +103,7 @@ function ProductForm({ categoryId, product, typed, submitLabel, onSubmit }: Prod
   const insets = useSafeAreaInsets();
   const [values, setValues] = useState(() => typed ?? initialProductFormValues(product));
   const [errors, setErrors] = useState<ProductFormErrors>({});
+  const { scroll, fields } = useRefusedFieldFocus(errors);
   const edit =
     <Key extends keyof ProductFormValues>(key: Key, filter?: (text: string) => string) =>
     (value: ProductFormValues[Key]) =>
@@ -115,6 +117,7 @@ function ProductForm({ categoryId, product, typed, submitLabel, onSubmit }: Prod
 
   return (
     <ScrollView
+      ref={scroll}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[styles.form, { paddingBottom: styles.form.paddingBottom + insets.bottom }]}
     >
@@ -125,6 +128,8 @@ function ProductForm({ categoryId, product, typed, submitLabel, onSubmit }: Prod
         value={values.name}
         onChangeText={edit('name')}
         error={errors.name}
+        boxRef={fields.name.box}
+        inputRef={fields.name.inputRef}
       />
       <ProductFormField
         label="SKU"
@@ -134,6 +139,8 @@ function ProductForm({ categoryId, product, typed, submitLabel, onSubmit }: Prod
         value={values.sku}
         onChangeText={edit('sku')}
         error={errors.sku}
+        boxRef={fields.sku.box}
+        inputRef={fields.sku.inputRef}
       />
       <View style={styles.pair}>
         <View style={styles.half}>
@@ -144,6 +151,8 @@ function ProductForm({ categoryId, product, typed, submitLabel, onSubmit }: Prod
             value={values.price}
             onChangeText={edit('price', priceFilter)}
             error={errors.price}
+            boxRef={fields.price.box}
+            inputRef={fields.price.inputRef}
           />
         </View>
         <View style={styles.half}>
@@ -154,6 +163,8 @@ function ProductForm({ categoryId, product, typed, submitLabel, onSubmit }: Prod
             value={values.stock}
             onChangeText={edit('stock', stockFilter)}
             error={errors.stock}
+            boxRef={fields.stock.box}
+            inputRef={fields.stock.inputRef}
           />
         </View>
       </View>
@@ -174,6 +185,8 @@ function ProductForm({ categoryId, product, typed, submitLabel, onSubmit }: Prod
         value={values.imageUrl}
         onChangeText={edit('imageUrl')}
         error={errors.imageUrl}
+        boxRef={fields.imageUrl.box}
+        inputRef={fields.imageUrl.inputRef}
       />
       <VisibilityRow visible={values.visible} onChange={edit('visible')} />
       <FilledButton onPress={save} style={styles.submit}>
