@@ -4,20 +4,27 @@ import { startUp } from '@/app/start_up';
 import { ErrorBoundary } from '@/core/components/error_boundary';
 import { locator } from '@/core/registry';
 import { StartUpFailedScreen } from '@/core/start_up_failed_screen';
+import type { SessionCheck } from '@/features/auth';
 
 /** Development builds run React's double-mount checks, so lifecycles that break under them show early. */
 function DevelopmentChecks({ children }: { children: ReactNode }) {
   return __DEV__ ? <StrictMode>{children}</StrictMode> : children;
 }
 
-type Phase = { type: 'starting' } | { type: 'ready' } | { type: 'failed'; message: string };
+type Phase =
+  | { type: 'starting' }
+  | { type: 'ready'; sessionCheck: SessionCheck | undefined }
+  | { type: 'failed'; message: string };
 
 export default function App() {
   const [phase, setPhase] = useState<Phase>({ type: 'starting' });
 
   useEffect(() => {
-    startUp(locator).then(
-      () => setPhase({ type: 'ready' }),
+    let sessionCheck: SessionCheck | undefined;
+    startUp(locator, (check) => {
+      sessionCheck = check;
+    }).then(
+      () => setPhase({ type: 'ready', sessionCheck }),
       (error: unknown) => setPhase({ type: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
   }, []);
@@ -27,7 +34,7 @@ export default function App() {
   return (
     <DevelopmentChecks>
       <ErrorBoundary>
-        <AppRoot locator={locator} />
+        <AppRoot locator={locator} sessionCheck={phase.sessionCheck} />
       </ErrorBoundary>
     </DevelopmentChecks>
   );

@@ -9,7 +9,13 @@ import { ApiClientToken, PushServiceToken } from '@/core/service_tokens';
 import { ServicesProvider } from '@/core/services';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { useOwnedController } from '@/core/use_controller';
-import { AuthCheckRequested, AuthController, AuthControllerContext, AuthRepositoryToken } from '@/features/auth';
+import {
+  AuthCheckRequested,
+  AuthController,
+  AuthControllerContext,
+  AuthRepositoryToken,
+  type SessionCheck,
+} from '@/features/auth';
 import { BranchesProvider } from '@/features/branches';
 import { LINKING } from './linking';
 import { NAMED_ROUTES } from './named_routes';
@@ -27,14 +33,18 @@ function Navigator() {
   );
 }
 
-/** The top of the interface: services, theme, the app-wide controllers, messages and the navigator. */
-export function AppRoot({ locator }: { locator: ServiceLocator }) {
+/**
+ * The top of the interface: services, theme, the app-wide controllers, messages and the navigator.
+ * `sessionCheck` is the stored session's check if start-up began it; else the auth controller begins one.
+ */
+export function AppRoot({ locator, sessionCheck }: { locator: ServiceLocator; sessionCheck?: SessionCheck }) {
   const authController = useOwnedController(
     () =>
       new AuthController(
         locator.get(AuthRepositoryToken),
         locator.get(ApiClientToken).onSessionExpired,
         locator.get(PushServiceToken),
+        sessionCheck,
       ),
     (owned) => owned.add(AuthCheckRequested()),
   );

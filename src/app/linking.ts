@@ -5,17 +5,20 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { ORDERS_TAB_ID, type HomeAddress, type HomeTab } from '@/features/home';
+import type { HomeAddress, HomeTab } from '@/features/home';
+// Not the feature's index: that brings the home shell, which loads after sign-in.
+import { ORDERS_TAB_ID } from '@/features/home/home_tabs';
 import { HOME_TABS } from './home_tabs';
 import type { RootStackParamList } from './root_routes';
 
 type Params = Record<string, unknown> | undefined;
+type TabAddress = Pick<HomeTab, 'id' | 'filterKey'>;
 type RouteState = PartialState<NavigationState>;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The home shell's address: its tab and that tab's filter or search; no tab chosen yet is the root. */
-function homePath(tabs: readonly HomeTab[], params: Params): string {
+function homePath(tabs: readonly TabAddress[], params: Params): string {
   const tab = tabs.find((row) => row.id === params?.tab);
   if (tab === undefined) return '/';
   const filter = tab.filterKey === undefined ? undefined : text(params?.[tab.filterKey]);
@@ -24,7 +27,7 @@ function homePath(tabs: readonly HomeTab[], params: Params): string {
 }
 
 /** The address each screen shows in the browser, from the ids its route carries. */
-const paths = (tabs: readonly HomeTab[]): { [Name in keyof RootStackParamList]: (params: Params) => string } => ({
+const paths = (tabs: readonly TabAddress[]): { [Name in keyof RootStackParamList]: (params: Params) => string } => ({
   SignIn: () => '/',
   Home: (params) => homePath(tabs, params),
   OrderDetail: (params) => `/orders/${String(params?.orderId)}`,
@@ -33,7 +36,7 @@ const paths = (tabs: readonly HomeTab[]): { [Name in keyof RootStackParamList]: 
   NotFound: () => '/not-found',
 });
 
-export function pathOf(state: NavigationState | RouteState, tabs: readonly HomeTab[] = HOME_TABS): string {
+export function pathOf(state: NavigationState | RouteState, tabs: readonly TabAddress[] = HOME_TABS): string {
   const all = paths(tabs);
   const route = findFocusedRoute(state);
   const path = route && route.name in all ? all[route.name as keyof RootStackParamList] : all.Home;
@@ -46,7 +49,7 @@ const ID = /^[1-9]\d{0,9}$/;
  * What an address opens: a tab with its filter, or a pushed screen by its id over the tab it
  * belongs to, so that Back leads to that list. Anything else opens the home shell as it starts.
  */
-export function stateOf(path: string, tabs: readonly HomeTab[] = HOME_TABS): RouteState {
+export function stateOf(path: string, tabs: readonly TabAddress[] = HOME_TABS): RouteState {
   const url = new URL(path, 'http://address.invalid');
   const segments = url.pathname.split('/').filter((segment) => segment !== '');
   const home = (id: string): RouteState['routes'][number] => {

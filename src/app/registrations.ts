@@ -12,14 +12,18 @@ import {
   SecureStoreToken,
 } from '@/core/service_tokens';
 import { registerAuth, SessionStore, SessionStoreToken } from '@/features/auth';
-import { registerBookings } from '@/features/bookings';
+import { registerBookings } from '@/features/bookings/bookings_registrations';
 import { registerBranches } from '@/features/branches';
-import { registerCatalogue } from '@/features/catalogue';
-import { registerCustomers } from '@/features/customers';
-import { registerDashboard } from '@/features/dashboard';
-import { registerOrders } from '@/features/orders';
+import { registerCatalogue } from '@/features/catalogue/catalogue_registrations';
+import { registerCustomers } from '@/features/customers/customers_registrations';
+import { registerDashboard } from '@/features/dashboard/dashboard_registrations';
+import { registerOrders } from '@/features/orders/orders_registrations';
 
-/** Every registration in start-up order: the core services, then one row per feature. */
+/**
+ * Every registration in start-up order: the core services, then one row per feature. The signed-in
+ * features' rows come from their registration files, not their index, which brings the pages that
+ * load after sign-in.
+ */
 export function registerServices(locator: ServiceLocator, preferences: Preferences, apiBaseUrl: string): void {
   locator.registerLazySingleton(PreferencesToken, () => preferences);
   locator.registerLazySingleton(HttpClientToken, () => createHttpClient());

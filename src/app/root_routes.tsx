@@ -1,13 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { withErrorBoundary } from '@/core/components/error_boundary';
-import { MessageScope } from '@/core/messages/message_host';
+import { useEffect } from 'react';
 import { ScreenNotFound } from '@/core/navigation/screen_not_found';
-import { SignedOutScreen, useSignedInUser } from '@/features/auth';
-import { ProductsRoute, type CatalogueRoutes } from '@/features/catalogue';
-import { CustomerDetailRoute, type CustomersRoutes } from '@/features/customers';
-import { HomeShell, type HomeRoutes } from '@/features/home';
-import { OrderDetailRoute, type OrdersRoutes } from '@/features/orders';
-import { HOME_TABS } from './home_tabs';
+import { SignedOutScreen, useAuthState, useSignedInUser } from '@/features/auth';
+import type { CatalogueRoutes } from '@/features/catalogue';
+import type { CustomersRoutes } from '@/features/customers';
+import type { HomeRoutes } from '@/features/home';
+import type { OrdersRoutes } from '@/features/orders';
+import { signedInPart, signedInScreen } from './signed_in_part';
 
 /** Every page the app's navigator can show: sign-in, the home shell, each feature's pushed screens, not-found. */
 export type RootStackParamList = { SignIn: undefined; NotFound: undefined } & HomeRoutes &
@@ -17,18 +16,19 @@ export type RootStackParamList = { SignIn: undefined; NotFound: undefined } & Ho
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Pushed screens keep their render errors to themselves.
-const OrderDetailScreen = withErrorBoundary(OrderDetailRoute);
-const CustomerDetailScreen = withErrorBoundary(CustomerDetailRoute);
-const ProductsScreen = withErrorBoundary(ProductsRoute);
+const HomeScreen = signedInScreen((part) => part.HomeRoute);
+const OrderDetailScreen = signedInScreen((part) => part.OrderDetailScreen);
+const CustomerDetailScreen = signedInScreen((part) => part.CustomerDetailScreen);
+const ProductsScreen = signedInScreen((part) => part.ProductsScreen);
 
-function HomeRoute() {
-  const user = useSignedInUser();
-  return user === null ? null : (
-    <MessageScope>
-      <HomeShell user={user} tabs={HOME_TABS} />
-    </MessageScope>
-  );
+/** Sign-in, and behind it the fetch of what comes after it, once the screen is up. */
+function SignInRoute() {
+  const state = useAuthState().type;
+  const signInUp = state === 'Unauthenticated' || state === 'AuthError';
+  useEffect(() => {
+    if (signInUp) signedInPart.load();
+  }, [signInUp]);
+  return <SignedOutScreen />;
 }
 
 /**
@@ -41,10 +41,10 @@ export function RootStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
       {user === null ? (
-        <Stack.Screen name="SignIn" component={SignedOutScreen} />
+        <Stack.Screen name="SignIn" component={SignInRoute} />
       ) : (
         <>
-          <Stack.Screen name="Home" component={HomeRoute} />
+          <Stack.Screen name="Home" component={HomeScreen} />
           <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
           <Stack.Screen name="CustomerDetail" component={CustomerDetailScreen} />
           <Stack.Screen name="Products" component={ProductsScreen} />

@@ -8,12 +8,12 @@ import { ServiceLocator } from '@/core/registry';
 import { ApiClientToken } from '@/core/service_tokens';
 import type { AuthController } from '@/features/auth/presentation/auth_controller';
 import { registerCatalogue } from '@/features/catalogue/catalogue_registrations';
+import { ProductsRoute } from '@/features/catalogue/presentation/catalogue_routes';
 import {
   openProductsList,
   PRODUCTS_LIST_ROUTE,
-  ProductsRoute,
   type CatalogueRoutes,
-} from '@/features/catalogue/presentation/catalogue_routes';
+} from '@/features/catalogue/presentation/products_list_route';
 import { renderWithApp } from './app_harness';
 
 type Routes = { Home: undefined; NotFound: undefined } & CatalogueRoutes;

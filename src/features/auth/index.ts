@@ -7,5 +7,12 @@ export {
   useAuthState,
   usePermission,
 } from './presentation/auth_controller_context';
-export { AuthCheckRequested, AuthController, SignOutRequested, hasPermission } from './presentation/auth_controller';
+export {
+  AuthCheckRequested,
+  AuthController,
+  SignOutRequested,
+  hasPermission,
+  type SessionCheck,
+} from './presentation/auth_controller';
 export { SignedOutScreen, useSignedInUser } from './presentation/auth_gate';
+export { SplashScreen } from './presentation/splash_screen';

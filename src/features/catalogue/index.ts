@@ -1,8 +1,4 @@
 export { registerCatalogue } from './catalogue_registrations';
 export { CatalogPage } from './presentation/catalog_page';
-export {
-  openProductsList,
-  PRODUCTS_LIST_ROUTE,
-  ProductsRoute,
-  type CatalogueRoutes,
-} from './presentation/catalogue_routes';
+export { ProductsRoute } from './presentation/catalogue_routes';
+export { openProductsList, PRODUCTS_LIST_ROUTE, type CatalogueRoutes } from './presentation/products_list_route';

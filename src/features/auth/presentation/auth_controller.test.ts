@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import type { ApiResponse } from '@/core/api/api_client';
+import { right, type Result } from '@/core/result';
 import { deferred } from '@/testing/deferred';
 import { MemorySecureStore, type StoredSession } from '@/testing/memory_secure_store';
 import { RecordingApiClient, routeOf, type ScriptedAnswer, type ScriptedAnswers } from '@/testing/recording_api_client';
@@ -14,11 +15,12 @@ import {
   Unauthenticated,
   type AuthEvent,
   type AuthState,
+  type SessionCheck,
 } from './auth_controller';
 import { AuthRemoteDataSourceImpl } from '../data/auth_remote_data_source';
 import { AuthRepositoryImpl } from '../data/auth_repository';
 import { SessionStore } from '../data/session_store';
-import { authUserFromJson, authUserToJson } from '../domain/auth_user';
+import { authUserFromJson, authUserToJson, type AuthUser } from '../domain/auth_user';
 
 const SERVER_USER = { id: 5, name: 'Ana Lima', email: 'ana@shop.test', permissions: { manage_orders: true } };
 const USER = authUserFromJson(SERVER_USER);
@@ -38,7 +40,7 @@ function refused(status: number, data: unknown): AxiosError {
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Every call and store change lands in one shared log; a route without an answer is offline. */
-function setUp(answers: ScriptedAnswers = {}, stored: StoredSession = {}) {
+function setUp(answers: ScriptedAnswers = {}, stored: StoredSession = {}, begun?: SessionCheck) {
   const log: string[] = [];
   const secure = new MemorySecureStore({ stored, onDelete: (key) => log.push(`delete ${key}`) });
   const session = new SessionStore(secure);
@@ -58,6 +60,7 @@ function setUp(answers: ScriptedAnswers = {}, stored: StoredSession = {}) {
     new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(api, session)),
     api.onSessionExpired,
     push,
+    begun,
   );
   const states: AuthState[] = [controller.state];
   controller.subscribe((state) => {
@@ -96,6 +99,20 @@ describe('session check', () => {
 
     expect(states.slice(1)).toEqual([AuthLoading(), outcome]);
     expect(push.registerDevice).toHaveBeenCalledTimes(outcome.type === 'Authenticated' ? 1 : 0);
+  });
+  test('a check begun at start-up answers the first check alone; the next check asks the server', async () => {
+    const begun = deferred<Result<AuthUser | null>>();
+    const { log, controller, states } = setUp(signedInAnswers, storedSession, begun.promise);
+    const first = controller.add(AuthCheckRequested());
+    await flush();
+    expect(controller.state).toEqual(AuthLoading());
+
+    begun.resolve(right(STORED_USER));
+    await first;
+    await controller.add(AuthCheckRequested());
+
+    expect(states.slice(1)).toEqual([AuthLoading(), Authenticated(STORED_USER), AuthLoading(), Authenticated(USER)]);
+    expect(log.filter((line) => line === 'GET /auth/me')).toHaveLength(1);
   });
 });
 

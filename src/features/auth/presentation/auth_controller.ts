@@ -1,7 +1,7 @@
 import type { Broadcast, Unsubscribe } from '@/core/broadcast';
 import { Controller } from '@/core/controller';
 import type { PushService } from '@/core/push/push_service';
-import { fold } from '@/core/result';
+import { fold, type Result } from '@/core/result';
 import type { AuthRepository } from '../data/auth_repository';
 import type { AuthUser, Permissions } from '../domain/auth_user';
 
@@ -42,16 +42,23 @@ const SESSION_EXPIRED_MESSAGE = 'Your session expired. Please sign in again.';
 
 export type AuthPush = Pick<PushService, 'registerDevice' | 'unregisterDevice'>;
 
+/** The stored session's check, begun before the controller exists (at start-up, beside push's set-up). */
+export type SessionCheck = Promise<Result<AuthUser | null>>;
+
 /** The app-wide sign-in state: restore, sign-in, sign-out and the end of a session by the server. */
 export class AuthController extends Controller<AuthEvent, AuthState> {
   private readonly stopListening: Unsubscribe;
 
-  constructor(repository: AuthRepository, sessionExpired: Broadcast<void>, push: AuthPush) {
+  /** `begun` answers the first session check; every later one asks the repository again. */
+  constructor(repository: AuthRepository, sessionExpired: Broadcast<void>, push: AuthPush, begun?: SessionCheck) {
+    let firstCheck = begun;
     super(AuthInitial(), {
       AuthCheckRequested: async (_event, emit) => {
         emit(AuthLoading());
+        const check = firstCheck ?? repository.currentUser();
+        firstCheck = undefined;
         const user = fold(
-          await repository.currentUser(),
+          await check,
           () => null,
           (restored) => restored,
         );

@@ -11,8 +11,8 @@ import { usePageController } from '@/core/use_page_controller';
 import { CatalogControllerToken } from '../catalogue_registrations';
 import { LoadCategories, type CatalogState } from './catalog_controller';
 import { CATALOG_TAB } from './catalog_tab';
-import { PRODUCTS_LIST_ROUTE } from './catalogue_routes';
 import { CategoryCard } from './category_card';
+import { PRODUCTS_LIST_ROUTE } from './products_list_route';
 import type { Category } from '../domain/category';
 
 const NO_CATEGORIES: EmptyStateProps = {

@@ -1,24 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { WaitingScreen } from '@/core/components/waiting_screen';
-import type { NamedRoute } from '@/core/navigation/named_routes';
 import { useBorrowed } from '@/core/navigation/page_owners';
-import { CATALOG_TAB, isCategory, listedCategory } from './catalog_tab';
+import { CATALOG_TAB, listedCategory } from './catalog_tab';
+import type { CatalogueRoutes } from './products_list_route';
 import { ProductsScreen } from './products_screen';
-
-/** The name by which other screens open the products of a category. */
-export const PRODUCTS_LIST_ROUTE = '/products/list';
-
-/** The screens the catalogue pushes onto the app's stack. */
-export type CatalogueRoutes = {
-  Products: { categoryId: number };
-};
-
-/** "/products/list" with the category as its argument; any other argument has no screen to show. */
-export const openProductsList: NamedRoute = (navigation, args) => {
-  if (isCategory(args)) navigation.navigate('Products', { categoryId: args.id });
-  else navigation.navigate('NotFound');
-};
 
 const PRODUCTS_SKELETON = { count: 6, itemHeight: 92 };
 

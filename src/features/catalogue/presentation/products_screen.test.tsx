@@ -11,7 +11,7 @@ import { httpRefusal } from '@/testing/http_errors';
 import { ok, RecordingApiClient, type RecordedCall } from '@/testing/recording_api_client';
 import { CategoriesLoaded } from './catalog_controller';
 import { CATALOG_TAB, type CategoryListing } from './catalog_tab';
-import { openProductsList, PRODUCTS_LIST_ROUTE } from './catalogue_routes';
+import { openProductsList, PRODUCTS_LIST_ROUTE } from './products_list_route';
 import type { Category } from '../domain/category';
 
 type ProductJson = Record<string, unknown> & { id: number };

@@ -1,19 +1,18 @@
-import { BookingsPage } from '@/features/bookings';
-import { CatalogPage } from '@/features/catalogue';
-import { CustomersPage } from '@/features/customers';
-import { DashboardPage } from '@/features/dashboard';
-import { BOOKINGS_TAB_ID, CATALOG_TAB_ID, CUSTOMERS_TAB_ID, ORDERS_TAB_ID, type HomeTab } from '@/features/home';
-import { OrdersPage } from '@/features/orders';
+import type { HomeTab } from '@/features/home';
+// Not the feature's index: that brings the home shell, which loads after sign-in.
+import { BOOKINGS_TAB_ID, CATALOG_TAB_ID, CUSTOMERS_TAB_ID, ORDERS_TAB_ID } from '@/features/home/home_tabs';
 
-/** The home shell's tabs in their fixed order, each shown to users with its permission. */
-export const HOME_TABS: readonly HomeTab[] = [
+/**
+ * The home shell's tabs in their fixed order, each shown to users with its permission. Their pages
+ * come with the signed-in part of the app (signed_in.tsx); addresses need only the rows.
+ */
+const ROWS = [
   {
     id: 'dashboard',
     title: 'Dashboard',
     icon: 'chart-box-outline',
     selectedIcon: 'chart-box',
     permission: 'viewAnalytics',
-    page: DashboardPage,
   },
   {
     // The push banner's "View" opens the tab with this id.
@@ -22,7 +21,6 @@ export const HOME_TABS: readonly HomeTab[] = [
     icon: 'receipt-text-outline',
     selectedIcon: 'receipt-text',
     permission: null,
-    page: OrdersPage,
     filterKey: 'status',
   },
   {
@@ -31,7 +29,6 @@ export const HOME_TABS: readonly HomeTab[] = [
     icon: 'calendar-month-outline',
     selectedIcon: 'calendar-month',
     permission: null,
-    page: BookingsPage,
     filterKey: 'range',
   },
   {
@@ -40,7 +37,6 @@ export const HOME_TABS: readonly HomeTab[] = [
     icon: 'archive-outline',
     selectedIcon: 'archive',
     permission: null,
-    page: CatalogPage,
   },
   {
     id: CUSTOMERS_TAB_ID,
@@ -48,7 +44,10 @@ export const HOME_TABS: readonly HomeTab[] = [
     icon: 'account-group-outline',
     selectedIcon: 'account-group',
     permission: null,
-    page: CustomersPage,
     filterKey: 'search',
   },
-];
+] as const satisfies readonly Omit<HomeTab, 'page'>[];
+
+export type HomeTabId = (typeof ROWS)[number]['id'];
+
+export const HOME_TABS: readonly (Omit<HomeTab, 'page'> & { readonly id: HomeTabId })[] = ROWS;

@@ -1,0 +1,29 @@
+import { createElement, type ComponentType } from 'react';
+import { ErrorView } from '@/core/components/error_view';
+import { LazyPart, useLazyPart } from '@/core/lazy_part';
+import { SplashScreen } from '@/features/auth';
+
+type SignedInPart = typeof import('./signed_in');
+
+/** The signed-in part of the app: a chunk of its own on the web, bundled inline on Android. */
+export const signedInPart = new LazyPart<SignedInPart>(() => import('./signed_in'));
+
+const retry = () => signedInPart.load();
+
+/** A screen of the signed-in part: the splash stays up until its code is there. */
+export function signedInScreen<Props extends object>(
+  pick: (part: SignedInPart) => ComponentType<Props>,
+): ComponentType<Props> {
+  return function SignedInScreen(props: Props) {
+    const state = useLazyPart(signedInPart);
+    switch (state.type) {
+      case 'loaded':
+        return createElement(pick(state.part), props);
+      case 'failed':
+        return <ErrorView message="The app could not be loaded. Check your connection." onRetry={retry} />;
+      case 'absent':
+      case 'loading':
+        return <SplashScreen />;
+    }
+  };
+}

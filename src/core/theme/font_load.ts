@@ -1,0 +1,12 @@
+import { loadAsync } from 'expo-font';
+import { INTER_FONTS } from './inter_fonts';
+
+/**
+ * Starts loading the Inter faces at once, beside the rest of start-up. The theme provider waits for
+ * the same load (expo-font shares it) and falls back to the system face when it fails.
+ */
+export function beginFontLoad(): void {
+  loadAsync(INTER_FONTS).catch(() => {
+    // Reported where the fonts are waited for.
+  });
+}
