@@ -7,8 +7,6 @@ export type AppCardProps = {
   readonly children: ReactNode;
   /** Makes the whole card one button with a ripple, reached and pressed from the keyboard too. */
   readonly onPress?: () => void;
-  /** The button's name when the card has `onPress`, in place of all the text it holds. */
-  readonly accessibilityLabel?: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 };
@@ -18,7 +16,7 @@ export type AppCardProps = {
  * outline is the card's own border rather than Paper's outlined mode, whose outline is a layer
  * drawn over the content (a layer that also hides the content from contrast checks in the browser).
  */
-export function AppCard({ style, onPress, accessibilityLabel, children, testID }: AppCardProps) {
+export function AppCard({ style, onPress, children, testID }: AppCardProps) {
   const settings = useAppTheme().components.card;
   return (
     <Card
@@ -39,12 +37,7 @@ export function AppCard({ style, onPress, accessibilityLabel, children, testID }
       {onPress === undefined ? (
         children
       ) : (
-        <TouchableRipple
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          onPress={onPress}
-          style={{ borderRadius: settings.borderRadius }}
-        >
+        <TouchableRipple accessibilityRole="button" onPress={onPress} style={{ borderRadius: settings.borderRadius }}>
           {children}
         </TouchableRipple>
       )}
