@@ -57,25 +57,25 @@ type Row = {
 const LINKS_WITHOUT_LOADS: readonly Row[] = [
   {
     card: 'the orders figure',
-    name: /^Orders [\d,]+, \d+ in progress\. Opens Orders$/,
+    name: /^ORDERS\s*[\d,]+\s*\d+ in progress\s*Opens Orders$/,
     tab: 'Orders',
     shown: async (page) => expect(await selectedFilterChips(page)).toEqual(['All']),
   },
   {
     card: 'the bookings figure',
-    name: /^Bookings [\d,]+, upcoming\. Opens upcoming bookings$/,
+    name: /^BOOKINGS\s*[\d,]+\s*upcoming\s*Opens upcoming bookings$/,
     tab: 'Bookings',
     shown: (page) => expect(rangeChip(page, 'Upcoming')).toHaveAttribute('aria-pressed', 'true'),
   },
   {
     card: 'the customers figure',
-    name: /^Customers [\d,]+, on WhatsApp\. Opens Customers$/,
+    name: /^CUSTOMERS\s*[\d,]+\s*on WhatsApp\s*Opens Customers$/,
     tab: 'Customers',
     shown: (page) => expect(page.getByTestId(/^customer-card-\d+$/).first()).toBeVisible(),
   },
   {
     card: 'the low-stock card',
-    name: /^\d+ products? running low on stock\. Opens Catalog$/,
+    name: /^\d+ products? running low on stock\s*Opens Catalog$/,
     tab: 'Catalog',
     shown: (page) => expect(page.getByTestId(/^category-card-\d+$/).first()).toBeVisible(),
   },
@@ -98,7 +98,7 @@ test.describe('the dashboard leads somewhere', () => {
   }) => {
     await signInAndSettle(page, testControl);
     const answer = ordersAnswer(page, 'preparing');
-    await link(page, /^Preparing \d+\. Opens Orders filtered by Preparing$/).click();
+    await link(page, /^Preparing\s*\d+\s*Opens Orders filtered by Preparing$/).click();
     const orders = await ordersOf(answer);
     expect(orders.length).toBeGreaterThan(0);
     expect(orders.every((order) => order.status === 'preparing')).toBe(true);
@@ -113,7 +113,7 @@ test.describe('the dashboard leads somewhere', () => {
     await signInAndSettle(page, testControl);
     const rows = page.getByTestId('order-pipeline-row');
     await expect(rows.first()).toBeVisible();
-    await expect(link(page, /\. Opens Orders filtered by /)).toHaveCount(await rows.count());
+    await expect(link(page, /Opens Orders filtered by /)).toHaveCount(await rows.count());
   });
 
   test('the orders figure keeps the filter chosen on Orders', async ({ page, testControl }) => {
@@ -125,7 +125,7 @@ test.describe('the dashboard leads somewhere', () => {
     await tab(page, 'Dashboard').click();
     await testControl.clearRequests();
 
-    await link(page, /\. Opens Orders$/).click();
+    await link(page, /Opens Orders$/).click();
     await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
     expect(await selectedFilterChips(page)).toEqual(['Pending']);
     expect(await sentSinceCleared(testControl)).toEqual([]);
@@ -143,7 +143,7 @@ test.describe('the dashboard leads somewhere', () => {
     await expect.poll(async () => (await testControl.requests({ path: '/appointments' })).length).toBe(1);
     await testControl.clearRequests();
 
-    await link(page, /\. Opens upcoming bookings$/).click();
+    await link(page, /Opens upcoming bookings$/).click();
     await expect(tab(page, 'Bookings')).toHaveAttribute('aria-selected', 'true');
     await expect(rangeChip(page, 'Upcoming')).toHaveAttribute('aria-pressed', 'true');
     expect(new URL(page.url()).search).toBe('');
@@ -152,7 +152,7 @@ test.describe('the dashboard leads somewhere', () => {
 
   test('a card is opened from the keyboard with Enter', async ({ page, testControl }) => {
     await signInAndSettle(page, testControl);
-    await link(page, /\. Opens Customers$/).focus();
+    await link(page, /Opens Customers$/).focus();
     await page.keyboard.press('Enter');
     await expect(tab(page, 'Customers')).toHaveAttribute('aria-selected', 'true');
   });

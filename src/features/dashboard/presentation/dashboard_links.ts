@@ -6,9 +6,6 @@ import { isKnownOrderStatus } from '@/features/orders';
 /** Where a figure leads, in words, and the way there. */
 export type FigureLink = { readonly destination: string; readonly open: () => void };
 
-/** A linked figure's name: what it shows, then where it leads. */
-export const figureLinkName = (figure: string, link: FigureLink): string => `${figure}. Opens ${link.destination}`;
-
 /** Each link is null when the user is not offered the tab it leads to. */
 export type DashboardLinks = {
   readonly orders: FigureLink | null;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { LowStockCard } from './low_stock_card';
 
@@ -15,7 +15,13 @@ describe('LowStockCard', () => {
   test('with a link the whole card is one button that says where it leads', async () => {
     const open = jest.fn();
     await renderWithTheme(<LowStockCard count={7} link={{ destination: 'Catalog', open }} />);
-    fireEvent.press(screen.getByRole('button', { name: '7 products running low on stock. Opens Catalog' }));
+    const button = screen.getByRole('button');
+    expect(
+      within(button)
+        .getAllByText(/.+/)
+        .map((text) => text.props.children),
+    ).toEqual(['7 products running low on stock', ' Opens Catalog']);
+    fireEvent.press(button);
     expect(open).toHaveBeenCalledTimes(1);
   });
 

@@ -6,7 +6,8 @@ import { IntentColours } from '@/core/theme/intent_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import { figureLinkName, type FigureLink } from './dashboard_links';
+import type { FigureLink } from './dashboard_links';
+import { LinkDestination } from './link_destination';
 
 function lowStockText(count: number): string {
   return `${count} product${count === 1 ? '' : 's'} running low on stock`;
@@ -22,16 +23,13 @@ export function LowStockCard({ count, link }: Props) {
   const { textColour } = useAppTheme();
   const text = lowStockText(count);
   return (
-    <AppCard
-      onPress={link?.open}
-      accessibilityLabel={link ? figureLinkName(text, link) : undefined}
-      testID="low-stock-card"
-    >
+    <AppCard onPress={link?.open} testID="low-stock-card">
       <View style={styles.row}>
         <View style={styles.tile}>
           <DecorativeIcon name="alert-outline" size={20} colour={IntentColours.warning} />
         </View>
         <Text style={[styles.text, { color: textColour }]}>{text}</Text>
+        {link && <LinkDestination link={link} />}
       </View>
     </AppCard>
   );

@@ -90,6 +90,7 @@ describe('OrderPipelineCard', () => {
 });
 
 describe('OrderPipelineCard rows as links', () => {
+  const textOf = (text: ReturnType<typeof screen.getByText>) => text.props.children;
   const opened: string[] = [];
   const linkOf = (status: string, label: string) =>
     status === 'on_hold' ? null : { destination: `Orders filtered by ${label}`, open: () => opened.push(status) };
@@ -110,9 +111,9 @@ describe('OrderPipelineCard rows as links', () => {
         linkOf={linkOf}
       />,
     );
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Preparing 3. Opens Orders filtered by Preparing',
-      'Shipping 1. Opens Orders filtered by Shipping',
+    expect(screen.getAllByRole('button').map((button) => within(button).getAllByText(/.+/).map(textOf))).toEqual([
+      ['Preparing', '3', ' Opens Orders filtered by Preparing'],
+      ['Shipping', '1', ' Opens Orders filtered by Shipping'],
     ]);
     fireEvent.press(screen.getByRole('button', { name: /Shipping/ }));
     fireEvent.press(screen.getByText('on_hold'));

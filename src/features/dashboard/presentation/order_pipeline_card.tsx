@@ -5,7 +5,8 @@ import { Spacing } from '@/core/theme/spacing';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { orderStatusColour, orderStatusLabel } from '@/features/orders';
-import { figureLinkName, type FigureLink } from './dashboard_links';
+import type { FigureLink } from './dashboard_links';
+import { LinkDestination } from './link_destination';
 import { orderPipeline } from './order_pipeline';
 
 type Props = {
@@ -40,6 +41,7 @@ export function OrderPipelineCard({ ordersByStatus, linkOf }: Props) {
           <View style={styles.rows}>
             {shown.map(([status, count]) => {
               const label = orderStatusLabel(status);
+              const link = linkOf?.(status, label) ?? null;
               const row = (
                 <View style={styles.row} testID="order-pipeline-row">
                   <View
@@ -48,21 +50,15 @@ export function OrderPipelineCard({ ordersByStatus, linkOf }: Props) {
                   />
                   <Text style={[styles.label, muted]}>{label}</Text>
                   <Text style={[styles.count, { color: textColour }]}>{String(count)}</Text>
+                  {link && <LinkDestination link={link} />}
                 </View>
               );
-              const link = linkOf?.(status, label) ?? null;
               return link === null ? (
                 <View key={status} style={styles.rowSlot}>
                   {row}
                 </View>
               ) : (
-                <TouchableRipple
-                  key={status}
-                  accessibilityRole="button"
-                  accessibilityLabel={figureLinkName(`${label} ${count}`, link)}
-                  onPress={link.open}
-                  style={styles.rowSlot}
-                >
+                <TouchableRipple key={status} accessibilityRole="button" onPress={link.open} style={styles.rowSlot}>
                   {row}
                 </TouchableRipple>
               );

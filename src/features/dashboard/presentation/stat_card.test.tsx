@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { moneyFormat } from '@/core/formatters';
 import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
@@ -57,7 +57,7 @@ describe('StatCard', () => {
   });
 
   test.each([
-    ['a link makes the whole card one button named by its figure and destination', true],
+    ['a link makes the whole card one button named by its figure, then where it leads', true],
     ['without a link the card is plain', false],
   ])('%s', async (_, linked) => {
     const open = jest.fn();
@@ -71,8 +71,14 @@ describe('StatCard', () => {
         link={linked ? { destination: 'Orders', open } : null}
       />,
     );
-    const buttons = screen.queryAllByRole('button', { name: 'Orders 12,345, 1234 in progress. Opens Orders' });
-    expect(buttons).toHaveLength(linked ? 1 : 0);
+    const buttons = screen.queryAllByRole('button');
+    expect(
+      buttons.map((button) =>
+        within(button)
+          .getAllByText(/.+/)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual(linked ? [['ORDERS', '12,345', '1234 in progress', ' Opens Orders']] : []);
     fireEvent.press(screen.getByText('1234 in progress'));
     expect(open).toHaveBeenCalledTimes(linked ? 1 : 0);
   });

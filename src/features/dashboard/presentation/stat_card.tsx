@@ -7,7 +7,8 @@ import { Spacing } from '@/core/theme/spacing';
 import { TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import { figureLinkName, type FigureLink } from './dashboard_links';
+import type { FigureLink } from './dashboard_links';
+import { LinkDestination } from './link_destination';
 
 export type StatCardProps = {
   readonly label: string;
@@ -25,12 +26,7 @@ export type StatCardProps = {
 export function StatCard({ label, value, caption, accent, icon, link, testID }: StatCardProps) {
   const { palette, textColour } = useAppTheme();
   return (
-    <AppCard
-      style={styles.card}
-      onPress={link?.open}
-      accessibilityLabel={link ? figureLinkName(`${label} ${value}, ${caption}`, link) : undefined}
-      testID={testID}
-    >
+    <AppCard style={styles.card} onPress={link?.open} testID={testID}>
       <View style={styles.inner}>
         <View style={styles.header}>
           <View style={[styles.tile, { backgroundColor: withOpacity(accent, 0.14) }]}>
@@ -53,6 +49,7 @@ export function StatCard({ label, value, caption, accent, icon, link, testID }: 
         <Text style={[styles.caption, { color: palette.textMuted }]} numberOfLines={2}>
           {caption}
         </Text>
+        {link && <LinkDestination link={link} />}
       </View>
     </AppCard>
   );
