@@ -1,6 +1,11 @@
 import type { HomeTab } from '@/features/home';
 // Not the feature's index: that brings the home shell, which loads after sign-in.
-import { BOOKINGS_TAB_ID, CATALOG_TAB_ID, CUSTOMERS_TAB_ID, ORDERS_TAB_ID } from '@/features/home/home_tabs';
+import {
+  BOOKINGS_TAB_ID,
+  CATALOG_TAB_ID,
+  CUSTOMERS_TAB_ID,
+  ORDERS_TAB_ID,
+} from '@/features/home/presentation/home_tabs';
 
 /**
  * The home shell's tabs in their fixed order, each shown to users with its permission. Their pages

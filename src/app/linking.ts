@@ -7,7 +7,7 @@ import {
 import { Platform } from 'react-native';
 import type { HomeAddress, HomeTab } from '@/features/home';
 // Not the feature's index: that brings the home shell, which loads after sign-in.
-import { ORDERS_TAB_ID } from '@/features/home/home_tabs';
+import { ORDERS_TAB_ID } from '@/features/home/presentation/home_tabs';
 import { HOME_TABS } from './home_tabs';
 import type { RootStackParamList } from './root_routes';
 

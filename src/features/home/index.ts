@@ -1,5 +1,11 @@
-export { HomeShell } from './home_shell';
-export { BOOKINGS_TAB_ID, CATALOG_TAB_ID, CUSTOMERS_TAB_ID, ORDERS_TAB_ID, type HomeTab } from './home_tabs';
+export { HomeShell } from './presentation/home_shell';
+export {
+  BOOKINGS_TAB_ID,
+  CATALOG_TAB_ID,
+  CUSTOMERS_TAB_ID,
+  ORDERS_TAB_ID,
+  type HomeTab,
+} from './presentation/home_tabs';
 export {
   useFollowAddress,
   useHomeFilter,
@@ -7,6 +13,6 @@ export {
   type HomeAddress,
   type HomeFilterKey,
   type HomeRoutes,
-} from './home_address';
-export { useTabLink, type TabLink } from './offered_tabs';
-export { ORDER_OPENER, type OrderOpener } from './order_opener';
+} from './presentation/home_address';
+export { useTabLink, type TabLink } from './presentation/offered_tabs';
+export { ORDER_OPENER, type OrderOpener } from './presentation/order_opener';
