@@ -16,10 +16,19 @@ withInlineRequires(config);
 const APP_ICONS = path.join(__dirname, 'src', 'core', 'icons', 'app_icons.tsx');
 // Paper tries the older package name too, which Expo aliases to the same module.
 const FULL_ICON_SET = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  FULL_ICON_SET.includes(moduleName)
-    ? { type: 'sourceFile', filePath: APP_ICONS }
-    : context.resolveRequest(context, moduleName, platform);
+// On a phone, Paper's and the SVG package's indexes are read as only the parts the app uses
+// (metro_parts/): Metro keeps every module an index names, used or not. The browser build keeps
+// the packages' own web entries.
+const NATIVE_PARTS = {
+  'react-native-paper': path.join(__dirname, 'metro_parts', 'paper.js'),
+  'react-native-svg': path.join(__dirname, 'metro_parts', 'svg.js'),
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (FULL_ICON_SET.includes(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
+  const parts = platform === 'web' ? undefined : NATIVE_PARTS[moduleName];
+  if (parts !== undefined) return { type: 'sourceFile', filePath: parts };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // The build settings are inlined into the bundle, so they are part of the cache key: a build with
 // other settings (a production URL, no demo accounts) never gets a cached demo module back.

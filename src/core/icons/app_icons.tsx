@@ -1,7 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { isLoaded, loadAsync } from 'expo-font';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Text, View, type TextProps } from 'react-native';
 import { ICON_GLYPHS } from './generated_icon_glyphs';
 import { ICON_FONT_SOURCE } from './icon_font_source';
 
@@ -9,10 +8,9 @@ import { ICON_FONT_SOURCE } from './icon_font_source';
 // import resolves here too (metro.config.js), so the full font and its glyph map never ship.
 
 const FAMILY = 'material-community';
-const IconSet = createIconSet(ICON_GLYPHS, FAMILY, ICON_FONT_SOURCE);
 
 export type IconName = keyof typeof ICON_GLYPHS;
-export type AppIconProps = ComponentProps<typeof IconSet>;
+export type AppIconProps = TextProps & { readonly name: IconName; readonly size?: number; readonly color?: string };
 
 let fontLoad: Promise<void> | null = null;
 const loadIconFont = () => (fontLoad ??= loadAsync({ [FAMILY]: ICON_FONT_SOURCE }));
@@ -35,5 +33,20 @@ export default function AppIcon(props: AppIconProps) {
     const size = props.size ?? 12;
     return <View style={{ width: size, height: size }} testID={props.testID} />;
   }
-  return <IconSet {...props} />;
+  return <Glyph {...props} />;
+}
+
+// The face wins over any style given, as in vector-icons' own icon sets.
+const GLYPH_FACE = { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' } as const;
+
+/**
+ * The icon's glyph as text in the icon font, drawn as @expo/vector-icons draws it; its icon-set
+ * class brings a button, an image renderer and a second font loader the app does not use.
+ */
+function Glyph({ name, size = 12, color, style, ...props }: AppIconProps) {
+  return (
+    <Text selectable={false} allowFontScaling={false} {...props} style={[{ fontSize: size, color }, style, GLYPH_FACE]}>
+      {String.fromCodePoint(ICON_GLYPHS[name])}
+    </Text>
+  );
 }

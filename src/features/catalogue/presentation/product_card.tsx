@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
 import { AppIconButton } from '@/core/components/app_icon_button';
-import { decorativeIcon } from '@/core/components/decorative_icon';
 import { StatusBadge } from '@/core/components/status_badge';
+import { TextButton } from '@/core/components/text_button';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { IntentColours } from '@/core/theme/intent_colours';
 import { Spacing } from '@/core/theme/spacing';
@@ -29,10 +28,6 @@ function initialOf(name: string): string {
   return first === undefined ? '?' : first.toUpperCase();
 }
 
-const editIcon = decorativeIcon('pencil-outline', 17);
-const hideIcon = decorativeIcon('eye-off-outline', 17);
-const showIcon = decorativeIcon('eye-outline', 17);
-
 export type ProductCardProps = {
   readonly product: Product;
   readonly money: (amount: number) => string;
@@ -55,56 +50,47 @@ export const ProductCard = memo(function ProductCard({
   const stock = stockBadge(product.stock);
 
   return (
-    <AppCard testID={`product-card-${product.id}`}>
-      <View style={styles.inset}>
-        <View style={styles.row}>
-          <View style={[styles.letterBox, { backgroundColor: palette.surfaceMuted }]}>
-            <Text style={[styles.letter, muted]}>{initialOf(product.name)}</Text>
-          </View>
-          <View style={styles.details}>
-            <View style={styles.nameRow}>
-              <Text style={[styles.name, { color: textColour }]} numberOfLines={1}>
-                {product.name}
-              </Text>
-              {!product.isActive && <StatusBadge label="Hidden" colour={palette.textMuted} compact />}
-            </View>
-            <Text style={[styles.sku, muted, keepSpaces.oneLine]} numberOfLines={1}>
-              {product.brand === undefined ? product.sku : `${product.sku}${DOT_SEPARATOR}${product.brand}`}
+    <AppCard testID={`product-card-${product.id}`} style={styles.inset}>
+      <View style={styles.row}>
+        <View style={[styles.letterBox, { backgroundColor: palette.surfaceMuted }]}>
+          <Text style={[styles.letter, muted]}>{initialOf(product.name)}</Text>
+        </View>
+        <View style={styles.details}>
+          <View style={styles.nameRow}>
+            <Text style={[styles.name, { color: textColour }]} numberOfLines={1}>
+              {product.name}
             </Text>
-            <View style={styles.priceRow}>
-              <Text style={[styles.price, { color: textColour }]}>{money(product.price)}</Text>
-              <StatusBadge label={stock.label} colour={stock.colour} compact />
-            </View>
+            {!product.isActive && <StatusBadge label="Hidden" colour={palette.textMuted} compact />}
+          </View>
+          <Text style={[styles.sku, muted, keepSpaces.oneLine]} numberOfLines={1}>
+            {product.brand === undefined ? product.sku : `${product.sku}${DOT_SEPARATOR}${product.brand}`}
+          </Text>
+          <View style={styles.priceRow}>
+            <Text style={[styles.price, { color: textColour }]}>{money(product.price)}</Text>
+            <StatusBadge label={stock.label} colour={stock.colour} compact />
           </View>
         </View>
-
-        {canManageCatalog && (
-          <View testID="product-card-actions">
-            <View style={[styles.divider, { backgroundColor: palette.border }]} />
-            <View style={styles.actions}>
-              <Button mode="text" compact icon={editIcon} onPress={() => onEdit(product)}>
-                Edit
-              </Button>
-              <Button
-                mode="text"
-                compact
-                icon={product.isActive ? hideIcon : showIcon}
-                onPress={() => onToggleActive(product)}
-              >
-                {product.isActive ? 'Hide' : 'Show'}
-              </Button>
-              <View style={styles.space} />
-              <AppIconButton
-                icon="trash-can-outline"
-                tooltip="Remove product"
-                size={19}
-                iconColour={IntentColours.danger}
-                onPress={() => onRemove(product)}
-              />
-            </View>
-          </View>
-        )}
       </View>
+
+      {canManageCatalog && (
+        // The divider is the action row's top border.
+        <View testID="product-card-actions" style={[styles.actions, { borderTopColor: palette.border }]}>
+          <TextButton label="Edit" icon="pencil-outline" onPress={() => onEdit(product)} />
+          <TextButton
+            label={product.isActive ? 'Hide' : 'Show'}
+            icon={product.isActive ? 'eye-off-outline' : 'eye-outline'}
+            onPress={() => onToggleActive(product)}
+          />
+          <View style={styles.space} />
+          <AppIconButton
+            icon="trash-can-outline"
+            tooltip="Remove product"
+            size={19}
+            iconColour={IntentColours.danger}
+            onPress={() => onRemove(product)}
+          />
+        </View>
+      )}
     </AppCard>
   );
 });
@@ -121,7 +107,12 @@ const styles = StyleSheet.create({
   sku: { ...TextStyles.caption, marginTop: Spacing.tight },
   priceRow: { marginTop: Spacing.sm, flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
   price: TextStyles.figure,
-  divider: { marginTop: Spacing.ml, height: 1 },
-  actions: { marginTop: Spacing.sm, flexDirection: 'row', alignItems: 'center' },
+  actions: {
+    marginTop: Spacing.ml,
+    borderTopWidth: 1,
+    paddingTop: Spacing.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   space: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBarBackButton } from '@/core/components/app_bar_back_button';
@@ -89,6 +89,20 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
   const edit = useCallback((product: Product) => void openForm(product), [openForm]);
   const toggleActive = useCallback((product: Product) => controller.add(ToggleProductActive(product)), [controller]);
   const askToRemove = useCallback((product: Product) => setRemoval({ product, open: true }), []);
+  // Stable, so that the list's cells are not drawn again when only the screen around them changes.
+  const renderProduct = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <ProductCard
+        product={item}
+        money={money}
+        canManageCatalog={canManageCatalog}
+        onEdit={edit}
+        onToggleActive={toggleActive}
+        onRemove={askToRemove}
+      />
+    ),
+    [money, canManageCatalog, edit, toggleActive, askToRemove],
+  );
   const answerRemoval = (remove: boolean) => {
     if (removal === null || !removal.open) return;
     setRemoval({ ...removal, open: false });
@@ -114,17 +128,8 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
               {(refreshControl) => (
                 <CardList
                   items={state.type === 'ProductsLoaded' ? state.products : []}
-                  keyOf={(product) => String(product.id)}
-                  renderCard={({ item }) => (
-                    <ProductCard
-                      product={item}
-                      money={money}
-                      canManageCatalog={canManageCatalog}
-                      onEdit={edit}
-                      onToggleActive={toggleActive}
-                      onRemove={askToRemove}
-                    />
-                  )}
+                  keyOf={keyOfProduct}
+                  renderCard={renderProduct}
                   contentStyle={styles.list}
                   refreshControl={refreshControl}
                 />
@@ -156,6 +161,8 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
 }
 
 const ADD_ICON = decorativeIcon('plus');
+
+const keyOfProduct = (product: Product) => String(product.id);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
@@ -75,6 +75,11 @@ export function CustomersPage() {
     (customer: Customer) => navigation.navigate('CustomerDetail', { customerId: customer.id }),
     [navigation],
   );
+  // Stable, so that typing a search does not draw the list's cells again.
+  const renderCustomer = useCallback<ListRenderItem<Customer>>(
+    ({ item }) => <CustomerCard customer={item} money={money} onOpen={openDetail} />,
+    [money, openDetail],
+  );
 
   return (
     <View style={styles.page}>
@@ -87,8 +92,8 @@ export function CustomersPage() {
         {(refreshControl) => (
           <CardList
             items={state.type === 'CustomersLoaded' ? state.customers : []}
-            keyOf={(customer) => String(customer.id)}
-            renderCard={({ item }) => <CustomerCard customer={item} money={money} onOpen={openDetail} />}
+            keyOf={keyOfCustomer}
+            renderCard={renderCustomer}
             contentStyle={styles.list}
             keyboardShouldPersistTaps="handled"
             refreshControl={refreshControl}
@@ -98,6 +103,8 @@ export function CustomersPage() {
     </View>
   );
 }
+
+const keyOfCustomer = (customer: Customer) => String(customer.id);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,0 +1,88 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// The phone build reads these packages as the modules in metro_parts/; a name the app imports
+// that is missing there would be undefined on a phone while every test here, on the whole
+// package, still passed.
+
+const SRC = path.join(__dirname, '..', 'src');
+
+type Use = { readonly file: string; readonly name: string; readonly members: readonly string[] };
+
+function sourceFiles(): string[] {
+  return readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+    .map((name) => path.join(SRC, name));
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+
+/** The run-time names a file imports from the package ('default' for a default import) and the members it reads on each. */
+function usesOf(file: string, text: string, pkg: string): Use[] {
+  const uses: Use[] = [];
+  const imports = new RegExp(`import\\s+(?!type\\s)([^;]*?)\\s+from\\s+'${escape(pkg)}'`, 'gs');
+  for (const [, clause] of text.matchAll(imports)) {
+    const named = /\{([^}]*)\}/.exec(clause);
+    const defaultName = clause
+      .replace(/\{[^}]*\}/, '')
+      .replace(/,/g, '')
+      .trim();
+    const bindings: [string, string][] = defaultName === '' ? [] : [['default', defaultName]];
+    for (const entry of named?.[1].split(',') ?? []) {
+      const specifier = entry.trim();
+      if (specifier === '' || specifier.startsWith('type ')) continue;
+      const [imported, local = imported] = specifier.split(/\s+as\s+/);
+      bindings.push([imported, local]);
+    }
+    for (const [name, local] of bindings) {
+      const members = [...text.matchAll(new RegExp(`\\b${escape(local)}\\.([A-Z]\\w*)`, 'g'))].map(([, m]) => m);
+      uses.push({ file: path.relative(SRC, file), name, members: [...new Set(members)] });
+    }
+  }
+  return uses;
+}
+
+const PACKAGES: readonly [string, () => Record<string, unknown>][] = [
+  ['react-native-paper', () => jest.requireActual<Record<string, unknown>>('./paper')],
+  ['react-native-svg', () => jest.requireActual<Record<string, unknown>>('./svg')],
+];
+
+describe.each(PACKAGES)('the phone build’s %s', (pkg, loadParts) => {
+  const files = sourceFiles().map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+  const uses = files.flatMap(({ file, text }) => usesOf(file, text, pkg));
+
+  test('the app imports from it (the scan finds its imports)', () => {
+    expect(uses.length).toBeGreaterThan(0);
+  });
+
+  test('holds every name and member the app uses from it', () => {
+    const parts = loadParts();
+    const missing = uses.flatMap(({ file, name, members }) => {
+      const part = parts[name] as Record<string, unknown> | undefined;
+      if (part === undefined) return [`${file}: ${name}`];
+      return members.filter((member) => part[member] === undefined).map((member) => `${file}: ${name}.${member}`);
+    });
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('the import scan', () => {
+  test.each([
+    ["import { Button, type ButtonProps } from 'pkg';\n<Button />", [{ name: 'Button', members: [] }]],
+    [
+      "import Svg, { Circle as Dot } from 'pkg';\n<Dot />",
+      [
+        { name: 'default', members: [] },
+        { name: 'Circle', members: [] },
+      ],
+    ],
+    [
+      "import { Appbar } from 'pkg';\n<Appbar.Header><Appbar.Content /></Appbar.Header>",
+      [{ name: 'Appbar', members: ['Header', 'Content'] }],
+    ],
+    ["import type { MD3Theme } from 'pkg';", []],
+    ["import { View } from 'react-native';", []],
+  ])('%j', (text, expected) => {
+    expect(usesOf('x.tsx', text, 'pkg').map(({ name, members }) => ({ name, members }))).toEqual(expected);
+  });
+});

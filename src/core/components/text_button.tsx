@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { DecorativeIcon, type IconName } from './decorative_icon';
+import { withOpacity } from '../theme/colour';
+import { useAppTheme } from '../theme/use_app_theme';
+
+export type TextButtonProps = {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly onPress: () => void;
+};
+
+const ICON_SIZE = 17;
+const WRITING_DIRECTION = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
+
+/**
+ * A compact text button with a leading icon, drawn as Paper's compact text-mode Button is. It is
+ * built from a ripple and plain views because Paper's Button hands its theme to a Surface and a
+ * ripple that merge it again on every button, which a list of cards pays on every scroll.
+ */
+export const TextButton = memo(function TextButton({ label, icon, onPress }: TextButtonProps) {
+  const { colors, fonts, roundness } = useAppTheme();
+  const shape = { borderRadius: 5 * roundness };
+  return (
+    // The box bounds the borderless ripple, as Paper's surface does.
+    <View style={shape}>
+      <TouchableRipple
+        borderless
+        accessibilityRole="button"
+        onPress={onPress}
+        rippleColor={withOpacity(colors.primary, 0.12)}
+        style={shape}
+      >
+        <View style={styles.content}>
+          <View style={styles.icon}>
+            <DecorativeIcon name={icon} size={ICON_SIZE} colour={colors.primary} />
+          </View>
+          <Text
+            selectable={false}
+            numberOfLines={1}
+            style={[styles.label, fonts.labelLarge, { color: colors.primary, writingDirection: WRITING_DIRECTION }]}
+          >
+            {label}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginLeft: 6, marginRight: 0 },
+  label: { textAlign: 'center', marginVertical: 9, marginHorizontal: 8 },
+});
