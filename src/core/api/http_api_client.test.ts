@@ -1,7 +1,7 @@
-import { AxiosError, isAxiosError, type AxiosInstance } from 'axios';
 import { deferred } from '@/testing/deferred';
-import { loopbackApiClient, loopbackServer, nodeAxios, type LoopbackReply } from '@/testing/loopback_server';
+import { loopbackApiClient, loopbackServer, nodeHttpClient, type LoopbackReply } from '@/testing/loopback_server';
 import { HttpApiClient } from './http_api_client';
+import { HttpError, isHttpError } from './http_error';
 import type { SessionAccess } from './session_access';
 
 const TOKEN = 'tok-5b2e9d0c41';
@@ -26,12 +26,12 @@ async function signedIn(timeoutMs?: number) {
 
 const deliveries = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function rejection(call: Promise<unknown>): Promise<AxiosError> {
+async function rejection(call: Promise<unknown>): Promise<HttpError> {
   const error = await call.then(
     () => null,
     (e: unknown) => e,
   );
-  if (!isAxiosError(error)) throw new Error(`expected an AxiosError, got ${String(error)}`);
+  if (!isHttpError(error)) throw new Error(`expected an HttpError, got ${String(error)}`);
   return error;
 }
 
@@ -263,7 +263,7 @@ test('a 401 ends the session when the store can no longer be read', async () => 
     .mockResolvedValueOnce(TOKEN)
     .mockRejectedValue(new Error('keystore unavailable'));
   const session: SessionAccess = { readToken: token, clear: jest.fn(async () => undefined) };
-  const client = new HttpApiClient(nodeAxios.create({ adapter: 'http' }), session, { baseUrl: server.baseUrl });
+  const client = new HttpApiClient(nodeHttpClient(), session, { baseUrl: server.baseUrl });
   const expired = jest.fn();
   client.onSessionExpired.listen(expired);
   server.reply = () => ({ status: 401 });
@@ -287,12 +287,8 @@ test.each([403, 422, 500])('a %i answer fails the call and leaves the session al
 });
 
 describe('a server that accepts and never answers', () => {
-  test.each([
-    ['with axios timing the request', () => undefined],
-    ['with only our own timer', (http: AxiosInstance) => (http.defaults.timeout = 0)],
-  ])('fails after the time-out without a response, %s', async (_case, weaken) => {
-    const { client, http, session, expired } = await signedIn(300);
-    weaken(http);
+  test('fails after the time-out without a response', async () => {
+    const { client, session, expired } = await signedIn(300);
     server.reply = () => 'never';
 
     const started = Date.now();
@@ -302,7 +298,7 @@ describe('a server that accepts and never answers', () => {
     expect(waited).toBeGreaterThanOrEqual(280);
     expect(waited).toBeLessThan(3000);
     expect(error.response).toBeUndefined();
-    expect(error.code).toBe(AxiosError.ECONNABORTED);
+    expect(error.failure).toBe('timed out');
     expect(error.message).toBe('timeout of 300ms exceeded');
     expect(await session.readToken()).toBe(TOKEN);
     await deliveries();
