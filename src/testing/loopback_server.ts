@@ -13,12 +13,20 @@ export type SeenRequest = {
 };
 
 /**
- * A status with a text body, or with `json` as JSON (`{}` when neither is given); `never` accepts
- * the request and never answers; `drop` closes the connection without an answer.
+ * A status with a text body, or with `json` as JSON (`{}` when neither is given), and any further
+ * headers; `never` accepts the request and never answers; `stall` sends a 200's headers and the start
+ * of its body, then nothing more; `drop` closes the connection without an answer.
  */
 export type LoopbackReply =
-  | { readonly status: number; readonly json?: unknown; readonly text?: string; readonly contentType?: string }
+  | {
+      readonly status: number;
+      readonly json?: unknown;
+      readonly text?: string;
+      readonly contentType?: string;
+      readonly headers?: Readonly<Record<string, string>>;
+    }
   | 'never'
+  | 'stall'
   | 'drop';
 
 export type LoopbackServer = {
@@ -61,7 +69,12 @@ export function loopbackServer(): LoopbackServer {
             request.socket.destroy();
             return;
           }
-          response.writeHead(reply.status, { 'Content-Type': contentType(reply) });
+          if (reply === 'stall') {
+            response.writeHead(200, { 'Content-Type': 'application/json' });
+            response.write('{"data":');
+            return;
+          }
+          response.writeHead(reply.status, { 'Content-Type': contentType(reply), ...reply.headers });
           response.end(reply.text ?? JSON.stringify(reply.json ?? {}));
         });
       });
