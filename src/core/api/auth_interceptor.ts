@@ -1,6 +1,6 @@
 import type { Broadcast } from '../broadcast';
 import { answeredWith } from './api_errors';
-import type { HttpRequest, RequestHook } from './http_client';
+import type { PreparedRequest, RequestHook } from './http_client';
 import type { SessionAccess } from './session_access';
 
 const AUTHORIZATION = 'Authorization';
@@ -22,13 +22,13 @@ export class AuthInterceptor implements RequestHook {
   ) {}
 
   /** Reads the store on every request (no cache), so a sign-in or sign-out counts from the next one. */
-  readonly beforeRequest = async (request: HttpRequest): Promise<HttpRequest> => {
+  readonly beforeRequest = async (request: PreparedRequest): Promise<PreparedRequest> => {
     const token = await this.session.readToken();
     return token ? { ...request, headers: { ...request.headers, [AUTHORIZATION]: `${BEARER}${token}` } } : request;
   };
 
   /** Always rethrows the error it was given, so the caller sees the server's answer. */
-  readonly onError = async (error: unknown, request: HttpRequest): Promise<never> => {
+  readonly onError = async (error: unknown, request: PreparedRequest): Promise<never> => {
     if (answeredWith(error, 401) && (await this.refusesStoredSession(carriedToken(request)))) {
       try {
         await this.session.clear();
@@ -61,7 +61,7 @@ export class AuthInterceptor implements RequestHook {
 }
 
 /** The token as the refused request sent it; null when it went without one. */
-function carriedToken(request: HttpRequest): string | null {
+function carriedToken(request: PreparedRequest): string | null {
   const header = request.headers[AUTHORIZATION];
   return header !== undefined && header.startsWith(BEARER) ? header.slice(BEARER.length) : null;
 }

@@ -1,4 +1,4 @@
-import { serverAnswerOf, isTransportFailure } from './api_errors';
+import { isTransportFailure, serverAnswerOf } from './api_errors';
 import { isHttpError } from './http_error';
 import { isJsonObject } from '../json_readers';
 

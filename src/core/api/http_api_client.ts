@@ -26,7 +26,7 @@ export class HttpApiClient implements ApiClient {
   }
 
   get(path: string, query?: QueryParameters): Promise<ApiResponse> {
-    return this.http.request({ method: 'GET', path, query, headers: {} });
+    return this.http.request({ method: 'GET', path, query });
   }
 
   post(path: string, body?: JsonBody): Promise<ApiResponse> {
@@ -43,6 +43,6 @@ export class HttpApiClient implements ApiClient {
 
   // jsonText, not JSON.stringify, so that decimals keep their fraction on the wire.
   private send(method: HttpMethod, path: string, body: JsonBody | undefined): Promise<ApiResponse> {
-    return this.http.request({ method, path, body: body === undefined ? undefined : jsonText(body), headers: {} });
+    return this.http.request({ method, path, body: body === undefined ? undefined : jsonText(body) });
   }
 }

@@ -1,3 +1,4 @@
+import type { QueryParameters } from './api_client';
 import { HttpError, isHttpError } from './http_error';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -6,21 +7,24 @@ export type HttpRequest = {
   readonly method: HttpMethod;
   /** Joined to the base URL; an absolute URL given here stays under it too. */
   readonly path: string;
-  readonly query?: Readonly<Record<string, string | number>>;
+  readonly query?: QueryParameters;
   /** Text as it goes on the wire. */
   readonly body?: string;
-  /** This request's headers over the client's defaults; a request hook may add its own. */
-  readonly headers: Readonly<Record<string, string>>;
+  /** This request's own headers, over the client's defaults. */
+  readonly headers?: Readonly<Record<string, string>>;
 };
+
+/** A request as the hooks see it: the client's default headers merged in, and a hook's own added. */
+export type PreparedRequest = HttpRequest & { readonly headers: Readonly<Record<string, string>> };
 
 /** A 2xx answer: its status and its body, decoded from JSON when it is JSON, else the text itself. */
 export type HttpResponse = { readonly status: number; readonly data: unknown };
 
 /** The two stages of a request hook; each passes the request or the error on. */
 export interface RequestHook {
-  beforeRequest(request: HttpRequest): Promise<HttpRequest>;
+  beforeRequest(request: PreparedRequest): Promise<PreparedRequest>;
   /** Always rejects: with the error given, or with one that replaces it. */
-  onError(error: unknown, request: HttpRequest): Promise<never>;
+  onError(error: unknown, request: PreparedRequest): Promise<never>;
 }
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
@@ -44,7 +48,7 @@ export class HttpClient {
 
   /** Resolves with a 2xx answer; rejects with an HttpError, passed through the hooks' error stages. */
   async request(request: HttpRequest): Promise<HttpResponse> {
-    let prepared: HttpRequest = { ...request, headers: { ...this.headers, ...request.headers } };
+    let prepared: PreparedRequest = { ...request, headers: { ...this.headers, ...request.headers } };
     for (const hook of this.hooks) prepared = await hook.beforeRequest(prepared);
     const sent = prepared;
     return this.hooks.reduce(
@@ -53,7 +57,7 @@ export class HttpClient {
     );
   }
 
-  private async send(request: HttpRequest): Promise<HttpResponse> {
+  private async send(request: PreparedRequest): Promise<HttpResponse> {
     const abort = new AbortController();
     const timer = this.timeoutMs > 0 ? setTimeout(() => abort.abort(), this.timeoutMs) : undefined;
     try {
@@ -76,7 +80,10 @@ export class HttpClient {
     }
   }
 
-  /** Base URL, one slash, the path without its leading slashes, then the encoded query. */
+  /**
+   * Base URL, one slash, the path without its leading slashes, then the encoded query: every path
+   * stays under the API root, so the bearer token never goes to another host.
+   */
   private urlOf({ path, query }: HttpRequest): string {
     const url = `${this.baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
     const search = new URLSearchParams(Object.entries(query ?? {}).map(([name, value]) => [name, String(value)]));
@@ -86,7 +93,7 @@ export class HttpClient {
 }
 
 /** A content type names a body; a request without one sends none. */
-function headersToSend({ headers, body }: HttpRequest): Record<string, string> {
+function headersToSend({ headers, body }: PreparedRequest): Record<string, string> {
   if (body !== undefined) return { ...headers };
   return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
 }
