@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { create as createHttpClient } from 'axios';
 import { DEFAULT_ACCOUNTS_FILE, loadDemoAccounts, type DemoAccount } from './demo_accounts';
 import { createDemoApp } from './demo_app';
 import type { DemoStore } from './demo_store';
@@ -7,6 +6,7 @@ import type { Order as SeededOrder } from './model';
 import { newestFirst } from './routes/orders';
 import { FIXED_NOW } from './test_client';
 import { HttpApiClient } from '../src/core/api/http_api_client';
+import { HttpClient } from '../src/core/api/http_client';
 import type { SecureStore } from '../src/core/secure_store';
 import { AuthException, AuthRemoteDataSourceImpl } from '../src/features/auth/data/auth_remote_data_source';
 import { SessionStore } from '../src/features/auth/data/session_store';
@@ -40,7 +40,7 @@ class MemorySecureStore implements SecureStore {
 function setUp() {
   const { app, store } = createDemoApp({ accounts, clock: () => FIXED_NOW });
   const session = new SessionStore(new MemorySecureStore());
-  const http = createHttpClient({ adapter: 'fetch', env: { fetch: async (input, init) => app.request(input, init) } });
+  const http = new HttpClient(async (url, init) => app.request(url, init));
   const api = new HttpApiClient(http, session, { baseUrl: 'http://127.0.0.1/api' });
   const auth = new AuthRemoteDataSourceImpl(api, session);
   const signIn = (account: DemoAccount) => auth.signIn(account.email, accounts.password);

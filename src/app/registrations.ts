@@ -1,5 +1,5 @@
-import { create as createHttpClient } from 'axios';
 import { HttpApiClient } from '@/core/api/http_api_client';
+import { HttpClient } from '@/core/api/http_client';
 import { createPlatformSecureStore } from '@/core/platform_secure_store';
 import type { Preferences } from '@/core/preferences';
 import { createPushService } from '@/core/push/push_service';
@@ -26,7 +26,7 @@ import { registerOrders } from '@/features/orders/orders_registrations';
  */
 export function registerServices(locator: ServiceLocator, preferences: Preferences, apiBaseUrl: string): void {
   locator.registerLazySingleton(PreferencesToken, () => preferences);
-  locator.registerLazySingleton(HttpClientToken, () => createHttpClient());
+  locator.registerLazySingleton(HttpClientToken, () => new HttpClient());
   locator.registerLazySingleton(SecureStoreToken, createPlatformSecureStore);
   locator.registerLazySingleton(SessionStoreToken, () => new SessionStore(locator.get(SecureStoreToken)));
   locator.registerLazySingleton(

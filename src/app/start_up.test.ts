@@ -95,8 +95,8 @@ describe('startUp', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await startUp(locator);
     const http = locator.get(HttpClientToken);
-    expect(http.defaults.baseURL).toBe('https://shop.example.com/api');
-    expect(http.defaults.timeout).toBe(15_000);
+    expect(http.baseUrl).toBe('https://shop.example.com/api');
+    expect(http.timeoutMs).toBe(15_000);
   });
 
   test('shares data layers and push, and gives every caller a new controller', async () => {

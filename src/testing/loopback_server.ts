@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { AxiosStatic } from 'axios';
 import { HttpApiClient } from '@/core/api/http_api_client';
+import { HttpClient, type FetchFunction } from '@/core/api/http_client';
 import { SessionStore } from '@/features/auth/data/session_store';
 import { MemorySecureStore, type StoredSession } from './memory_secure_store';
 
@@ -13,12 +13,20 @@ export type SeenRequest = {
 };
 
 /**
- * A status with a text body, or with `json` as JSON (`{}` when neither is given); `never` accepts
- * the request and never answers; `drop` closes the connection without an answer.
+ * A status with a text body, or with `json` as JSON (`{}` when neither is given), and any further
+ * headers; `never` accepts the request and never answers; `stall` sends a 200's headers and the start
+ * of its body, then nothing more; `drop` closes the connection without an answer.
  */
 export type LoopbackReply =
-  | { readonly status: number; readonly json?: unknown; readonly text?: string; readonly contentType?: string }
+  | {
+      readonly status: number;
+      readonly json?: unknown;
+      readonly text?: string;
+      readonly contentType?: string;
+      readonly headers?: Readonly<Record<string, string>>;
+    }
   | 'never'
+  | 'stall'
   | 'drop';
 
 export type LoopbackServer = {
@@ -61,7 +69,12 @@ export function loopbackServer(): LoopbackServer {
             request.socket.destroy();
             return;
           }
-          response.writeHead(reply.status, { 'Content-Type': contentType(reply) });
+          if (reply === 'stall') {
+            response.writeHead(200, { 'Content-Type': 'application/json' });
+            response.write('{"data":');
+            return;
+          }
+          response.writeHead(reply.status, { 'Content-Type': contentType(reply), ...reply.headers });
           response.end(reply.text ?? JSON.stringify(reply.json ?? {}));
         });
       });
@@ -84,9 +97,17 @@ export function loopbackServer(): LoopbackServer {
   return loopback;
 }
 
-// The test runtime resolves 'axios' to its browser build, whose XHR adapter finds no XMLHttpRequest
-// here; axios's Node build brings the http adapter, which talks over a real socket.
-export const nodeAxios = jest.requireActual<AxiosStatic>('axios/dist/node/axios.cjs');
+declare global {
+  // Set by jest.environment.js: the global fetch under jest is Expo's, which has no native side here.
+  var nodeFetch: FetchFunction | undefined;
+}
+
+/** A new HTTP client on Node's own fetch, which talks over a real socket. */
+export function nodeHttpClient(): HttpClient {
+  const { nodeFetch } = globalThis;
+  if (nodeFetch === undefined) throw new Error("Node's fetch is missing: run under jest.environment.js");
+  return new HttpClient(nodeFetch);
+}
 
 type LoopbackApiClientOptions = { readonly timeoutMs?: number; readonly stored?: StoredSession };
 
@@ -94,7 +115,7 @@ type LoopbackApiClientOptions = { readonly timeoutMs?: number; readonly stored?:
 export function loopbackApiClient(server: LoopbackServer, { timeoutMs, stored }: LoopbackApiClientOptions = {}) {
   const secure = new MemorySecureStore({ stored });
   const session = new SessionStore(secure);
-  const http = nodeAxios.create({ adapter: 'http' });
+  const http = nodeHttpClient();
   const client = new HttpApiClient(http, session, { baseUrl: server.baseUrl, timeoutMs });
   return { secure, session, http, client };
 }

@@ -1,13 +1,13 @@
 // What data sources may ask of an error an ApiClient call rejected with, without knowing the HTTP
 // client behind it.
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http_error';
 
 /** The answer an ApiClient call failed with. */
 export type ServerAnswer = { readonly status: number; readonly data: unknown };
 
 /** The server's answer (a status outside 200 to 299); null when none came or the error is not the client's. */
 export function serverAnswerOf(error: unknown): ServerAnswer | null {
-  if (!isAxiosError(error) || error.response === undefined) return null;
+  if (!isHttpError(error) || error.response === undefined) return null;
   return { status: error.response.status, data: error.response.data };
 }
 
@@ -22,7 +22,7 @@ export function answeredWith(error: unknown, status: number): boolean {
 
 /** The call got no answer at all: no connection, a failed look-up, a dropped connection, a time-out. */
 export function isTransportFailure(error: unknown): boolean {
-  return isAxiosError(error) && error.response === undefined;
+  return isHttpError(error) && error.response === undefined;
 }
 
 /** The client's own error: an answer outside 200 to 299, or none. Anything else is a fault of ours. */

@@ -1,15 +1,16 @@
-import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import type { Broadcast } from '../broadcast';
 import { answeredWith } from './api_errors';
+import type { PreparedRequest, RequestHook } from './http_client';
 import type { SessionAccess } from './session_access';
 
+const AUTHORIZATION = 'Authorization';
 const BEARER = 'Bearer ';
 
 /**
  * The request hook of the API client: adds the stored bearer token to every request and ends the
  * local session when the server answers 401 to the token that is still stored.
  */
-export class AuthInterceptor {
+export class AuthInterceptor implements RequestHook {
   // The token the last 401 ended. The server has refused it already, so it is no secret worth
   // keeping from memory; a 401 for it that comes after the store was cleared belongs to the same
   // ending (requests refused together) and must still be told.
@@ -21,15 +22,14 @@ export class AuthInterceptor {
   ) {}
 
   /** Reads the store on every request (no cache), so a sign-in or sign-out counts from the next one. */
-  readonly beforeRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  readonly beforeRequest = async (request: PreparedRequest): Promise<PreparedRequest> => {
     const token = await this.session.readToken();
-    if (token) config.headers.set('Authorization', `${BEARER}${token}`);
-    return config;
+    return token ? { ...request, headers: { ...request.headers, [AUTHORIZATION]: `${BEARER}${token}` } } : request;
   };
 
   /** Always rethrows the error it was given, so the caller sees the server's answer. */
-  readonly onError = async (error: unknown): Promise<never> => {
-    if (answeredWith(error, 401) && (await this.refusesStoredSession(error))) {
+  readonly onError = async (error: unknown, request: PreparedRequest): Promise<never> => {
+    if (answeredWith(error, 401) && (await this.refusesStoredSession(carriedToken(request)))) {
       try {
         await this.session.clear();
       } catch {
@@ -45,8 +45,7 @@ export class AuthInterceptor {
    * A 401 ends the session only when the token it refused is the one stored now: a late answer to a
    * request sent before a sign-out or a new sign-in must not end the session that came after it.
    */
-  private async refusesStoredSession(error: unknown): Promise<boolean> {
-    const carried = carriedToken(error);
+  private async refusesStoredSession(carried: string | null): Promise<boolean> {
     let stored: string | null;
     try {
       // An empty token is sent as none.
@@ -62,7 +61,7 @@ export class AuthInterceptor {
 }
 
 /** The token as the refused request sent it; null when it went without one. */
-function carriedToken(error: unknown): string | null {
-  const header = isAxiosError(error) ? error.config?.headers?.get('Authorization') : undefined;
-  return typeof header === 'string' && header.startsWith(BEARER) ? header.slice(BEARER.length) : null;
+function carriedToken(request: PreparedRequest): string | null {
+  const header = request.headers[AUTHORIZATION];
+  return header !== undefined && header.startsWith(BEARER) ? header.slice(BEARER.length) : null;
 }

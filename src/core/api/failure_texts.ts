@@ -1,9 +1,8 @@
-import { AxiosError, isAxiosError } from 'axios';
 import { isTransportFailure, serverAnswerOf } from './api_errors';
+import { isHttpError } from './http_error';
 import { isJsonObject } from '../json_readers';
 
 const MAX_SERVER_MESSAGE = 200;
-const TIME_OUT_CODES: readonly (string | undefined)[] = [AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT];
 
 /** The server's own `message`, when its answer is a JSON object with a non-blank one. */
 function serverMessage(error: unknown): string | null {
@@ -13,8 +12,7 @@ function serverMessage(error: unknown): string | null {
   return typeof message === 'string' && message.trim() !== '' ? message.trim().slice(0, MAX_SERVER_MESSAGE) : null;
 }
 
-const timedOut = (error: unknown) =>
-  isTransportFailure(error) && isAxiosError(error) && TIME_OUT_CODES.includes(error.code);
+const timedOut = (error: unknown) => isHttpError(error) && error.failure === 'timed out';
 
 type FailureTextRow = { readonly when: (error: unknown) => boolean; readonly text: (error: unknown) => string };
 

@@ -1,7 +1,7 @@
-import { AxiosError, isAxiosError, type AxiosInstance } from 'axios';
 import { deferred } from '@/testing/deferred';
-import { loopbackApiClient, loopbackServer, nodeAxios, type LoopbackReply } from '@/testing/loopback_server';
+import { loopbackApiClient, loopbackServer, nodeHttpClient, type LoopbackReply } from '@/testing/loopback_server';
 import { HttpApiClient } from './http_api_client';
+import { HttpError, isHttpError } from './http_error';
 import type { SessionAccess } from './session_access';
 
 const TOKEN = 'tok-5b2e9d0c41';
@@ -26,12 +26,12 @@ async function signedIn(timeoutMs?: number) {
 
 const deliveries = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function rejection(call: Promise<unknown>): Promise<AxiosError> {
+async function rejection(call: Promise<unknown>): Promise<HttpError> {
   const error = await call.then(
     () => null,
     (e: unknown) => e,
   );
-  if (!isAxiosError(error)) throw new Error(`expected an AxiosError, got ${String(error)}`);
+  if (!isHttpError(error)) throw new Error(`expected an HttpError, got ${String(error)}`);
   return error;
 }
 
@@ -92,11 +92,54 @@ describe('requests', () => {
     expect(seen[0].body).toBe('');
   });
 
-  test('an absolute URL given as a path stays under the base URL', async () => {
+  test.each(['http://198.51.100.7/steal', '//198.51.100.7/steal'])(
+    'an absolute URL given as a path stays under the base URL: %s',
+    async (path) => {
+      const { client } = await signedIn();
+      await client.get(path);
+      expect(seen).toHaveLength(1);
+      expect(seen[0].url.startsWith('/api/')).toBe(true);
+    },
+  );
+
+  test.each([
+    ['GET', (c: HttpApiClient) => c.get('/orders')],
+    ['POST', (c: HttpApiClient) => c.post('/auth/logout')],
+    ['DELETE', (c: HttpApiClient) => c.delete('/products/4')],
+  ])('%s without a body names no content type and still asks for JSON', async (_method, call) => {
+    const { client } = setUp();
+    await call(client);
+    expect(seen[0].headers).not.toHaveProperty('content-type');
+    expect(seen[0].headers.accept).toBe('application/json');
+  });
+});
+
+describe('redirects', () => {
+  const redirectTo = (location: string) => (request: { url: string }) =>
+    request.url === '/api/orders'
+      ? { status: 302, headers: { Location: location } }
+      : { status: 200, json: { moved: true } };
+
+  test('are followed, and the caller sees the answer at the end of them', async () => {
     const { client } = await signedIn();
-    await client.get('http://198.51.100.7/steal');
-    expect(seen).toHaveLength(1);
-    expect(seen[0].url.startsWith('/api/')).toBe(true);
+    server.reply = redirectTo('/api/orders/2026');
+
+    await expect(client.get('/orders')).resolves.toEqual({ status: 200, data: { moved: true } });
+    expect(seen.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/api/orders', `Bearer ${TOKEN}`],
+      ['/api/orders/2026', `Bearer ${TOKEN}`],
+    ]);
+  });
+
+  test('to another origin go there without the bearer token', async () => {
+    const { client } = await signedIn();
+    server.reply = redirectTo(`${server.baseUrl.replace('127.0.0.1', 'localhost')}/elsewhere`);
+
+    await expect(client.get('/orders')).resolves.toEqual({ status: 200, data: { moved: true } });
+    expect(seen.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/api/orders', `Bearer ${TOKEN}`],
+      ['/api/elsewhere', undefined],
+    ]);
   });
 });
 
@@ -125,6 +168,7 @@ describe('a 401 answer', () => {
     expect(error.response?.status).toBe(401);
     expect(error.response?.data).toEqual({ message: 'Unauthenticated.' });
     expect(error.message).not.toContain(TOKEN);
+    expect(JSON.stringify(Object.entries(error))).not.toContain(TOKEN);
     expect(secure.deleted).toEqual(['auth_token', 'auth_user']);
     expect(await session.readToken()).toBeNull();
     expect(await session.readUser()).toBeNull();
@@ -263,7 +307,7 @@ test('a 401 ends the session when the store can no longer be read', async () => 
     .mockResolvedValueOnce(TOKEN)
     .mockRejectedValue(new Error('keystore unavailable'));
   const session: SessionAccess = { readToken: token, clear: jest.fn(async () => undefined) };
-  const client = new HttpApiClient(nodeAxios.create({ adapter: 'http' }), session, { baseUrl: server.baseUrl });
+  const client = new HttpApiClient(nodeHttpClient(), session, { baseUrl: server.baseUrl });
   const expired = jest.fn();
   client.onSessionExpired.listen(expired);
   server.reply = () => ({ status: 401 });
@@ -286,14 +330,13 @@ test.each([403, 422, 500])('a %i answer fails the call and leaves the session al
   expect(expired).not.toHaveBeenCalled();
 });
 
-describe('a server that accepts and never answers', () => {
-  test.each([
-    ['with axios timing the request', () => undefined],
-    ['with only our own timer', (http: AxiosInstance) => (http.defaults.timeout = 0)],
-  ])('fails after the time-out without a response, %s', async (_case, weaken) => {
-    const { client, http, session, expired } = await signedIn(300);
-    weaken(http);
-    server.reply = () => 'never';
+describe('a server that accepts and never finishes its answer', () => {
+  test.each<[string, LoopbackReply]>([
+    ['sending nothing', 'never'],
+    ['holding the body back after the headers', 'stall'],
+  ])('fails after the time-out without a response, %s', async (_case, reply) => {
+    const { client, session, expired } = await signedIn(300);
+    server.reply = () => reply;
 
     const started = Date.now();
     const error = await rejection(client.get('/analytics'));
@@ -302,7 +345,7 @@ describe('a server that accepts and never answers', () => {
     expect(waited).toBeGreaterThanOrEqual(280);
     expect(waited).toBeLessThan(3000);
     expect(error.response).toBeUndefined();
-    expect(error.code).toBe(AxiosError.ECONNABORTED);
+    expect(error.failure).toBe('timed out');
     expect(error.message).toBe('timeout of 300ms exceeded');
     expect(await session.readToken()).toBe(TOKEN);
     await deliveries();

@@ -1,7 +1,7 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import type { ApiResponse } from '@/core/api/api_client';
 import { right, type Result } from '@/core/result';
 import { deferred } from '@/testing/deferred';
+import { connectionLost, httpRefusal } from '@/testing/http_errors';
 import { MemorySecureStore, type StoredSession } from '@/testing/memory_secure_store';
 import { RecordingApiClient, routeOf, type ScriptedAnswer, type ScriptedAnswers } from '@/testing/recording_api_client';
 import {
@@ -28,15 +28,6 @@ const STORED_USER = authUserFromJson({ id: 5, name: 'Ana (last sign-in)' });
 const EXPIRED = 'Your session expired. Please sign in again.';
 const SIGN_IN_FALLBACK = 'Unable to sign in. Please check your connection and try again.';
 
-function offline(): AxiosError {
-  return new AxiosError('connect ECONNREFUSED 10.0.2.2:443', 'ECONNREFUSED');
-}
-
-function refused(status: number, data: unknown): AxiosError {
-  const response = { status, data, statusText: '', headers: {}, config: {} } as AxiosResponse;
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, undefined, response);
-}
-
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Every call and store change lands in one shared log; a route without an answer is offline. */
@@ -45,7 +36,7 @@ function setUp(answers: ScriptedAnswers = {}, stored: StoredSession = {}, begun?
   const secure = new MemorySecureStore({ stored, onDelete: (key) => log.push(`delete ${key}`) });
   const session = new SessionStore(secure);
   const api = new RecordingApiClient(answers, {
-    otherwise: () => Promise.reject(offline()),
+    otherwise: () => Promise.reject(connectionLost()),
     onCall: (call) => log.push(routeOf(call)),
   });
   const push = {
@@ -91,7 +82,7 @@ describe('session check', () => {
   test.each<[string, ScriptedAnswers, AuthState]>([
     ['the server confirms the user', signedInAnswers, Authenticated(USER)],
     ['the device is offline', {}, Authenticated(STORED_USER)],
-    ['the server fails', { 'GET /auth/me': refused(500, {}) }, Authenticated(STORED_USER)],
+    ['the server fails', { 'GET /auth/me': httpRefusal(500, {}) }, Authenticated(STORED_USER)],
     ['the answer is malformed', { 'GET /auth/me': { status: 200, data: { user: SERVER_USER } } }, Unauthenticated()],
   ])('when %s', async (_name, answers, outcome) => {
     const { controller, states, push } = setUp(answers, storedSession);
@@ -141,11 +132,11 @@ describe('sign-in', () => {
   test.each<[string, ScriptedAnswer, string]>([
     [
       'refused with e-mail errors',
-      refused(422, { errors: { email: ['These credentials do not match.'] } }),
+      httpRefusal(422, { errors: { email: ['These credentials do not match.'] } }),
       'These credentials do not match.',
     ],
-    ['refused without such a list', refused(422, { errors: { email: [] } }), SIGN_IN_FALLBACK],
-    ['offline', offline(), SIGN_IN_FALLBACK],
+    ['refused without such a list', httpRefusal(422, { errors: { email: [] } }), SIGN_IN_FALLBACK],
+    ['offline', connectionLost(), SIGN_IN_FALLBACK],
     [
       'answered without a token',
       { status: 200, data: { user: SERVER_USER } },
@@ -215,7 +206,7 @@ describe('session expiry', () => {
     [
       'after a failed sign-in',
       SignInRequested('ana@shop.test', 'wrong'),
-      { 'POST /auth/login': refused(422, {}) },
+      { 'POST /auth/login': httpRefusal(422, {}) },
       AuthError(SIGN_IN_FALLBACK),
     ],
   ])('an expiry %s changes nothing', async (_name, event, answers, settled) => {
