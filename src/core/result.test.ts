@@ -98,12 +98,7 @@ describe('repository styles', () => {
       fixedMessage,
       "The server's answer could not be read.",
     ],
-    [
-      'a transport error',
-      Object.assign(new Error('Network Error'), { name: 'AxiosError' }),
-      fixedMessage,
-      'AxiosError: Network Error',
-    ],
+    ['a transport error', connectionLost(), fixedMessage, 'No connection to the server.'],
     ['an error without a message', new RangeError(), fixedMessage, 'RangeError'],
     ['a thrown non-error', 'timeout', fixedMessage, 'timeout'],
   ])('%s becomes a ServerFailure in either style', async (_, error, keptMessage, genericMessage) => {

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/core/api/api_client';
 import { fold, type Result } from '@/core/result';
+import { connectionLost } from '@/testing/http_errors';
 import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { BookingsRemoteDataSourceImpl } from './bookings_remote_data_source';
 import { BookingsRepositoryImpl } from './bookings_repository';
@@ -18,7 +19,7 @@ const outcome = <T>(result: Result<T>) =>
   );
 
 const booking = (id: number, extra: object = {}) => ({ id, service_name: 'Haircut', status: 'pending', ...extra });
-const offline = Object.assign(new Error('Network Error'), { name: 'AxiosError' });
+const offline = connectionLost();
 
 describe('loading bookings', () => {
   test.each(['upcoming', 'today', 'past', 'all'])('range %s is sent as the only query parameter', async (range) => {

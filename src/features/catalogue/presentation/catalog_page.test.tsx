@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { signedInWith } from '@/testing/app_harness';
 import { renderCatalogue } from '@/testing/catalogue_screens_harness';
+import { connectionLost } from '@/testing/http_errors';
 import { ok, RecordingApiClient, type ScriptedAnswers } from '@/testing/recording_api_client';
 import { CatalogPage } from './catalog_page';
 
@@ -24,7 +25,7 @@ function renderPage(answers: ScriptedAnswers) {
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-const offline = Object.assign(new Error('Network Error'), { name: 'AxiosError' });
+const offline = connectionLost();
 const skeletonBoxes = () => screen.queryAllByTestId('skeleton-box');
 
 describe('CatalogPage', () => {
@@ -57,7 +58,7 @@ describe('CatalogPage', () => {
     const api = renderPage({ 'GET /categories': offline });
     await settle();
     expect(screen.getByText('Could not load')).toBeTruthy();
-    expect(screen.getByText('AxiosError: Network Error')).toBeTruthy();
+    expect(screen.getByText('No connection to the server.')).toBeTruthy();
     api.answer('GET /categories', ok({ data: categoriesJson }));
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     await settle();

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/core/api/api_client';
 import { fold, type Result } from '@/core/result';
+import { connectionLost, httpRefusal } from '@/testing/http_errors';
 import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { CustomersRemoteDataSourceImpl } from './customers_remote_data_source';
 import { CustomersRepositoryImpl } from './customers_repository';
@@ -24,11 +25,8 @@ const customer = (id: number, extra: object = {}) => ({
   total_spent: '12.50',
   ...extra,
 });
-const offline = Object.assign(new Error('Network Error'), { name: 'AxiosError' });
-const notFound = Object.assign(new Error('Request failed with status code 404'), {
-  name: 'AxiosError',
-  response: { status: 404 },
-});
+const offline = connectionLost();
+const notFound = httpRefusal(404);
 
 describe('loading customers', () => {
   test.each([

@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/core/api/api_client';
 import { dateFormat } from '@/core/dates';
 import type { JsonObject } from '@/core/json_readers';
 import { HeldCalls } from '@/testing/held_calls';
+import { connectionLost, httpRefusal } from '@/testing/http_errors';
 import { RecordingApiClient } from '@/testing/recording_api_client';
 import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
 import { CustomerDetailScreen } from './customer_detail_screen';
@@ -156,15 +157,9 @@ describe('CustomerDetailScreen', () => {
   });
 
   test.each<[string, Reply]>([
-    [
-      'a missing customer',
-      Object.assign(new Error('Request failed with status code 404'), {
-        name: 'AxiosError',
-        response: { status: 404 },
-      }),
-    ],
+    ['a missing customer', httpRefusal(404)],
     ['a reply without readable JSON', { status: 200, data: '<html>Bad gateway</html>' }],
-    ['a lost connection', Object.assign(new Error('Network Error'), { name: 'AxiosError' })],
+    ['a lost connection', connectionLost()],
     ['a reply that is not 200', { status: 201, data: { data: LISTED } }],
   ])('%s shows the one error text, and "Try again" loads again', async (_, reply) => {
     const { loads, answer } = await showDetail();

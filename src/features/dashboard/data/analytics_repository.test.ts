@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/core/api/api_client';
 import { fold, type Result } from '@/core/result';
+import { connectionLost, httpRefusal } from '@/testing/http_errors';
 import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { AnalyticsRemoteDataSourceImpl } from './analytics_remote_data_source';
 import { AnalyticsRepositoryImpl } from './analytics_repository';
@@ -30,16 +31,8 @@ describe('loading the analytics summary', () => {
     ['a body that is a list', ok([{ total_orders: 1 }]), "The server's answer could not be read."],
     ['a body that is text', ok('<html>'), "The server's answer could not be read."],
     ['revenue_chart as an object', ok({ revenue_chart: {} }), "The server's answer could not be read."],
-    [
-      'a transport error',
-      Object.assign(new Error('Network Error'), { name: 'AxiosError' }),
-      'AxiosError: Network Error',
-    ],
-    [
-      'a 500 answer',
-      Object.assign(new Error('Request failed with status code 500'), { name: 'AxiosError' }),
-      'AxiosError: Request failed with status code 500',
-    ],
+    ['a transport error', connectionLost(), 'No connection to the server.'],
+    ['a 500 answer', httpRefusal(500), 'The server answered with status 500.'],
   ])('%s fails the load', async (_, reply, message) => {
     const { repository } = repositoryAnswering(reply);
     expect(outcome(await repository.getSummary())).toEqual({ message });

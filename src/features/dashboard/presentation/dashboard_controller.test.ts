@@ -59,13 +59,13 @@ describe('DashboardController', () => {
     loads[0](right(summary(4)));
     await first;
     const second = controller.add(LoadDashboard());
-    loads[1](failure('AxiosError: Network Error'));
+    loads[1](failure('No connection to the server.'));
     await second;
     expect(states).toEqual([
       DashboardLoading(),
       DashboardLoaded(summary(4)),
       DashboardLoading(),
-      DashboardError('AxiosError: Network Error'),
+      DashboardError('No connection to the server.'),
     ]);
     expect(loads).toHaveLength(2);
   });

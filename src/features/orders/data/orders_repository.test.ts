@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/core/api/api_client';
 import { fold, type Result } from '@/core/result';
+import { connectionLost } from '@/testing/http_errors';
 import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { OrdersRemoteDataSourceImpl } from './orders_remote_data_source';
 import { OrdersRepositoryImpl } from './orders_repository';
@@ -18,7 +19,7 @@ const outcome = <T>(result: Result<T>) =>
   );
 
 const order = (id: number, extra: object = {}) => ({ id, status: 'confirmed', total_amount: '9.50', ...extra });
-const offline = Object.assign(new Error('Network Error'), { name: 'AxiosError' });
+const offline = connectionLost();
 
 describe('loading orders', () => {
   test.each([
