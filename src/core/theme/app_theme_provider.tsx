@@ -1,10 +1,9 @@
-import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { appTheme, type AppTheme, type Brightness } from './app_theme';
-import { INTER_FONTS } from './inter_fonts';
 import { useThemeTransition } from './theme_transition';
+import { useInterFonts } from './use_inter_fonts';
 
 const THEME_TRANSITION_MS = 200;
 
@@ -20,9 +19,7 @@ function themeFor(brightness: Brightness): AppTheme {
 export function AppThemeProvider({ children }: { children: ReactNode }) {
   const brightness: Brightness = useColorScheme() === 'dark' ? 'dark' : 'light';
   const theme = useThemeTransition(themeFor(brightness), THEME_TRANSITION_MS);
-  const [fontsLoaded, fontError] = useFonts(INTER_FONTS);
-
-  // A failed font load falls back to the system face rather than keeping the app blank.
-  if (!fontsLoaded && fontError === null) return null;
+  const fontsReady = useInterFonts();
+  if (!fontsReady) return null;
   return <PaperProvider theme={theme}>{children}</PaperProvider>;
 }
