@@ -7,12 +7,11 @@ import { useInterFonts } from './use_inter_fonts';
 
 const THEME_TRANSITION_MS = 200;
 
-let themes: Record<Brightness, AppTheme> | null = null;
+const themes: Partial<Record<Brightness, AppTheme>> = {};
 
-// Both looks are built once, on first use, and kept for the run.
+// Each look is built on its first use and kept for the run: a light device never builds the dark one.
 function themeFor(brightness: Brightness): AppTheme {
-  themes ??= { light: appTheme('light'), dark: appTheme('dark') };
-  return themes[brightness];
+  return (themes[brightness] ??= appTheme(brightness));
 }
 
 /** Follows the device's light or dark setting and animates between the two looks. */
