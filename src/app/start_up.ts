@@ -1,4 +1,3 @@
-import { beginPlatformSecureStoreOpen } from '@/core/platform_secure_store';
 import { Preferences } from '@/core/preferences';
 import type { ServiceLocator } from '@/core/registry';
 import { errorText } from '@/core/result';
@@ -38,15 +37,14 @@ function loadSignedInPartForStoredSession(locator: ServiceLocator): void {
 /**
  * Start-up in its fixed order: bind the toolkit to the platform, check the API setting, open preferences, register services,
  * build push (which builds the API client on the way) and wait for its initialisation.
- * What needs neither push nor the steps before it runs beside them: the fonts load and the encrypted
- * store's database opens from the start, and the stored session's check begins once the services
- * are there, for `onSessionCheck` to hand to the app root, which opens after push's initialisation. A bad API setting throws a SettingsError that names it.
+ * What needs neither push nor the steps before it runs beside them: the fonts load from the start, and
+ * the stored session's check begins once the services are there, for `onSessionCheck` to hand to the
+ * app root, which opens after push's initialisation. A bad API setting throws a SettingsError that names it.
  */
 export async function startUp(locator: ServiceLocator, onSessionCheck?: (check: SessionCheck) => void): Promise<void> {
   bindToolkitToBrowser();
   const apiBaseUrl = apiBaseUrlSetting();
   beginFontLoad();
-  beginPlatformSecureStoreOpen();
   const preferences = await openPreferences();
   registerServices(locator, preferences, apiBaseUrl);
   loadSignedInPartForStoredSession(locator);

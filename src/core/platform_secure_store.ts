@@ -8,9 +8,6 @@ const OPTIONS: ExpoSecureStore.SecureStoreOptions = {
 };
 
 /** The device's encrypted store (Android Keystore, iOS Keychain). */
-/** The phone's keystore needs no opening; the browser's store begins opening its database here. */
-export function beginPlatformSecureStoreOpen(): void {}
-
 export function createPlatformSecureStore(): SecureStore {
   return {
     async read(key) {

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 import { IDBFactory } from 'fake-indexeddb';
-import { beginPlatformSecureStoreOpen, createPlatformSecureStore } from './platform_secure_store.web';
+import { createPlatformSecureStore } from './platform_secure_store.web';
 
 // The test runtime swaps structuredClone for a polyfill that cannot carry a CryptoKey, which a
 // browser's IndexedDB stores as it is; Node's own message serialiser clones it like a browser.
@@ -185,35 +185,5 @@ describe('web secure store', () => {
 
     expect(await first.read('auth_token')).toBe(TOKEN);
     expect(await first.read('auth_user')).toBe(USER);
-  });
-});
-
-describe('the database opened before any store', () => {
-  test('is the connection the first store uses, and the next store opens its own', async () => {
-    const open = jest.spyOn(globalThis.indexedDB, 'open');
-    beginPlatformSecureStoreOpen();
-    beginPlatformSecureStoreOpen();
-    expect(open).toHaveBeenCalledTimes(1);
-
-    const first = createPlatformSecureStore();
-    await first.write('auth_token', TOKEN);
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(await createPlatformSecureStore().read('auth_token')).toBe(TOKEN);
-    expect(open).toHaveBeenCalledTimes(2);
-  });
-
-  test('that failed to open leaves the store to open it anew', async () => {
-    const factory = globalThis.indexedDB;
-    globalThis.indexedDB = {
-      open: () => {
-        throw new DOMException('IndexedDB is not available', 'InvalidStateError');
-      },
-    } as unknown as IDBFactory;
-    expect(beginPlatformSecureStoreOpen).not.toThrow();
-    globalThis.indexedDB = factory;
-
-    const store = createPlatformSecureStore();
-    await store.write('auth_token', TOKEN);
-    expect(await store.read('auth_token')).toBe(TOKEN);
   });
 });

@@ -134,8 +134,12 @@ class IndexedDbSecureStore implements SecureStore {
   }
 
   private async open(): Promise<IDBDatabase> {
-    const early = takeEarlyOpen();
-    const db = await (early === null ? openDatabase() : early.catch(openDatabase));
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(KEYS);
+      request.result.createObjectStore(ENTRIES);
+    };
+    const db = await settled(request);
     const forget = () => {
       this.connection = null;
     };
@@ -146,37 +150,6 @@ class IndexedDbSecureStore implements SecureStore {
     db.onclose = forget;
     return db;
   }
-}
-
-// Async, so that a browser without IndexedDB answers with a rejection rather than a throw.
-async function openDatabase(): Promise<IDBDatabase> {
-  const request = indexedDB.open(DATABASE, 1);
-  request.onupgradeneeded = () => {
-    request.result.createObjectStore(KEYS);
-    request.result.createObjectStore(ENTRIES);
-  };
-  return settled(request);
-}
-
-let earlyOpen: Promise<IDBDatabase> | null = null;
-
-function takeEarlyOpen(): Promise<IDBDatabase> | null {
-  const open = earlyOpen;
-  earlyOpen = null;
-  return open;
-}
-
-/**
- * Begins opening the database before any store is built: the browser takes a while to open (or
- * first create) it, and the stored session's check would otherwise wait for that after start-up's
- * earlier steps. The first store takes the connection up, or opens anew when this open failed.
- */
-export function beginPlatformSecureStoreOpen(): void {
-  if (earlyOpen !== null) return;
-  earlyOpen = openDatabase();
-  earlyOpen.catch(() => {
-    // The store that takes it up opens anew; until then the failure is nobody's to report.
-  });
 }
 
 export function createPlatformSecureStore(): SecureStore {
