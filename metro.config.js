@@ -16,16 +16,19 @@ withInlineRequires(config);
 const APP_ICONS = path.join(__dirname, 'src', 'core', 'icons', 'app_icons.tsx');
 // Paper tries the older package name too, which Expo aliases to the same module.
 const FULL_ICON_SET = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
-// On a phone, Paper's and the SVG package's indexes are read as only the parts the app uses
-// (metro_parts/): Metro keeps every module an index names, used or not. The browser build keeps
-// the packages' own web entries.
+// Paper's and, on a phone, the SVG package's indexes are read as only the parts the app uses
+// (metro_parts/): Metro keeps every module an index names, used or not. Paper's parts serve the
+// browser too, so the sign-in screen's script does not carry Paper's unused components; the SVG
+// package keeps its own web entry, whose elements differ from the phone's.
+const PAPER_PARTS = path.join(__dirname, 'metro_parts', 'paper.js');
 const NATIVE_PARTS = {
-  'react-native-paper': path.join(__dirname, 'metro_parts', 'paper.js'),
+  'react-native-paper': PAPER_PARTS,
   'react-native-svg': path.join(__dirname, 'metro_parts', 'svg.js'),
 };
+const WEB_PARTS = { 'react-native-paper': PAPER_PARTS };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SET.includes(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
-  const parts = platform === 'web' ? undefined : NATIVE_PARTS[moduleName];
+  const parts = (platform === 'web' ? WEB_PARTS : NATIVE_PARTS)[moduleName];
   if (parts !== undefined) return { type: 'sourceFile', filePath: parts };
   return context.resolveRequest(context, moduleName, platform);
 };

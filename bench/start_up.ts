@@ -6,6 +6,10 @@ import { exportedFonts, fontPreloads, runOnItsOwn, scriptBytes, type WebBuilds }
 // served here: script bytes, time to a usable sign-in screen at CPU ×1 and ×4, heap on that
 // screen, and what the first load costs. App and floor visits alternate; the whole measurement
 // runs RUNS times and a verdict is given only when the runs agree. Nothing is asserted.
+// "all script" is every script in the export. "sign-in screen script" is only the scripts the page
+// requested before the sign-in screen was usable: the signed-in chunk, fetched once the screen is
+// up, is printed on a line of its own ("fetched after it"), and the first load on the wire still
+// counts it.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
 const ROUNDS = Number(process.env.BENCH_START_UP_ROUNDS ?? 7);
@@ -56,7 +60,8 @@ async function visit(browser: Browser, target: Target, rate: number): Promise<Vi
 type FirstLoad = {
   readonly bytes: number;
   readonly layoutShift: number;
-  readonly scriptRaw: number;
+  /** Raw script bytes requested before the screen was usable, and after it (the prefetched signed-in part). */
+  readonly scriptRaw: { readonly beforeUsable: number; readonly afterUsable: number };
   readonly byType: Record<string, number>;
   readonly uncompressed: string[];
 };
@@ -69,6 +74,23 @@ const layoutShiftSoFar = new Function(`return new Promise((resolve) => {
     }).observe({ type: 'layout-shift', buffered: true });
     setTimeout(() => resolve(0), 500);
   });`) as () => Promise<number>;
+
+/**
+ * Before the page's own script: notes each script element the app adds while the sign-in screen is
+ * already usable. The app asks for the signed-in part in an effect of the same render that shows
+ * the screen, so the check runs where the element is added, not by time. Text, like usableSince.
+ */
+const SCRIPTS_AFTER_USABLE = `window.__scriptsAfterUsable = [];
+  const shown = (element) => { const box = element.getBoundingClientRect(); return box.width > 0 && box.height > 0; };
+  const usable = () => Array.from(document.querySelectorAll('[role="button"], button'))
+    .some((element) => shown(element) && element.textContent.trim() === 'Sign in');
+  new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node.tagName === 'SCRIPT' && node.src && usable()) window.__scriptsAfterUsable.push(node.src);
+  }).observe(document, { childList: true, subtree: true });`;
+
+const scriptsAfterUsable = new Function('return window.__scriptsAfterUsable;') as () => string[];
 
 /** Bytes on the wire until the sign-in screen is usable and the network has been quiet for a second. */
 async function firstLoad(browser: Browser, target: Target): Promise<FirstLoad> {
@@ -95,17 +117,21 @@ async function firstLoad(browser: Browser, target: Target): Promise<FirstLoad> {
       sizes.set(requestId, encodedDataLength);
       lastActivity = Date.now();
     });
+    await page.addInitScript(SCRIPTS_AFTER_USABLE);
     await page.goto(target.url, { waitUntil: 'commit' });
     await waitUntilUsable(page, target.fields);
     while (Date.now() - lastActivity < 1000 || sizes.size < requests.size) await page.waitForTimeout(100);
     const layoutShift = await page.evaluate(layoutShiftSoFar);
+    const afterUsable = new Set(await page.evaluate(scriptsAfterUsable));
     const byType: Record<string, number> = {};
     const uncompressed: string[] = [];
-    let scriptRaw = 0;
+    const scriptRaw = { beforeUsable: 0, afterUsable: 0 };
     for (const [id, request] of requests) {
       const size = sizes.get(id) ?? 0;
       byType[request.type] = (byType[request.type] ?? 0) + size;
-      if (request.type === 'Script') scriptRaw += decoded.get(id) ?? 0;
+      if (request.type === 'Script') {
+        scriptRaw[afterUsable.has(request.url) ? 'afterUsable' : 'beforeUsable'] += decoded.get(id) ?? 0;
+      }
       // Images and WOFF2 files are compressed formats of their own.
       if (request.encoding === '' && size > 1024 && !/\.(?:png|jpe?g|webp|woff2)$/.test(request.url))
         uncompressed.push(new URL(request.url).pathname);
@@ -174,11 +200,14 @@ export async function printStartUpBench(builds: WebBuilds, browser: Browser): Pr
   console.log(
     fixedRow(
       'sign-in screen script, raw',
-      mb(appLoad.scriptRaw),
-      mb(floorLoad.scriptRaw),
-      appLoad.scriptRaw / floorLoad.scriptRaw,
+      mb(appLoad.scriptRaw.beforeUsable),
+      mb(floorLoad.scriptRaw.beforeUsable),
+      appLoad.scriptRaw.beforeUsable / floorLoad.scriptRaw.beforeUsable,
       1.15,
     ),
+  );
+  console.log(
+    `      fetched after it (the signed-in part): ${mb(appLoad.scriptRaw.afterUsable)} vs ${mb(floorLoad.scriptRaw.afterUsable)}`,
   );
   console.log(
     `    first load on the wire         ${kb(appLoad.bytes).padStart(9)} vs ${kb(floorLoad.bytes).padStart(9)}   ${times(appLoad.bytes / floorLoad.bytes)} (target ≤ ${kb(FIRST_LOAD_TARGET)}) ${appLoad.bytes <= FIRST_LOAD_TARGET ? 'met' : 'NOT MET'}`,

@@ -7,9 +7,14 @@ afterEach(() => jest.restoreAllMocks());
 describe('CircularSpinner', () => {
   test('draws its ring at the given size and stroke', () => {
     render(<CircularSpinner size={20} strokeWidth={2.4} colour="#FFFFFF" />);
-    expect(screen.getByRole('progressbar')).toHaveStyle({ width: 20, height: 20 });
-    const ring = screen.UNSAFE_getByProps({ stroke: '#FFFFFF' });
-    expect(ring.props).toMatchObject({ strokeWidth: 2.4, r: 8.8 });
+    expect(screen.getByRole('progressbar')).toHaveStyle({
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      borderWidth: 2.4,
+      borderColor: '#FFFFFF',
+      borderTopColor: 'transparent',
+    });
   });
 
   test('stops turning once unmounted', () => {

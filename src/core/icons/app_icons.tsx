@@ -1,23 +1,18 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Text, View, type TextProps } from 'react-native';
 import { ICON_GLYPHS } from './generated_icon_glyphs';
-import { ICON_FONT_SOURCE } from './icon_font_source';
+import { ICON_FONT_FAMILY } from './icon_font_family';
+import { isIconFontLoaded, loadIconFont } from './icon_font_load';
 
 // The app's one icon family: MaterialCommunityIcons cut to the icons it draws. Paper's own icon
 // import resolves here too (metro.config.js), so the full font and its glyph map never ship.
 
-const FAMILY = 'material-community';
-
 export type IconName = keyof typeof ICON_GLYPHS;
 export type AppIconProps = TextProps & { readonly name: IconName; readonly size?: number; readonly color?: string };
 
-let fontLoad: Promise<void> | null = null;
-const loadIconFont = () => (fontLoad ??= loadAsync({ [FAMILY]: ICON_FONT_SOURCE }));
-
 /** An icon that keeps its square while its font is on the way, so nothing around it moves when it arrives. */
 export default function AppIcon(props: AppIconProps) {
-  const [loaded, setLoaded] = useState(() => isLoaded(FAMILY));
+  const [loaded, setLoaded] = useState(isIconFontLoaded);
   useEffect(() => {
     if (loaded) return;
     let mounted = true;
@@ -37,7 +32,7 @@ export default function AppIcon(props: AppIconProps) {
 }
 
 // The face wins over any style given, as in vector-icons' own icon sets.
-const GLYPH_FACE = { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' } as const;
+const GLYPH_FACE = { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' } as const;
 
 /**
  * The icon's glyph as text in the icon font, drawn as @expo/vector-icons draws it; its icon-set
