@@ -9,14 +9,13 @@ describe('AppTextField', () => {
   ] as const)(
     'in %s mode is filled with %s, outlined in the border colour, hint in textMuted',
     async (mode, fill, border, hint) => {
-      await renderWithTheme(<AppTextField label="Email" placeholder="you@example.com" />, mode);
+      await renderWithTheme(<AppTextField placeholder="you@example.com" />, mode);
       expect(screen.getByTestId('text-input-outline')).toHaveStyle({
         backgroundColor: fill,
         borderColor: border,
         borderWidth: 1,
         borderRadius: 10,
       });
-      // Under a resting label the hint is hidden; it shows once the label floats on focus.
       fireEvent(screen.getByTestId('text-input-outlined'), 'focus');
       await waitFor(() => expect(screen.getByTestId('text-input-outlined')).toHaveProp('placeholderTextColor', hint));
     },
@@ -26,7 +25,7 @@ describe('AppTextField', () => {
     ['light', '#16241D'],
     ['dark', '#F2F5F8'],
   ] as const)('in %s mode typed text is in the text colour %s', async (mode, colour) => {
-    await renderWithTheme(<AppTextField label="Email" value="ana@example.com" />, mode);
+    await renderWithTheme(<AppTextField value="ana@example.com" />, mode);
     expect(screen.getByTestId('text-input-outlined')).toHaveStyle({ color: colour });
   });
 
@@ -37,14 +36,14 @@ describe('AppTextField', () => {
     [true, true, 1.6, '#E05252'],
   ])('focused %p with error %p has a %p-wide outline in %s', async (focused, error, width, colour) => {
     const onFocus = jest.fn();
-    await renderWithTheme(<AppTextField label="Email" error={error} onFocus={onFocus} />);
+    await renderWithTheme(<AppTextField error={error} onFocus={onFocus} />);
     if (focused) fireEvent(screen.getByTestId('text-input-outlined'), 'focus');
     expect(screen.getByTestId('text-input-outline')).toHaveStyle({ borderWidth: width, borderColor: colour });
     expect(onFocus).toHaveBeenCalledTimes(focused ? 1 : 0);
   });
 
   test('losing focus brings the normal outline back', async () => {
-    await renderWithTheme(<AppTextField label="Email" />);
+    await renderWithTheme(<AppTextField />);
     const input = screen.getByTestId('text-input-outlined');
     fireEvent(input, 'focus');
     fireEvent(input, 'blur');

@@ -1,6 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { IconButton } from 'react-native-paper';
 import { AppTextField } from '@/core/components/app_text_field';
+import { DecorativeIcon } from '@/core/components/decorative_icon';
 import { Spacing } from '@/core/theme/spacing';
 import { useAppPalette } from '@/core/theme/use_app_theme';
 
@@ -16,9 +18,11 @@ const HINT = 'Search by name or WhatsApp number';
 
 export function CustomerSearchField({ value, onChangeText, onSubmit, onClear }: CustomerSearchFieldProps) {
   const palette = useAppPalette();
+  const input = useRef<TextInput>(null);
   return (
     <View style={styles.inset}>
       <AppTextField
+        ref={input}
         testID="customer-search"
         value={value}
         onChangeText={onChangeText}
@@ -28,25 +32,20 @@ export function CustomerSearchField({ value, onChangeText, onSubmit, onClear }: 
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
-        // Only a picture of what the field does: no name for assistive technology and no stop for the Tab key.
-        left={
-          <TextInput.Icon
-            icon="magnify"
-            size={20}
-            color={palette.textMuted}
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-            tabIndex={-1}
-          />
-        }
+        left={<DecorativeIcon name="magnify" size={20} colour={palette.textMuted} />}
         right={
           value === '' ? undefined : (
-            <TextInput.Icon
+            <IconButton
               icon="close-circle"
               size={18}
-              color={palette.textMuted}
-              onPress={onClear}
+              iconColor={palette.textMuted}
+              // The caret stays in the field, ready for the next search.
+              onPress={() => {
+                input.current?.focus();
+                onClear();
+              }}
               accessibilityLabel="Clear search"
+              style={styles.clear}
             />
           )
         }
@@ -56,5 +55,6 @@ export function CustomerSearchField({ value, onChangeText, onSubmit, onClear }: 
 }
 
 const styles = StyleSheet.create({
+  clear: { margin: 0 },
   inset: { paddingLeft: Spacing.xl, paddingTop: Spacing.sm, paddingRight: Spacing.xl, paddingBottom: Spacing.ml },
 });
