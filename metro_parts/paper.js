@@ -17,7 +17,6 @@ export { default as Portal } from 'react-native-paper/src/components/Portal/Port
 export { default as Snackbar } from 'react-native-paper/src/components/Snackbar';
 export { default as Switch } from 'react-native-paper/src/components/Switch/Switch';
 export { default as Text } from 'react-native-paper/src/components/Typography/Text';
-export { default as TextInput } from 'react-native-paper/src/components/TextInput/TextInput';
 export { default as Tooltip } from 'react-native-paper/src/components/Tooltip/Tooltip';
 export { default as TouchableRipple } from 'react-native-paper/src/components/TouchableRipple/TouchableRipple';
 export { default as PaperProvider } from 'react-native-paper/src/core/PaperProvider';

@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text, TextInput } from 'react-native';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { AppTextField } from './app_text_field';
 
@@ -48,5 +50,59 @@ describe('AppTextField', () => {
     fireEvent(input, 'focus');
     fireEvent(input, 'blur');
     expect(screen.getByTestId('text-input-outline')).toHaveStyle({ borderWidth: 1, borderColor: '#E2E8E5' });
+  });
+});
+
+describe('AppTextField layout and state', () => {
+  const input = () => screen.getByTestId('text-input-outlined');
+
+  test.each([
+    ['no adornment', false, false, { paddingLeft: 16, paddingRight: 16 }],
+    ['a left adornment', true, false, { marginLeft: 56, paddingLeft: 0, paddingRight: 16 }],
+    ['a right adornment', false, true, { paddingLeft: 16, marginRight: 56, paddingRight: 0 }],
+    ['both', true, true, { marginLeft: 56, paddingLeft: 0, marginRight: 56, paddingRight: 0 }],
+  ])('with %s the typed text starts after the room it takes', async (_, left, right, expected) => {
+    await renderWithTheme(
+      <AppTextField
+        left={left ? <Text>L</Text> : undefined}
+        right={right ? <Text>R</Text> : undefined}
+        contentStyle={{ fontSize: 16 }}
+      />,
+    );
+    expect(input()).toHaveStyle(expected);
+    expect(screen.queryByText('L') !== null).toBe(left);
+    expect(screen.queryByText('R') !== null).toBe(right);
+  });
+
+  test('a caller’s content style wins over the side padding', async () => {
+    await renderWithTheme(<AppTextField contentStyle={{ paddingRight: 48 }} />);
+    expect(input()).toHaveStyle({ paddingLeft: 16, paddingRight: 48 });
+  });
+
+  test('one line is a 56-high box; several lines grow from the top with their own padding', async () => {
+    await renderWithTheme(<AppTextField />);
+    expect(input()).toHaveStyle({ height: 56 });
+    expect(input()).toHaveProp('textAlignVertical', 'center');
+    await renderWithTheme(<AppTextField multiline numberOfLines={3} />);
+    expect(input()).toHaveStyle({ paddingTop: 14, paddingBottom: 14 });
+    expect(input()).toHaveProp('textAlignVertical', 'top');
+    expect(input()).not.toHaveStyle({ height: 56 });
+    expect(input()).toHaveProp('numberOfLines', 3);
+  });
+
+  test.each([
+    [false, true],
+    [true, false],
+  ])('disabled %p: editable %p, and it keeps the resting outline', async (disabled, editable) => {
+    await renderWithTheme(<AppTextField disabled={disabled} />);
+    expect(input()).toHaveProp('editable', editable);
+    expect(screen.getByTestId('text-input-outline')).toHaveStyle({ borderWidth: 1, borderColor: '#E2E8E5' });
+  });
+
+  test('the ref reaches the input, so a screen can move the focus to it', async () => {
+    const ref = createRef<TextInput>();
+    await renderWithTheme(<AppTextField ref={ref} />);
+    expect(typeof ref.current?.focus).toBe('function');
+    expect(screen.UNSAFE_getByType(TextInput).props.testID).toBe('text-input-outlined');
   });
 });

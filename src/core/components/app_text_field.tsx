@@ -136,8 +136,8 @@ const styles = StyleSheet.create({
     // The outline drawn behind is the focus look; the browser's own ring would sit over it.
     ...(Platform.OS === 'web' ? ({ outline: 'none' } as TextStyle) : null),
   },
-  singleLine: { height: HEIGHT, paddingVertical: 0 },
-  multiline: { paddingVertical: MULTILINE_PADDING },
+  singleLine: { height: HEIGHT, paddingTop: 0, paddingBottom: 0 },
+  multiline: { paddingTop: MULTILINE_PADDING, paddingBottom: MULTILINE_PADDING },
   adornment: {
     position: 'absolute',
     top: (HEIGHT - ADORNMENT_SIZE) / 2,
