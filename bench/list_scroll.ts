@@ -5,8 +5,16 @@ import { runOnItsOwn, type WebBuilds } from './web_builds';
 import { loadDemoAccounts } from '../demo-server/demo_accounts';
 
 // npm run bench:list-scroll — dropped frames while the orders, customers and products lists scroll
-// from top to bottom right after they open, each against a FlatList of as many plain rows in the
+// from top to bottom once they have opened, each against a FlatList of as many plain rows in the
 // blank floor app, at CPU ×4. List and rows visits alternate; a verdict needs every run to agree.
+//
+// Before each scroll, app and floor alike: the pointer is parked at the page's top-left corner, and
+// the page has settled (no request in flight, the main thread idle for a while). Without the first,
+// the pointer stayed where the last click left it: on the tab bar for orders and customers but over
+// the cards for products, whose scroll then also paid for hover changes that no other list and no
+// plain row ever saw. Without the second, the scroll began while the lists' later batches, the
+// hidden tabs' bodies and their loads were still being drawn: work of opening, not of scrolling,
+// which the floor's tiny rows finish at once. The time opening takes is printed on its own line.
 
 const ITEMS = 50;
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
@@ -16,6 +24,8 @@ const ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 5);
 const STEP_PX = 24;
 
 type Frames = { readonly frames: number; readonly dropped: number };
+/** A visit to a list: the scroll's frames, and the milliseconds from opening it to a settled page. */
+type Visit = Frames & { readonly openMs: number };
 
 /**
  * In the page: scrolls the tallest scrollable element by a fixed step each frame until its end
@@ -48,7 +58,41 @@ const scrollAndCount = new Function(
   });`,
 ) as (step: number) => Promise<Frames>;
 
+/**
+ * In the page: resolves once the main thread has had three idle periods in a row with (nearly) a
+ * whole idle period's time left, i.e. nothing is rendering, or after ten seconds whatever happens.
+ */
+const quietMainThread = new Function(
+  `return new Promise((resolve) => {
+    const start = performance.now();
+    let quiet = 0;
+    const check = () => requestIdleCallback((deadline) => {
+      quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+      if (quiet >= 3 || performance.now() - start > 10000) resolve();
+      else check();
+    });
+    check();
+  });`,
+) as () => Promise<void>;
+
+/** Counts the page's requests in flight from now on. */
+function requestsInFlight(page: Page): () => number {
+  let open = 0;
+  page.on('request', () => (open += 1));
+  page.on('requestfinished', () => (open -= 1));
+  page.on('requestfailed', () => (open -= 1));
+  return () => open;
+}
+
+/** Waits until no request is in flight (ten seconds at most) and the main thread is quiet. */
+async function settle(page: Page, inFlight: () => number): Promise<void> {
+  const start = Date.now();
+  while (inFlight() > 0 && Date.now() - start < 10_000) await page.waitForTimeout(20);
+  await page.evaluate(quietMainThread);
+}
+
 async function scrollThrottled(page: Page): Promise<Frames> {
+  await page.mouse.move(0, 0);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   return page.evaluate(scrollAndCount, STEP_PX);
@@ -96,19 +140,25 @@ const LISTS: readonly ListCase[] = [
   },
 ];
 
-async function appList(browser: Browser, url: string, list: ListCase): Promise<Frames> {
+async function appList(browser: Browser, url: string, list: ListCase): Promise<Visit> {
   const { accounts } = loadDemoAccounts();
   const account = accounts.accounts.find((candidate) => candidate.permissions.includes('manage_branches'));
   if (account === undefined) throw new Error('The demo accounts file has no account with every list.');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    const inFlight = requestsInFlight(page);
     await page.goto(url);
     await page.getByLabel('Email address', { exact: true }).fill(account.email);
     await page.getByLabel('Password', { exact: true }).fill(accounts.password);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    // The sign-in's own loads settle first, so that opening the list is timed on its own.
+    await settle(page, inFlight);
+    const start = Date.now();
     await list.open(page);
-    return await scrollThrottled(page);
+    await settle(page, inFlight);
+    const openMs = Date.now() - start;
+    return { ...(await scrollThrottled(page)), openMs };
   } finally {
     await context.close();
   }
@@ -118,8 +168,10 @@ async function plainRows(browser: Browser, url: string): Promise<Frames> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    const inFlight = requestsInFlight(page);
     await page.goto(`${url}/?rows=${ITEMS}`);
     await page.getByText('Row 1000', { exact: true }).waitFor();
+    await settle(page, inFlight);
     return await scrollThrottled(page);
   } finally {
     await context.close();
@@ -137,23 +189,25 @@ export async function printListScrollBench(builds: WebBuilds, browser: Browser):
     const ratios: number[] = [];
     const lines: string[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const [cards, rows]: [number[], number[]] = [[], []];
+      const [cards, rows, opening]: [number[], number[], number[]] = [[], [], []];
       for (let round = 0; round < ROUNDS; round += 1) {
-        cards.push(share(await appList(browser, builds.app.server.url, list)));
+        const visit = await appList(browser, builds.app.server.url, list);
+        cards.push(share(visit));
+        opening.push(visit.openMs);
         rows.push(share(await plainRows(browser, builds.floor.server.url)));
       }
-      const [c, r] = [spread(cards), spread(rows)];
+      const [c, r, o] = [spread(cards), spread(rows), spread(opening)];
       const ratio = c.median / Math.max(r.median, FLOOR_AT_LEAST);
       ratios.push(ratio);
       lines.push(
-        `      run ${run + 1}: ${percent(c.median)} (${percent(c.low)}–${percent(c.high)}) vs ${percent(r.median)} (${percent(r.low)}–${percent(r.high)})   ${ratio.toFixed(2)}×`,
+        `      run ${run + 1}: ${percent(c.median)} (${percent(c.low)}–${percent(c.high)}) vs ${percent(r.median)} (${percent(r.low)}–${percent(r.high)})   ${ratio.toFixed(2)}×   opening to settled ${o.median} ms (${o.low}–${o.high})`,
       );
     }
     console.log(`    ${list.name.padEnd(30)} target ≤ ${TARGET}× plain rows: ${verdict(ratios, TARGET)}`);
     for (const line of lines) console.log(line);
   }
   console.log(
-    `    (${RUNS} runs of ${ROUNDS} visits per list, alternated with plain rows: medians with quartiles; plain rows counted as at least ${percent(FLOOR_AT_LEAST)})`,
+    `    (${RUNS} runs of ${ROUNDS} visits per list, alternated with plain rows: medians with quartiles; plain rows counted as at least ${percent(FLOOR_AT_LEAST)}; opening is timed at CPU ×1, from the tab or category press to a settled page)`,
   );
 }
 
