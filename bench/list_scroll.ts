@@ -65,7 +65,8 @@ const scrollAndCount = new Function(
 
 /**
  * In the page: resolves once the main thread has had three idle periods in a row with (nearly) a
- * whole idle period's time left, i.e. nothing is rendering, or after ten seconds whatever happens.
+ * whole idle period's time left, i.e. nothing is rendering, or after ten seconds whatever happens
+ * (the callback's own time-out keeps the count going when the page gives it no idle time at all).
  */
 const quietMainThread = new Function(
   `return new Promise((resolve) => {
@@ -75,7 +76,7 @@ const quietMainThread = new Function(
       quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
       if (quiet >= 3 || performance.now() - start > 10000) resolve();
       else check();
-    });
+    }, { timeout: 500 });
     check();
   });`,
 ) as () => Promise<void>;
