@@ -5,8 +5,18 @@ import { runOnItsOwn, type WebBuilds } from './web_builds';
 import { loadDemoAccounts } from '../demo-server/demo_accounts';
 
 // npm run bench:list-scroll — dropped frames while the orders, customers and products lists scroll
-// from top to bottom right after they open, each against a FlatList of as many plain rows in the
-// blank floor app, at CPU ×4. List and rows visits alternate; a verdict needs every run to agree.
+// from top to bottom, each against a FlatList of as many plain rows in the blank floor app, at CPU
+// ×4. Each list scrolls twice per round: at once, as soon as its first card shows (the first row,
+// for the floor), and once its page has settled: no request in flight and the main thread idle
+// for a while. Visits alternate app, floor, app, floor; a verdict needs every run to agree.
+//
+// App and floor alike: the pointer is parked at the page's top-left corner before the scroll.
+// Before, it stayed where the last click left it: on the tab bar for orders and customers but over
+// the cards for products, whose scroll then also paid for hover changes that no other list and no
+// plain row ever saw. The sign-in's own loads settle before a list is opened, so both scrolls count
+// the list's work and not the dashboard's. The settled scroll is new: the scroll at once also counts
+// the list's later batches still being drawn, which the floor's tiny rows finish at once; the
+// settled one shows what scrolling itself costs. The time a list takes to open is printed beside.
 
 const ITEMS = 50;
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
@@ -16,6 +26,11 @@ const ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 5);
 const STEP_PX = 24;
 
 type Frames = { readonly frames: number; readonly dropped: number };
+/** When the scroll begins: as soon as the first card or row shows, or once the page has settled. */
+type Start = 'at once' | 'settled';
+const STARTS: readonly Start[] = ['at once', 'settled'];
+/** A visit to a list: the scroll's frames, and the milliseconds from opening it to its start. */
+type Visit = Frames & { readonly openMs: number };
 
 /**
  * In the page: scrolls the tallest scrollable element by a fixed step each frame until its end
@@ -48,7 +63,42 @@ const scrollAndCount = new Function(
   });`,
 ) as (step: number) => Promise<Frames>;
 
+/**
+ * In the page: resolves once the main thread has had three idle periods in a row with (nearly) a
+ * whole idle period's time left, i.e. nothing is rendering, or after ten seconds whatever happens
+ * (the callback's own time-out keeps the count going when the page gives it no idle time at all).
+ */
+const quietMainThread = new Function(
+  `return new Promise((resolve) => {
+    const start = performance.now();
+    let quiet = 0;
+    const check = () => requestIdleCallback((deadline) => {
+      quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+      if (quiet >= 3 || performance.now() - start > 10000) resolve();
+      else check();
+    }, { timeout: 500 });
+    check();
+  });`,
+) as () => Promise<void>;
+
+/** Counts the page's requests in flight from now on. */
+function requestsInFlight(page: Page): () => number {
+  let open = 0;
+  page.on('request', () => (open += 1));
+  page.on('requestfinished', () => (open -= 1));
+  page.on('requestfailed', () => (open -= 1));
+  return () => open;
+}
+
+/** Waits until no request is in flight (ten seconds at most) and the main thread is quiet. */
+async function settle(page: Page, inFlight: () => number): Promise<void> {
+  const start = Date.now();
+  while (inFlight() > 0 && Date.now() - start < 10_000) await page.waitForTimeout(20);
+  await page.evaluate(quietMainThread);
+}
+
 async function scrollThrottled(page: Page): Promise<Frames> {
+  await page.mouse.move(0, 0);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   return page.evaluate(scrollAndCount, STEP_PX);
@@ -56,7 +106,9 @@ async function scrollThrottled(page: Page): Promise<Frames> {
 
 type ListCase = {
   readonly name: string;
-  /** Answers the list's request with ITEMS items, opens the list and waits for its first card. */
+  /** Answers the list's requests with ITEMS items from now on. */
+  readonly answer: (page: Page) => Promise<unknown>;
+  /** Opens the list and waits for its first card. */
   readonly open: (page: Page) => Promise<void>;
 };
 
@@ -65,27 +117,28 @@ const json = (body: string) => ({ status: 200, contentType: 'application/json', 
 const LISTS: readonly ListCase[] = [
   {
     name: 'orders',
+    answer: (page) => page.route('**/api/orders?**', (route) => route.fulfill(json(ordersBodyText(ITEMS)))),
     open: async (page) => {
-      await page.route('**/api/orders?**', (route) => route.fulfill(json(ordersBodyText(ITEMS))));
       await page.getByRole('tab', { name: 'Orders', exact: true }).click();
       await page.getByTestId('order-card-1000').waitFor();
     },
   },
   {
     name: 'customers',
+    answer: (page) => page.route('**/api/customers?**', (route) => route.fulfill(json(customersBodyText(ITEMS)))),
     open: async (page) => {
-      await page.route('**/api/customers?**', (route) => route.fulfill(json(customersBodyText(ITEMS))));
       await page.getByRole('tab', { name: 'Customers', exact: true }).click();
       await page.getByTestId('customer-card-500').waitFor();
     },
   },
   {
     name: 'products',
-    open: async (page) => {
-      await page.route('**/api/products?**', (route) => {
+    answer: (page) =>
+      page.route('**/api/products?**', (route) => {
         const categoryId = Number(new URL(route.request().url()).searchParams.get('category_id'));
         return route.fulfill(json(productsBodyText(ITEMS, categoryId)));
-      });
+      }),
+    open: async (page) => {
       await page.getByRole('tab', { name: 'Catalog', exact: true }).click();
       await page
         .getByTestId(/^category-card-\d+$/)
@@ -96,30 +149,38 @@ const LISTS: readonly ListCase[] = [
   },
 ];
 
-async function appList(browser: Browser, url: string, list: ListCase): Promise<Frames> {
+async function appList(browser: Browser, url: string, list: ListCase, start: Start): Promise<Visit> {
   const { accounts } = loadDemoAccounts();
   const account = accounts.accounts.find((candidate) => candidate.permissions.includes('manage_branches'));
   if (account === undefined) throw new Error('The demo accounts file has no account with every list.');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    const inFlight = requestsInFlight(page);
+    await list.answer(page);
     await page.goto(url);
     await page.getByLabel('Email address', { exact: true }).fill(account.email);
     await page.getByLabel('Password', { exact: true }).fill(accounts.password);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await settle(page, inFlight);
+    const opened = Date.now();
     await list.open(page);
-    return await scrollThrottled(page);
+    if (start === 'settled') await settle(page, inFlight);
+    const openMs = Date.now() - opened;
+    return { ...(await scrollThrottled(page)), openMs };
   } finally {
     await context.close();
   }
 }
 
-async function plainRows(browser: Browser, url: string): Promise<Frames> {
+async function plainRows(browser: Browser, url: string, start: Start): Promise<Frames> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    const inFlight = requestsInFlight(page);
     await page.goto(`${url}/?rows=${ITEMS}`);
     await page.getByText('Row 1000', { exact: true }).waitFor();
+    if (start === 'settled') await settle(page, inFlight);
     return await scrollThrottled(page);
   } finally {
     await context.close();
@@ -131,29 +192,36 @@ const percent = (value: number) => `${(value * 100).toFixed(1)}%`;
 // A floor that drops no frame at all would make any ratio infinite.
 const FLOOR_AT_LEAST = 0.005;
 
+type Samples = { readonly cards: number[]; readonly rows: number[]; readonly openMs: number[] };
+
 export async function printListScrollBench(builds: WebBuilds, browser: Browser): Promise<void> {
   console.log(`(f) scrolling ${ITEMS} items top to bottom at CPU ×${RATE}, dropped frames against as many plain rows`);
   for (const list of LISTS) {
-    const ratios: number[] = [];
-    const lines: string[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const [cards, rows]: [number[], number[]] = [[], []];
-      for (let round = 0; round < ROUNDS; round += 1) {
-        cards.push(share(await appList(browser, builds.app.server.url, list)));
-        rows.push(share(await plainRows(browser, builds.floor.server.url)));
+    for (const start of STARTS) {
+      const ratios: number[] = [];
+      const lines: string[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const samples: Samples = { cards: [], rows: [], openMs: [] };
+        for (let round = 0; round < ROUNDS; round += 1) {
+          const visit = await appList(browser, builds.app.server.url, list, start);
+          samples.cards.push(share(visit));
+          samples.openMs.push(visit.openMs);
+          samples.rows.push(share(await plainRows(browser, builds.floor.server.url, start)));
+        }
+        const [c, r, o] = [spread(samples.cards), spread(samples.rows), spread(samples.openMs)];
+        const ratio = c.median / Math.max(r.median, FLOOR_AT_LEAST);
+        ratios.push(ratio);
+        lines.push(
+          `      run ${run + 1}: ${percent(c.median)} (${percent(c.low)}–${percent(c.high)}) vs ${percent(r.median)} (${percent(r.low)}–${percent(r.high)})   ${ratio.toFixed(2)}×   opened in ${o.median} ms (${o.low}–${o.high})`,
+        );
       }
-      const [c, r] = [spread(cards), spread(rows)];
-      const ratio = c.median / Math.max(r.median, FLOOR_AT_LEAST);
-      ratios.push(ratio);
-      lines.push(
-        `      run ${run + 1}: ${percent(c.median)} (${percent(c.low)}–${percent(c.high)}) vs ${percent(r.median)} (${percent(r.low)}–${percent(r.high)})   ${ratio.toFixed(2)}×`,
-      );
+      const name = `${list.name}, ${start}`;
+      console.log(`    ${name.padEnd(30)} target ≤ ${TARGET}× plain rows: ${verdict(ratios, TARGET)}`);
+      for (const line of lines) console.log(line);
     }
-    console.log(`    ${list.name.padEnd(30)} target ≤ ${TARGET}× plain rows: ${verdict(ratios, TARGET)}`);
-    for (const line of lines) console.log(line);
   }
   console.log(
-    `    (${RUNS} runs of ${ROUNDS} visits per list, alternated with plain rows: medians with quartiles; plain rows counted as at least ${percent(FLOOR_AT_LEAST)})`,
+    `    (${RUNS} runs of ${ROUNDS} visits per list and start, alternated with plain rows: medians with quartiles; plain rows counted as at least ${percent(FLOOR_AT_LEAST)}; "opened in" is timed at CPU ×1 from the tab or category press to the first card, or to the settled page)`,
   );
 }
 
