@@ -113,10 +113,12 @@ export function RevenueChart({ amounts, height, overhang, money }: Props) {
           pointerEvents="none"
           style={[
             styles.bubbleSlot,
-            {
-              left: bubbleLeft(point.x, bubbleWidth, -overhang, width + overhang),
-              bottom: height - point.y + BUBBLE_GAP,
-            },
+            // Pushed against the right side, the bubble is placed by that side: its measured width
+            // is rounded to whole pixels, so placing it by its left edge could leave it a fraction over.
+            point.x + bubbleWidth / 2 >= width + overhang
+              ? { right: -overhang, alignItems: 'flex-end' }
+              : { left: bubbleLeft(point.x, bubbleWidth, -overhang, width + overhang) },
+            { bottom: height - point.y + BUBBLE_GAP },
           ]}
         >
           <View

@@ -90,11 +90,12 @@ describe('RevenueTrendCard', () => {
     expect(screen.UNSAFE_queryAllByType(Circle)).toHaveLength(0);
   });
 
-  test.each([
-    ['centred on a point in the middle', 150, 115],
-    ['kept inside the card at the right end', 299, 246],
-    ['kept inside the card at the left end', 0, -16],
-  ])('the tooltip is %s, 16 above the point', async (_, x, left) => {
+  // At the right end the bubble is placed by its right side, since a measured width is rounded.
+  test.each<[string, number, object]>([
+    ['centred on a point in the middle', 150, { left: 115 }],
+    ['kept inside the card at the right end', 299, { right: -16, alignItems: 'flex-end' }],
+    ['kept inside the card at the left end', 0, { left: -16 }],
+  ])('the tooltip is %s, 16 above the point', async (_, x, placement) => {
     const chart = await renderChart(series(30, 60, 90));
     await act(async () => fireEvent(chart, 'responderGrant', press(x)));
     const bubble = screen.getByTestId('revenue-tooltip');
@@ -102,7 +103,10 @@ describe('RevenueTrendCard', () => {
       fireEvent(bubble, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 70, height: 30 } } }),
     );
     const { cy } = screen.UNSAFE_getByType(Circle).props as { cy: number };
-    expect(StyleSheet.flatten(hostParentOf(bubble)?.props.style)).toMatchObject({ left, bottom: 180 - cy + 16 });
+    expect(StyleSheet.flatten(hostParentOf(bubble)?.props.style)).toMatchObject({
+      ...placement,
+      bottom: 180 - cy + 16,
+    });
   });
 
   test('a scroll taking the touch over hides the tooltip too', async () => {
