@@ -4,6 +4,7 @@ import { apiGet, customerCard, displayName, searchField, type CustomerJson } fro
 import { BREWING_GEAR, DESK, openOrderDetail, pageTitle, tab } from './desk';
 import { expect, test } from './fixtures';
 import {
+  expectFilteredBy,
   expectListed,
   orderCard,
   orderHeader,
@@ -43,13 +44,7 @@ test.describe('an address keeps the tab and its filter', () => {
     const answer = ordersAnswer(page, 'preparing');
     await testControl.clearRequests();
     await page.goto('/orders?status=preparing');
-    const orders = await ordersOf(answer);
-    expect(orders.length).toBeGreaterThan(0);
-    expect(orders.every((order) => order.status === 'preparing')).toBe(true);
-
-    await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
-    await expectListed(page, orders);
-    expect(await selectedFilterChips(page)).toEqual(['Preparing']);
+    await expectFilteredBy(page, answer, 'preparing');
     const loads = await testControl.requests({ method: 'GET', path: '/orders' });
     expect(loads.map((load) => load.query.status ?? '')).toEqual(['preparing']);
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { rangeChip } from './bookings_page';
 import { DESK, tab } from './desk';
 import { expect, test } from './fixtures';
-import { expectListed, filterChip, ordersAnswer, ordersOf, selectedFilterChips } from './orders_page';
+import { expectFilteredBy, filterChip, ordersAnswer, selectedFilterChips } from './orders_page';
 import { signInAs } from './sign_in';
 import type { LoggedRequest, TestControl } from './test_control';
 
@@ -99,12 +99,7 @@ test.describe('the dashboard leads somewhere', () => {
     await signInAndSettle(page, testControl);
     const answer = ordersAnswer(page, 'preparing');
     await link(page, /^Preparing\s*\d+\s*Opens Orders filtered by Preparing$/).click();
-    const orders = await ordersOf(answer);
-    expect(orders.length).toBeGreaterThan(0);
-    expect(orders.every((order) => order.status === 'preparing')).toBe(true);
-    await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
-    await expectListed(page, orders);
-    expect(await selectedFilterChips(page)).toEqual(['Preparing']);
+    await expectFilteredBy(page, answer, 'preparing');
     expect(new URL(page.url()).search).toBe('?status=preparing');
     expect(await sentSinceCleared(testControl)).toEqual(['GET /orders status=preparing']);
   });

@@ -65,6 +65,20 @@ export async function expectListed(page: Page, orders: readonly OrderJson[]): Pr
   }
 }
 
+/**
+ * The Orders tab is in front with only this status's chip chosen, and lists the answer's orders:
+ * at least one, each of that status. Returns them.
+ */
+export async function expectFilteredBy(page: Page, answer: Promise<Response>, status: string): Promise<OrderJson[]> {
+  const orders = await ordersOf(answer);
+  expect(orders.length).toBeGreaterThan(0);
+  expect(orders.every((order) => order.status === status)).toBe(true);
+  await expect(page.getByRole('tab', { name: 'Orders', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expectListed(page, orders);
+  expect(await selectedFilterChips(page)).toEqual([ORDER_STATUS_LABELS[status]]);
+  return orders;
+}
+
 export function findOrder(
   orders: readonly OrderJson[],
   what: string,
