@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { appTheme, type AppTheme, type Brightness } from './app_theme';
+import { useInterFonts } from './font_load';
 import { useThemeTransition } from './theme_transition';
-import { useInterFonts } from './use_inter_fonts';
 
 const THEME_TRANSITION_MS = 200;
 

@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { INTER_FONTS } from './inter_fonts';
 
 /**
@@ -9,4 +9,10 @@ export function beginFontLoad(): void {
   loadAsync(INTER_FONTS).catch(() => {
     // Reported where the fonts are waited for.
   });
+}
+
+/** Whether the app may draw: once the Inter faces are loaded, or once their load has failed (the system face then). */
+export function useInterFonts(): boolean {
+  const [loaded, error] = useFonts(INTER_FONTS);
+  return loaded || error !== null;
 }

@@ -1,2 +1,9 @@
-/** The page template loads the Inter faces on the web (see use_inter_fonts.web.ts). */
+// On the web the page template declares and preloads the four Inter faces itself
+// (scripts/generate_web_fonts.ts), with font-display: swap, so nothing waits for them and no font
+// loader ships in the first script.
+
 export function beginFontLoad(): void {}
+
+export function useInterFonts(): boolean {
+  return true;
+}
