@@ -4,27 +4,21 @@ import { startUp } from '@/app/start_up';
 import { ErrorBoundary } from '@/core/components/error_boundary';
 import { locator } from '@/core/registry';
 import { StartUpFailedScreen } from '@/core/start_up_failed_screen';
-import type { SessionCheck } from '@/features/auth';
+import type { SessionAtStart } from '@/features/auth';
 
 /** Development builds run React's double-mount checks, so lifecycles that break under them show early. */
 function DevelopmentChecks({ children }: { children: ReactNode }) {
   return __DEV__ ? <StrictMode>{children}</StrictMode> : children;
 }
 
-type Phase =
-  | { type: 'starting' }
-  | { type: 'ready'; sessionCheck: SessionCheck | undefined }
-  | { type: 'failed'; message: string };
+type Phase = { type: 'starting' } | { type: 'ready'; session: SessionAtStart } | { type: 'failed'; message: string };
 
 export default function App() {
   const [phase, setPhase] = useState<Phase>({ type: 'starting' });
 
   useEffect(() => {
-    let sessionCheck: SessionCheck | undefined;
-    startUp(locator, (check) => {
-      sessionCheck = check;
-    }).then(
-      () => setPhase({ type: 'ready', sessionCheck }),
+    startUp(locator).then(
+      (session) => setPhase({ type: 'ready', session }),
       (error: unknown) => setPhase({ type: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
   }, []);
@@ -34,7 +28,7 @@ export default function App() {
   return (
     <DevelopmentChecks>
       <ErrorBoundary>
-        <AppRoot locator={locator} sessionCheck={phase.sessionCheck} />
+        <AppRoot locator={locator} session={phase.session} />
       </ErrorBoundary>
     </DevelopmentChecks>
   );

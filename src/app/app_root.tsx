@@ -14,7 +14,7 @@ import {
   AuthController,
   AuthControllerContext,
   AuthRepositoryToken,
-  type SessionCheck,
+  type SessionAtStart,
 } from '@/features/auth';
 import { BranchesProvider } from '@/features/branches';
 import { LINKING } from './linking';
@@ -35,18 +35,20 @@ function Navigator() {
 
 /**
  * The top of the interface: services, theme, the app-wide controllers, messages and the navigator.
- * `sessionCheck` is the stored session's check if start-up began it; else the auth controller begins one.
+ * `session` is the stored session as start-up found it; without it the auth controller begins the check.
  */
-export function AppRoot({ locator, sessionCheck }: { locator: ServiceLocator; sessionCheck?: SessionCheck }) {
+export function AppRoot({ locator, session }: { locator: ServiceLocator; session?: SessionAtStart }) {
   const authController = useOwnedController(
     () =>
       new AuthController(
         locator.get(AuthRepositoryToken),
         locator.get(ApiClientToken).onSessionExpired,
         locator.get(PushServiceToken),
-        sessionCheck,
+        session,
       ),
-    (owned) => owned.add(AuthCheckRequested()),
+    (owned) => {
+      if (session?.type !== 'none stored') void owned.add(AuthCheckRequested());
+    },
   );
 
   return (

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { afterNextPaint } from '@/core/after_next_paint';
 import { ScreenNotFound } from '@/core/navigation/screen_not_found';
 import { SignedOutScreen, useAuthState, useSignedInUser } from '@/features/auth';
 import type { CatalogueRoutes } from '@/features/catalogue';
@@ -21,12 +22,15 @@ const OrderDetailScreen = signedInScreen((part) => part.OrderDetailScreen);
 const CustomerDetailScreen = signedInScreen((part) => part.CustomerDetailScreen);
 const ProductsScreen = signedInScreen((part) => part.ProductsScreen);
 
-/** Sign-in, and behind it the fetch of what comes after it, once the screen is up. */
+/**
+ * Sign-in, and behind it the fetch of what comes after it, once the screen is on screen: the part's
+ * evaluation is a long task that would otherwise hold back the screen's first paint.
+ */
 function SignInRoute() {
   const state = useAuthState().type;
   const signInUp = state === 'Unauthenticated' || state === 'AuthError';
   useEffect(() => {
-    if (signInUp) signedInPart.load();
+    if (signInUp) return afterNextPaint(() => signedInPart.load());
   }, [signInUp]);
   return <SignedOutScreen />;
 }

@@ -1,3 +1,4 @@
+import * as ExpoSecureStore from 'expo-secure-store';
 import type { PushClient } from '@/core/push/push_client_types';
 import { ServiceLocator } from '@/core/registry';
 import { HttpClientToken, PushServiceToken } from '@/core/service_tokens';
@@ -6,6 +7,7 @@ import { AuthRepositoryToken } from '@/features/auth/auth_registrations';
 import { BranchesControllerToken, BranchesRepositoryToken } from '@/features/branches/branches_registrations';
 import { OrdersControllerToken, OrdersRemoteDataSourceToken } from '@/features/orders/orders_registrations';
 import { expoExtra } from '@/testing/expo_extra';
+import { signedInPart } from './signed_in_part';
 import { startUp } from './start_up';
 
 const mockCreatePushClient = jest.fn<PushClient, []>();
@@ -37,6 +39,8 @@ jest.mock(
 function setApiBaseUrl(value: string): void {
   expoExtra.apiBaseUrl = value;
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   mockCreatePushClient.mockReset();
@@ -86,8 +90,21 @@ describe('startUp', () => {
 
   test('completes when push cannot be initialised, and says why in the debug log', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(startUp(new ServiceLocator())).resolves.toBeUndefined();
+    await expect(startUp(new ServiceLocator())).resolves.toEqual({ type: 'none stored' });
     expect(log).toHaveBeenCalledWith('Push notifications are not configured: Error: no Firebase app');
+  });
+
+  test.each([
+    ['a stored session is checked while the signed-in screens load', 'tok-91af', 'checking', 1],
+    ['without a stored session there is nothing to check and nothing loads', null, 'none stored', 0],
+  ])('%s', async (_case, token, expected, loads) => {
+    jest.spyOn(ExpoSecureStore, 'getItemAsync').mockResolvedValue(token);
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    const load = jest.spyOn(signedInPart, 'load').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const session = await startUp(new ServiceLocator());
+    expect(session.type).toBe(expected);
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 
   test('configures the HTTP client before anything can send a request', async () => {

@@ -4,7 +4,7 @@ import { errorText } from '@/core/result';
 import { PushServiceToken } from '@/core/service_tokens';
 import { apiBaseUrlSetting } from '@/core/settings';
 import { beginFontLoad } from '@/core/theme/font_load';
-import { AuthRepositoryToken, SessionStoreToken, type SessionCheck } from '@/features/auth';
+import { AuthRepositoryToken, SessionStoreToken, type SessionAtStart } from '@/features/auth';
 import { bindToolkitToBrowser } from './browser_toolkit';
 import { registerServices } from './registrations';
 import { signedInPart } from './signed_in_part';
@@ -19,35 +19,42 @@ async function openPreferences(): Promise<Preferences> {
   }
 }
 
-/** With a stored session the signed-in screens come next: their code loads while the session is checked. */
-function loadSignedInPartForStoredSession(locator: ServiceLocator): void {
-  locator
-    .get(SessionStoreToken)
-    .readToken()
-    .then(
-      (token) => {
-        if (token) signedInPart.load();
-      },
-      () => {
-        // Nothing readable is stored: the sign-in screen asks for the part once it is up.
-      },
-    );
+/** Whether a session is stored; a store that cannot be read leaves that to the session check. */
+async function sessionStored(locator: ServiceLocator): Promise<boolean> {
+  try {
+    return Boolean(await locator.get(SessionStoreToken).readToken());
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The stored session's check begins at once. With a session stored, the signed-in screens come
+ * next, so their code loads while it is checked; with none, the sign-in screen is what comes next.
+ */
+async function beginSessionCheck(locator: ServiceLocator): Promise<SessionAtStart> {
+  const check = locator.get(AuthRepositoryToken).currentUser();
+  if (!(await sessionStored(locator))) return { type: 'none stored' };
+  signedInPart.load();
+  return { type: 'checking', check };
 }
 
 /**
  * Start-up in its fixed order: bind the toolkit to the platform, check the API setting, open preferences, register services,
  * build push (which builds the API client on the way) and wait for its initialisation.
  * What needs neither push nor the steps before it runs beside them: the fonts load from the start, and
- * the stored session's check begins once the services are there, for `onSessionCheck` to hand to the
- * app root, which opens after push's initialisation. A bad API setting throws a SettingsError that names it.
+ * the stored session's check begins once the services are there. Start-up also waits to know whether a
+ * session is stored at all, which the device answers at once, and ends with that for the app root: with
+ * none, the sign-in screen is its first screen, not a splash while nothing is checked. A bad API
+ * setting throws a SettingsError that names it.
  */
-export async function startUp(locator: ServiceLocator, onSessionCheck?: (check: SessionCheck) => void): Promise<void> {
+export async function startUp(locator: ServiceLocator): Promise<SessionAtStart> {
   bindToolkitToBrowser();
   const apiBaseUrl = apiBaseUrlSetting();
   beginFontLoad();
   const preferences = await openPreferences();
   registerServices(locator, preferences, apiBaseUrl);
-  loadSignedInPartForStoredSession(locator);
-  if (onSessionCheck) onSessionCheck(locator.get(AuthRepositoryToken).currentUser());
+  const session = beginSessionCheck(locator);
   await locator.get(PushServiceToken).initialise();
+  return session;
 }

@@ -12,7 +12,7 @@ export {
   AuthController,
   SignOutRequested,
   hasPermission,
-  type SessionCheck,
+  type SessionAtStart,
 } from './presentation/auth_controller';
 export { SignedOutScreen, useSignedInUser } from './presentation/auth_gate';
 export { SplashScreen } from './presentation/splash_screen';

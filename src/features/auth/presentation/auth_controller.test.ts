@@ -15,7 +15,7 @@ import {
   Unauthenticated,
   type AuthEvent,
   type AuthState,
-  type SessionCheck,
+  type SessionAtStart,
 } from './auth_controller';
 import { AuthRemoteDataSourceImpl } from '../data/auth_remote_data_source';
 import { AuthRepositoryImpl } from '../data/auth_repository';
@@ -31,7 +31,7 @@ const SIGN_IN_FALLBACK = 'Unable to sign in. Please check your connection and tr
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Every call and store change lands in one shared log; a route without an answer is offline. */
-function setUp(answers: ScriptedAnswers = {}, stored: StoredSession = {}, begun?: SessionCheck) {
+function setUp(answers: ScriptedAnswers = {}, stored: StoredSession = {}, atStart?: SessionAtStart) {
   const log: string[] = [];
   const secure = new MemorySecureStore({ stored, onDelete: (key) => log.push(`delete ${key}`) });
   const session = new SessionStore(secure);
@@ -51,7 +51,7 @@ function setUp(answers: ScriptedAnswers = {}, stored: StoredSession = {}, begun?
     new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(api, session)),
     api.onSessionExpired,
     push,
-    begun,
+    atStart,
   );
   const states: AuthState[] = [controller.state];
   controller.subscribe((state) => {
@@ -93,7 +93,10 @@ describe('session check', () => {
   });
   test('a check begun at start-up answers the first check alone; the next check asks the server', async () => {
     const begun = deferred<Result<AuthUser | null>>();
-    const { log, controller, states } = setUp(signedInAnswers, storedSession, begun.promise);
+    const { log, controller, states } = setUp(signedInAnswers, storedSession, {
+      type: 'checking',
+      check: begun.promise,
+    });
     const first = controller.add(AuthCheckRequested());
     await flush();
     expect(controller.state).toEqual(AuthLoading());
@@ -103,6 +106,16 @@ describe('session check', () => {
     await controller.add(AuthCheckRequested());
 
     expect(states.slice(1)).toEqual([AuthLoading(), Authenticated(STORED_USER), AuthLoading(), Authenticated(USER)]);
+    expect(log.filter((line) => line === 'GET /auth/me')).toHaveLength(1);
+  });
+
+  test('with no session stored at start-up it starts signed out; a later check still asks the store', async () => {
+    const { log, controller, states } = setUp(signedInAnswers, storedSession, { type: 'none stored' });
+    expect(controller.state).toEqual(Unauthenticated());
+
+    await controller.add(AuthCheckRequested());
+
+    expect(states.slice(1)).toEqual([AuthLoading(), Authenticated(USER)]);
     expect(log.filter((line) => line === 'GET /auth/me')).toHaveLength(1);
   });
 });

@@ -45,14 +45,21 @@ export type AuthPush = Pick<PushService, 'registerDevice' | 'unregisterDevice'>;
 /** The stored session's check, begun before the controller exists (at start-up, beside push's set-up). */
 export type SessionCheck = Promise<Result<AuthUser | null>>;
 
+/**
+ * The stored session as start-up left it: a check under way, or no session stored at all, so that
+ * the controller starts signed out and there is nothing to check.
+ */
+export type SessionAtStart =
+  { readonly type: 'checking'; readonly check: SessionCheck } | { readonly type: 'none stored' };
+
 /** The app-wide sign-in state: restore, sign-in, sign-out and the end of a session by the server. */
 export class AuthController extends Controller<AuthEvent, AuthState> {
   private readonly stopListening: Unsubscribe;
 
-  /** `begun` answers the first session check; every later one asks the repository again. */
-  constructor(repository: AuthRepository, sessionExpired: Broadcast<void>, push: AuthPush, begun?: SessionCheck) {
-    let firstCheck = begun;
-    super(AuthInitial(), {
+  /** A check begun at start-up answers the first session check; every later one asks the repository again. */
+  constructor(repository: AuthRepository, sessionExpired: Broadcast<void>, push: AuthPush, atStart?: SessionAtStart) {
+    let firstCheck = atStart?.type === 'checking' ? atStart.check : undefined;
+    super(atStart?.type === 'none stored' ? Unauthenticated() : AuthInitial(), {
       AuthCheckRequested: async (_event, emit) => {
         emit(AuthLoading());
         const check = firstCheck ?? repository.currentUser();

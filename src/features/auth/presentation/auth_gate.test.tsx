@@ -9,7 +9,13 @@ import { lightPalette } from '@/core/theme/app_palette';
 import { anAuthUser, noDeviceRegistration } from '@/testing/auth_fixtures';
 import { deferred } from '@/testing/deferred';
 import { renderWithTheme } from '@/testing/render_with_theme';
-import { AuthController, AuthCheckRequested, SignOutRequested } from './auth_controller';
+import {
+  AuthController,
+  AuthCheckRequested,
+  SignOutRequested,
+  Unauthenticated,
+  type SessionAtStart,
+} from './auth_controller';
 import { AuthControllerContext } from './auth_controller_context';
 import { SignedOutScreen, useSignedInUser } from './auth_gate';
 import type { AuthRepository } from '../data/auth_repository';
@@ -67,11 +73,14 @@ function SignedInOrOut({ home }: { home: (user: AuthUser) => ReactElement }) {
   return user === null ? <SignedOutScreen /> : <MessageScope>{home(user)}</MessageScope>;
 }
 
-async function startApp(home: (user: AuthUser) => ReactElement = (user) => <Text>Home of {user.name}</Text>) {
+async function startApp(
+  home: (user: AuthUser) => ReactElement = (user) => <Text>Home of {user.name}</Text>,
+  atStart?: SessionAtStart,
+) {
   jest.spyOn(settings, 'demoAccountsSetting').mockReturnValue(null);
   const repository = new HeldAuthRepository();
   const sessionExpired = new Broadcast<void>();
-  const controller = new AuthController(repository, sessionExpired, noDeviceRegistration);
+  const controller = new AuthController(repository, sessionExpired, noDeviceRegistration, atStart);
   await renderWithTheme(
     <AuthControllerContext.Provider value={controller}>
       <MessageHost>
@@ -123,6 +132,12 @@ describe('AuthGate', () => {
     expect(splashShown()).toBe(true);
 
     await repository.check.release(right(null));
+    await expectSignInScreen();
+  });
+
+  test('with no session stored at start-up the sign-in screen is the first screen, with no splash before it', async () => {
+    const { controller } = await startApp(undefined, { type: 'none stored' });
+    expect(controller.state).toEqual(Unauthenticated());
     await expectSignInScreen();
   });
 
