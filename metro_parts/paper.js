@@ -2,25 +2,45 @@
 // Paper's index pulls in every component (bottom navigation, data table, drawer, lists…), and
 // Metro does not drop what is never imported. metro_parts/metro_parts.test.ts checks that
 // every name imported from Paper in src/ is here.
-export { default as ActivityIndicator } from 'react-native-paper/src/components/ActivityIndicator';
-export { default as Appbar } from 'react-native-paper/src/components/Appbar';
-export { default as Button } from 'react-native-paper/src/components/Button/Button';
-export { default as Chip } from 'react-native-paper/src/components/Chip/Chip';
-export { default as Dialog } from 'react-native-paper/src/components/Dialog/Dialog';
-export { default as Divider } from 'react-native-paper/src/components/Divider';
+//
+// Each part is read when it is first used, not when the first of them is: re-exports would run
+// every part's module at once, so the sign-in screen would wait for menus, dialogs and app bars.
+
+/** Defines `name` as the part that `read` takes from its module, read once on first use. */
+function part(name, read) {
+  let value;
+  let loaded = false;
+  Object.defineProperty(exports, name, {
+    enumerable: true,
+    get() {
+      if (!loaded) {
+        value = read();
+        loaded = true;
+      }
+      return value;
+    },
+  });
+}
+
+part('ActivityIndicator', () => require('react-native-paper/src/components/ActivityIndicator').default);
+part('Appbar', () => require('react-native-paper/src/components/Appbar').default);
+part('Button', () => require('react-native-paper/src/components/Button/Button').default);
+part('Chip', () => require('react-native-paper/src/components/Chip/Chip').default);
+part('Dialog', () => require('react-native-paper/src/components/Dialog/Dialog').default);
+part('Divider', () => require('react-native-paper/src/components/Divider').default);
 // The plain button only: the app has no FAB.Group, which brings a Card with it.
-export { default as FAB } from 'react-native-paper/src/components/FAB/FAB';
-export { default as HelperText } from 'react-native-paper/src/components/HelperText/HelperText';
-export { default as IconButton } from 'react-native-paper/src/components/IconButton/IconButton';
-export { default as Menu } from 'react-native-paper/src/components/Menu/Menu';
-export { default as Portal } from 'react-native-paper/src/components/Portal/Portal';
-export { default as Snackbar } from 'react-native-paper/src/components/Snackbar';
-export { default as Switch } from 'react-native-paper/src/components/Switch/Switch';
-export { default as Text } from 'react-native-paper/src/components/Typography/Text';
-export { default as Tooltip } from 'react-native-paper/src/components/Tooltip/Tooltip';
-export { default as TouchableRipple } from 'react-native-paper/src/components/TouchableRipple/TouchableRipple';
-export { default as PaperProvider } from 'react-native-paper/src/core/PaperProvider';
-export { useTheme } from 'react-native-paper/src/core/theming';
-export { default as configureFonts } from 'react-native-paper/src/styles/fonts';
-export { MD3DarkTheme } from 'react-native-paper/src/styles/themes/v3/DarkTheme';
-export { MD3LightTheme } from 'react-native-paper/src/styles/themes/v3/LightTheme';
+part('FAB', () => require('react-native-paper/src/components/FAB/FAB').default);
+part('HelperText', () => require('react-native-paper/src/components/HelperText/HelperText').default);
+part('IconButton', () => require('react-native-paper/src/components/IconButton/IconButton').default);
+part('Menu', () => require('react-native-paper/src/components/Menu/Menu').default);
+part('Portal', () => require('react-native-paper/src/components/Portal/Portal').default);
+part('Snackbar', () => require('react-native-paper/src/components/Snackbar').default);
+part('Switch', () => require('react-native-paper/src/components/Switch/Switch').default);
+part('Text', () => require('react-native-paper/src/components/Typography/Text').default);
+part('Tooltip', () => require('react-native-paper/src/components/Tooltip/Tooltip').default);
+part('TouchableRipple', () => require('react-native-paper/src/components/TouchableRipple/TouchableRipple').default);
+part('PaperProvider', () => require('react-native-paper/src/core/PaperProvider').default);
+part('useTheme', () => require('react-native-paper/src/core/theming').useTheme);
+part('configureFonts', () => require('react-native-paper/src/styles/fonts').default);
+part('MD3DarkTheme', () => require('react-native-paper/src/styles/themes/v3/DarkTheme').MD3DarkTheme);
+part('MD3LightTheme', () => require('react-native-paper/src/styles/themes/v3/LightTheme').MD3LightTheme);
