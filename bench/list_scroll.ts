@@ -17,6 +17,7 @@ import { loadDemoAccounts } from '../demo-server/demo_accounts';
 // the list's work and not the dashboard's. The settled scroll is new: the scroll at once also counts
 // the list's later batches still being drawn, which the floor's tiny rows finish at once; the
 // settled one shows what scrolling itself costs. The time a list takes to open is printed beside.
+// BENCH_SCROLL_LISTS=products (or a comma-separated list of names) measures only those lists.
 
 const ITEMS = 50;
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
@@ -196,7 +197,8 @@ type Samples = { readonly cards: number[]; readonly rows: number[]; readonly ope
 
 export async function printListScrollBench(builds: WebBuilds, browser: Browser): Promise<void> {
   console.log(`(f) scrolling ${ITEMS} items top to bottom at CPU ×${RATE}, dropped frames against as many plain rows`);
-  for (const list of LISTS) {
+  const only = process.env.BENCH_SCROLL_LISTS?.split(',');
+  for (const list of LISTS.filter((candidate) => only === undefined || only.includes(candidate.name))) {
     for (const start of STARTS) {
       const ratios: number[] = [];
       const lines: string[] = [];

@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton, Portal, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Portal, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 import { decorativeIcon, type IconName } from './decorative_icon';
+import { withOpacity } from '../theme/colour';
 import { Spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/use_app_theme';
 
@@ -49,8 +50,15 @@ type Anchor = { readonly centreX: number; readonly top: number };
 
 const GAP = 4;
 const EDGE = 8;
+// Paper's icon button: the icon in a round box with 8 of room on each side, 6 from its neighbours.
+const DEFAULT_SIZE = 24;
+const ROOM = 8;
 
-/** The tooltip shows under the button while the pointer is over it or it has the keyboard focus. */
+/**
+ * The tooltip shows under the button while the pointer is over it or it has the keyboard focus.
+ * Drawn as Paper's IconButton is, from one ripple: Paper's puts a Surface and a wrapper around it,
+ * three more elements on every card of a list that has one.
+ */
 function BrowserIconButton({
   icon,
   tooltip,
@@ -58,8 +66,8 @@ function BrowserIconButton({
   href,
   accessibilityLabel,
   iconColour,
-  size,
-  testID,
+  size = DEFAULT_SIZE,
+  testID = 'icon-button',
   style,
 }: AppIconButtonProps) {
   const theme = useAppTheme();
@@ -83,13 +91,18 @@ function BrowserIconButton({
   const left =
     anchor === null ? 0 : Math.min(Math.max(EDGE, anchor.centreX - bubbleWidth / 2), window.width - bubbleWidth - EDGE);
 
+  const box = size + 2 * ROOM;
+  const colour = iconColour ?? theme.colors.onSurfaceVariant;
+
   return (
-    <View ref={wrapper}>
-      <IconButton
-        icon={iconOf(icon)}
-        iconColor={iconColour}
-        size={size}
+    <>
+      <TouchableRipple
+        ref={wrapper}
+        borderless
+        centered
+        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? tooltip}
+        rippleColor={withOpacity(colour, 0.12)}
         onPress={() => {
           hide();
           if (href === undefined) onPress();
@@ -100,8 +113,10 @@ function BrowserIconButton({
         onFocus={show}
         onBlur={hide}
         testID={testID}
-        style={style}
-      />
+        style={[styles.button, { width: box, height: box, borderRadius: box / 2 }, style]}
+      >
+        {iconOf(icon)({ size, color: colour })}
+      </TouchableRipple>
       {anchor !== null && (
         <Portal>
           <View
@@ -119,7 +134,7 @@ function BrowserIconButton({
           </View>
         </Portal>
       )}
-    </View>
+    </>
   );
 }
 
@@ -131,6 +146,7 @@ const linkTo = (href: string): object => ({
 });
 
 const styles = StyleSheet.create({
+  button: { margin: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   bubble: { position: 'absolute', height: 32, paddingHorizontal: Spacing.xl, justifyContent: 'center' },
   unmeasured: { opacity: 0 },
 });

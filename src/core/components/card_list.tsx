@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { LIST_TUNING } from './list_tuning';
+import { LIST_TUNING, WHOLE_PAGE_TUNING } from './list_tuning';
 import { Spacing } from '../theme/spacing';
 
 export type CardListProps<Item> = {
@@ -18,6 +18,8 @@ export type CardListProps<Item> = {
   readonly refreshControl: ReactElement<RefreshControlProps>;
   readonly contentStyle?: StyleProp<ViewStyle>;
   readonly keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /** For a screen opened on demand: the whole API page is drawn at once. */
+  readonly drawsWholePage?: boolean;
 };
 
 /** The cards of a list page: one list tuning for every page, 10 between cards, room at the sides. */
@@ -28,10 +30,11 @@ export function CardList<Item>({
   refreshControl,
   contentStyle,
   keyboardShouldPersistTaps,
+  drawsWholePage = false,
 }: CardListProps<Item>) {
   return (
     <FlatList
-      {...LIST_TUNING}
+      {...(drawsWholePage ? WHOLE_PAGE_TUNING : LIST_TUNING)}
       data={items}
       keyExtractor={keyOf}
       renderItem={renderCard}

@@ -20,3 +20,9 @@ export const LIST_TUNING: Tuning = {
   maxToRenderPerBatch: 50,
   windowSize: 21,
 };
+
+/**
+ * A list on a screen opened on demand (not a tab, which every sign-in mounts) draws a whole API page
+ * in its first pass: its first scroll then never waits for a batch still being drawn.
+ */
+export const WHOLE_PAGE_TUNING: Tuning = { ...LIST_TUNING, initialNumToRender: 50 };

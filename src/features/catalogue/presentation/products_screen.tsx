@@ -132,6 +132,7 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
                   renderCard={renderProduct}
                   contentStyle={styles.list}
                   refreshControl={refreshControl}
+                  drawsWholePage
                 />
               )}
             </ListPageBody>
