@@ -9,7 +9,8 @@ import { exportedFonts, fontPreloads, runOnItsOwn, scriptBytes, type WebBuilds }
 // "all script" is every script in the export. "sign-in screen script" is only the scripts the page
 // requested before the sign-in screen was usable: the signed-in chunk, fetched once the screen is
 // up, is printed on a line of its own ("fetched after it"), and the first load on the wire still
-// counts it.
+// counts it. The heap is read on the usable screen; once more, for the record, when the network has
+// been quiet, which is after the signed-in part has arrived.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
 const ROUNDS = Number(process.env.BENCH_START_UP_ROUNDS ?? 7);
@@ -64,6 +65,8 @@ type FirstLoad = {
   readonly scriptRaw: { readonly beforeUsable: number; readonly afterUsable: number };
   readonly byType: Record<string, number>;
   readonly uncompressed: string[];
+  /** The heap once the network has been quiet, after a collection: with the signed-in part, if fetched. */
+  readonly heapWhenQuiet: number;
 };
 
 /** In the page: the layout shift so far that no input caused (the browser's buffered entries). */
@@ -103,6 +106,7 @@ async function firstLoad(browser: Browser, target: Target): Promise<FirstLoad> {
     const decoded = new Map<string, number>();
     let lastActivity = Date.now();
     await cdp.send('Network.enable');
+    await cdp.send('Performance.enable');
     cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
       const headers = Object.fromEntries(
         Object.entries(response.headers).map(([name, value]) => [name.toLowerCase(), value]),
@@ -121,6 +125,9 @@ async function firstLoad(browser: Browser, target: Target): Promise<FirstLoad> {
     await page.goto(target.url, { waitUntil: 'commit' });
     await waitUntilUsable(page, target.fields);
     while (Date.now() - lastActivity < 1000 || sizes.size < requests.size) await page.waitForTimeout(100);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heapWhenQuiet = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
     const layoutShift = await page.evaluate(layoutShiftSoFar);
     const afterUsable = new Set(await page.evaluate(scriptsAfterUsable));
     const byType: Record<string, number> = {};
@@ -142,6 +149,7 @@ async function firstLoad(browser: Browser, target: Target): Promise<FirstLoad> {
       scriptRaw,
       byType,
       uncompressed,
+      heapWhenQuiet,
     };
   } finally {
     await context.close();
@@ -255,6 +263,9 @@ export async function printStartUpBench(builds: WebBuilds, browser: Browser): Pr
     1.15,
   ))
     console.log(line);
+  console.log(
+    `    heap once the network is quiet   ${mb(appLoad.heapWhenQuiet).padStart(9)} vs ${mb(floorLoad.heapWhenQuiet).padStart(9)}   ${times(appLoad.heapWhenQuiet / floorLoad.heapWhenQuiet)} (one visit each, with the signed-in part fetched after the screen)`,
+  );
   console.log(
     `    (${RUNS} runs of ${ROUNDS} visits each, app and floor alternated, each in a fresh context: medians with quartiles; heap after a collection)`,
   );
