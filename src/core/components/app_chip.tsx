@@ -1,6 +1,7 @@
-import { I18nManager, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { DecorativeIcon, type IconName } from './decorative_icon';
+import { labelDirection } from './writing_direction';
 import { withOpacity } from '../theme/colour';
 import { useAppTheme } from '../theme/use_app_theme';
 
@@ -19,7 +20,6 @@ export type AppChipProps = {
 
 const ICON_SIZE = 16;
 const CHECK_SIZE = 18;
-const WRITING_DIRECTION = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
 
 /**
  * A pill chip on `surfaceMuted` with a `border` outline, drawn as Paper's outlined Chip is. It is
@@ -75,7 +75,7 @@ export function AppChip({
           <Text
             selectable={false}
             numberOfLines={1}
-            style={[styles.label, fonts.labelLarge, spacing, settings.labelStyle, textStyle]}
+            style={[styles.label, labelDirection, fonts.labelLarge, spacing, settings.labelStyle, textStyle]}
           >
             {children}
           </Text>
@@ -89,12 +89,11 @@ export function AppChip({
 const styles = StyleSheet.create({
   container: { borderStyle: 'solid', flexDirection: Platform.select({ default: 'column', web: 'row' }) },
   touchable: { width: '100%' },
-  content: { flexDirection: 'row', alignItems: 'center', position: 'relative' },
+  content: { flexDirection: 'row', alignItems: 'center', position: 'relative', paddingLeft: 0, paddingRight: 0 },
   icon: { padding: 4, paddingLeft: 8, paddingRight: 0, alignSelf: 'center' },
   label: {
     textAlign: 'left',
     textAlignVertical: 'center',
-    writingDirection: WRITING_DIRECTION,
     marginVertical: 6,
     marginLeft: 16,
     marginRight: 16,

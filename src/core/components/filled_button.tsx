@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { labelDirection } from './writing_direction';
 import { useAppTheme } from '../theme/use_app_theme';
 
 export type FilledButtonProps = {
@@ -62,7 +63,7 @@ export function FilledButton({
             selectable={false}
             numberOfLines={1}
             testID={`${testID}-text`}
-            style={[styles.label, fonts.labelLarge, settings.labelStyle]}
+            style={[styles.label, labelDirection, fonts.labelLarge, settings.labelStyle]}
           >
             {children}
           </Text>
