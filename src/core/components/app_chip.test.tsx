@@ -9,14 +9,8 @@ import { decorativeIcon, type IconName } from './decorative_icon';
 const flat = (style: unknown): TextStyle & ViewStyle => StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
 const pick = <T extends object>(value: T, keys: readonly (keyof T)[]) =>
   Object.fromEntries(keys.map((key) => [key, value[key]]));
-const BOX_KEYS = [
-  'backgroundColor',
-  'borderColor',
-  'borderWidth',
-  'borderRadius',
-  'borderStyle',
-  'flexDirection',
-] as const;
+// Border style is left out: solid is every view's default, which Paper also sets.
+const BOX_KEYS = ['backgroundColor', 'borderColor', 'borderWidth', 'borderRadius', 'flexDirection'] as const;
 
 /** What the eye and assistive technology get from a chip labelled "Pending". */
 function lookOfPending(icon: IconName | undefined) {

@@ -15,7 +15,6 @@ export type AppChipProps = {
   /** Marked selected for assistive technology and shown with a check; the label colour is the caller's. */
   readonly selected?: boolean;
   readonly textStyle?: StyleProp<TextStyle>;
-  readonly testID?: string;
 };
 
 const ICON_SIZE = 16;
@@ -26,15 +25,7 @@ const CHECK_SIZE = 18;
  * built from a ripple and plain views because Paper's Chip animates a Surface's elevation and merges
  * its theme again on every chip, which the cards of a list pay on every scroll.
  */
-export function AppChip({
-  children,
-  onPress,
-  icon,
-  compact = false,
-  selected = false,
-  textStyle,
-  testID = 'chip',
-}: AppChipProps) {
+export function AppChip({ children, onPress, icon, compact = false, selected = false, textStyle }: AppChipProps) {
   const { colors, fonts, components } = useAppTheme();
   const settings = components.chip;
   const shape = { borderRadius: settings.borderRadius };
@@ -42,7 +33,7 @@ export function AppChip({
   const spacing = compact ? (hasIcon ? styles.compactWithIcon : styles.compact) : hasIcon ? styles.withIcon : null;
   return (
     <View
-      testID={`${testID}-container`}
+      testID="chip-container"
       style={[
         styles.container,
         shape,
@@ -60,7 +51,6 @@ export function AppChip({
         onPress={onPress}
         rippleColor={withOpacity(colors.onSurfaceVariant, 0.12)}
         style={[shape, styles.touchable]}
-        testID={testID}
       >
         <View style={styles.content}>
           {hasIcon ? (
@@ -87,7 +77,7 @@ export function AppChip({
 
 // Paper's outlined chip: label margins of 8 × 2 (× 1.5 compact), halved on the side of an icon.
 const styles = StyleSheet.create({
-  container: { borderStyle: 'solid', flexDirection: Platform.select({ default: 'column', web: 'row' }) },
+  container: { flexDirection: Platform.select({ default: 'column', web: 'row' }) },
   touchable: { width: '100%' },
   content: { flexDirection: 'row', alignItems: 'center', position: 'relative', paddingLeft: 0, paddingRight: 0 },
   icon: { padding: 4, paddingLeft: 8, paddingRight: 0, alignSelf: 'center' },

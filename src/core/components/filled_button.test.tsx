@@ -35,12 +35,12 @@ describe('FilledButton', () => {
 const flat = (style: unknown): TextStyle & ViewStyle => StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
 const pick = <T extends object>(value: T, keys: readonly (keyof T)[]) =>
   Object.fromEntries(keys.map((key) => [key, value[key]]));
+// Border style is left out: solid is every view's default, which Paper also sets.
 const BOX_KEYS = [
   'backgroundColor',
   'borderColor',
   'borderWidth',
   'borderRadius',
-  'borderStyle',
   'width',
   'minWidth',
   'margin',

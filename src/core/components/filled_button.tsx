@@ -74,7 +74,7 @@ export function FilledButton({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', minWidth: 64, borderStyle: 'solid', borderColor: 'transparent', borderWidth: 0 },
+  box: { width: '100%', minWidth: 64, borderColor: 'transparent', borderWidth: 0 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
 });
