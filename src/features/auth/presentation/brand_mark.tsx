@@ -1,21 +1,16 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { withOpacity } from '@/core/theme/colour';
 import { FixedColours } from '@/core/theme/fixed_colours';
+import { BrandTile } from './brand_tile';
 const MARK: ImageSourcePropType = require('../../../../assets/brand/mark.png');
 
 /** The app's mark on its green tile, as shown above the sign-in form. */
 export function BrandMark() {
   return (
     <View style={styles.shadow}>
-      <LinearGradient
-        colors={[FixedColours.lightGreen, FixedColours.deepGreen]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.tile}
-      >
+      <BrandTile style={styles.tile}>
         <Image source={MARK} style={styles.mark} accessibilityIgnoresInvertColors />
-      </LinearGradient>
+      </BrandTile>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppChip } from '@/core/components/app_chip';
-import { decorativeIcon } from '@/core/components/decorative_icon';
 import type { DemoAccount } from '@/core/settings';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
@@ -11,8 +10,6 @@ type Props = {
   readonly onSelect: (account: DemoAccount) => void;
 };
 
-const PersonIcon = decorativeIcon('account-outline', 16);
-
 /** One chip per demo account; a tap only fills the form, signing in stays the user's move. */
 export function DemoAccountsPanel({ accounts, onSelect }: Props) {
   const palette = useAppPalette();
@@ -21,7 +18,7 @@ export function DemoAccountsPanel({ accounts, onSelect }: Props) {
       <Text style={[styles.title, { color: palette.textMuted }]}>Demo accounts — tap to fill</Text>
       <View style={styles.chips}>
         {accounts.map((account) => (
-          <AppChip key={account.label} compact icon={PersonIcon} onPress={() => onSelect(account)}>
+          <AppChip key={account.label} compact icon="account-outline" onPress={() => onSelect(account)}>
             {account.label}
           </AppChip>
         ))}

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState, type ComponentRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { HelperText } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppCard } from '@/core/components/app_card';
 import { AppIconButton } from '@/core/components/app_icon_button';
@@ -68,10 +68,10 @@ export function SignInScreen() {
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>
             <BrandMark />
-            <Text variant="headlineSmall" style={styles.welcome}>
+            <Text style={[theme.fonts.headlineSmall, styles.welcome, { color: theme.colors.onSurface }]}>
               Welcome back
             </Text>
-            <Text style={[styles.subtitle, { color: theme.palette.textMuted }]}>
+            <Text style={[theme.fonts.default, styles.subtitle, { color: theme.palette.textMuted }]}>
               Sign in to manage your WhatsApp storefront
             </Text>
             <AppCard>
