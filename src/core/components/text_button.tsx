@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { DecorativeIcon, type IconName } from './decorative_icon';
+import { labelDirection } from './writing_direction';
 import { withOpacity } from '../theme/colour';
 import { useAppTheme } from '../theme/use_app_theme';
 
@@ -12,7 +13,6 @@ export type TextButtonProps = {
 };
 
 const ICON_SIZE = 17;
-const WRITING_DIRECTION = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
 
 /**
  * A compact text button with a leading icon, drawn as Paper's compact text-mode Button is. It is
@@ -39,7 +39,7 @@ export const TextButton = memo(function TextButton({ label, icon, onPress }: Tex
           <Text
             selectable={false}
             numberOfLines={1}
-            style={[styles.label, fonts.labelLarge, { color: colors.primary, writingDirection: WRITING_DIRECTION }]}
+            style={[styles.label, fonts.labelLarge, labelDirection, { color: colors.primary }]}
           >
             {label}
           </Text>
