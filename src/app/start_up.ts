@@ -29,24 +29,23 @@ async function sessionStored(locator: ServiceLocator): Promise<boolean> {
 }
 
 /**
- * The stored session's check begins at once. With a session stored, the signed-in screens come
- * next, so their code loads while it is checked; with none, the sign-in screen is what comes next.
+ * With a session stored, its check begins and the signed-in screens come next, so their code loads
+ * while it is checked; with none, there is nothing to check and the sign-in screen comes next.
  */
 async function beginSessionCheck(locator: ServiceLocator): Promise<SessionAtStart> {
-  const check = locator.get(AuthRepositoryToken).currentUser();
   if (!(await sessionStored(locator))) return { type: 'none stored' };
   signedInPart.load();
-  return { type: 'checking', check };
+  return { type: 'checking', check: locator.get(AuthRepositoryToken).currentUser() };
 }
 
 /**
  * Start-up in its fixed order: bind the toolkit to the platform, check the API setting, open preferences, register services,
  * build push (which builds the API client on the way) and wait for its initialisation.
  * What needs neither push nor the steps before it runs beside them: the fonts load from the start, and
- * the stored session's check begins once the services are there. Start-up also waits to know whether a
- * session is stored at all, which the device answers at once, and ends with that for the app root: with
- * none, the sign-in screen is its first screen, not a splash while nothing is checked. A bad API
- * setting throws a SettingsError that names it.
+ * once the services are there the device is asked whether a session is stored, which it answers at
+ * once, and a stored one's check begins. Start-up ends with that for the app root: with no session,
+ * the sign-in screen is its first screen, not a splash while nothing is checked. A bad API setting
+ * throws a SettingsError that names it.
  */
 export async function startUp(locator: ServiceLocator): Promise<SessionAtStart> {
   bindToolkitToBrowser();
