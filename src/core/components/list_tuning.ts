@@ -2,6 +2,9 @@ import type { FlatListProps } from 'react-native';
 
 type Tuning = Pick<FlatListProps<unknown>, 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'>;
 
+/** The most items the server sends in one page. */
+const API_PAGE_SIZE = 50;
+
 /**
  * How the app's long lists render, in one place so that they change together: a first pass of
  * ten rows, then the rest of an API page (the server sends at most 50) in one more batch, within
@@ -17,7 +20,7 @@ type Tuning = Pick<FlatListProps<unknown>, 'initialNumToRender' | 'maxToRenderPe
  */
 export const LIST_TUNING: Tuning = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 50,
+  maxToRenderPerBatch: API_PAGE_SIZE,
   windowSize: 21,
 };
 
@@ -25,4 +28,4 @@ export const LIST_TUNING: Tuning = {
  * A list on a screen opened on demand (not a tab, which every sign-in mounts) draws a whole API page
  * in its first pass: its first scroll then never waits for a batch still being drawn.
  */
-export const WHOLE_PAGE_TUNING: Tuning = { ...LIST_TUNING, initialNumToRender: 50 };
+export const WHOLE_PAGE_TUNING: Tuning = { ...LIST_TUNING, initialNumToRender: API_PAGE_SIZE };
