@@ -26,3 +26,9 @@ jest.mock('@react-native-firebase/messaging', () => ({}));
 // animation on the native driver asks React for that tag, and React, left to search the tree for
 // it, warns under StrictMode. The tag is the one the animation code falls back to under jest.
 Object.defineProperty(View.prototype, '_nativeTag', { value: -1 });
+
+// The app's runtimes (React Native and the browser) give idle callbacks; jest's environment does
+// not. Under jest the main thread counts as idle at the next timer.
+globalThis.requestIdleCallback ??= (callback) =>
+  Number(setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1));
+globalThis.cancelIdleCallback ??= (handle) => clearTimeout(handle);

@@ -65,20 +65,30 @@ const scrollAndCount = new Function(
 ) as (step: number) => Promise<Frames>;
 
 /**
- * In the page: resolves once the main thread has had three idle periods in a row with (nearly) a
- * whole idle period's time left, i.e. nothing is rendering, or after ten seconds whatever happens
- * (the callback's own time-out keeps the count going when the page gives it no idle time at all).
+ * In the page: resolves once the main thread has run nothing for a second: no long task, and no
+ * 50 ms timer held up by more than 15 ms; or after ten seconds whatever happens. Idle callbacks
+ * cannot tell: Chromium gives a page that draws nothing no idle periods at all, so a count of
+ * whole idle periods waited out its cap on a list that had long finished drawing.
  */
 const quietMainThread = new Function(
   `return new Promise((resolve) => {
     const start = performance.now();
-    let quiet = 0;
-    const check = () => requestIdleCallback((deadline) => {
-      quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
-      if (quiet >= 3 || performance.now() - start > 10000) resolve();
-      else check();
-    }, { timeout: 500 });
-    check();
+    let quietSince = start;
+    const longTasks = new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) quietSince = Math.max(quietSince, task.startTime + task.duration);
+    });
+    longTasks.observe({ type: 'longtask' });
+    let last = start;
+    const tick = () => {
+      const now = performance.now();
+      if (now - last > 65) quietSince = now;
+      last = now;
+      if (now - quietSince >= 1000 || now - start > 10000) {
+        longTasks.disconnect();
+        resolve();
+      } else setTimeout(tick, 50);
+    };
+    setTimeout(tick, 50);
   });`,
 ) as () => Promise<void>;
 

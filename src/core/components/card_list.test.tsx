@@ -1,10 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 import { CardList } from './card_list';
 
-const items = Array.from({ length: 50 }, (_, index) => index + 1);
-
-function renderList(drawsWholePage: boolean) {
+function renderList(count: number, drawsWholePage: boolean) {
+  const items = Array.from({ length: count }, (_, index) => index + 1);
   render(
     <CardList
       items={items}
@@ -16,12 +15,27 @@ function renderList(drawsWholePage: boolean) {
   );
 }
 
+/** Lets the app sit idle for `steps` half-seconds, each with its renders flushed. */
+async function idleFor(steps: number) {
+  for (let step = 0; step < steps; step += 1) await act(() => jest.advanceTimersByTimeAsync(500));
+}
+
+const drawnCards = () => screen.queryAllByText(/^Card \d+$/).length;
+
+// Under jest a list has no size, as a list in a hidden tab has none: it draws only what it is told
+// to draw ahead of its viewport.
 describe('CardList', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test.each([
-    ['a tab’s list draws its first ten cards in the first pass', false, 10],
-    ['a list opened on demand draws the whole page of 50 in the first pass', true, 50],
-  ])('%s', (_case, drawsWholePage, drawn) => {
-    renderList(drawsWholePage);
-    expect(screen.getAllByText(/^Card \d+$/)).toHaveLength(drawn);
+    ['a tab’s list draws ten cards, then the rest of its page while idle', 120, false, 10, 50],
+    ['a short list draws ahead only the cards it has', 27, false, 10, 27],
+    ['a list opened on demand draws its whole page in the first pass', 120, true, 50, 50],
+  ])('%s', async (_case, count, drawsWholePage, firstPass, whenIdle) => {
+    renderList(count, drawsWholePage);
+    expect(drawnCards()).toBe(firstPass);
+    await idleFor(10);
+    expect(drawnCards()).toBe(whenIdle);
   });
 });

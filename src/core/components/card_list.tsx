@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -8,8 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { LIST_TUNING, WHOLE_PAGE_TUNING } from './list_tuning';
+import { API_PAGE_SIZE, DRAW_AHEAD_GAP_MS, DRAW_AHEAD_STEP, FIRST_PASS, LIST_TUNING } from './list_tuning';
 import { Spacing } from '../theme/spacing';
+import { createIdleQueue } from '../when_idle';
 
 export type CardListProps<Item> = {
   readonly items: readonly Item[];
@@ -32,9 +33,11 @@ export function CardList<Item>({
   keyboardShouldPersistTaps,
   drawsWholePage = false,
 }: CardListProps<Item>) {
+  const drawnAhead = useCardsDrawnAhead(items.length, drawsWholePage);
   return (
     <FlatList
-      {...(drawsWholePage ? WHOLE_PAGE_TUNING : LIST_TUNING)}
+      {...LIST_TUNING}
+      initialNumToRender={drawnAhead}
       data={items}
       keyExtractor={keyOf}
       renderItem={renderCard}
@@ -44,6 +47,20 @@ export function CardList<Item>({
       refreshControl={refreshControl}
     />
   );
+}
+
+// One queue for every list, so that the hidden tabs' lists draw ahead one step at a time.
+const queueDrawAhead = createIdleQueue(DRAW_AHEAD_GAP_MS);
+
+/** How many cards the list keeps drawn from its top: more, while the app is idle, up to a page. */
+function useCardsDrawnAhead(itemCount: number, drawsWholePage: boolean): number {
+  const [drawn, setDrawn] = useState(drawsWholePage ? API_PAGE_SIZE : FIRST_PASS);
+  const wanted = Math.min(itemCount, API_PAGE_SIZE);
+  useEffect(() => {
+    if (drawn >= wanted) return undefined;
+    return queueDrawAhead(() => setDrawn(drawn + DRAW_AHEAD_STEP));
+  }, [drawn, wanted]);
+  return drawn;
 }
 
 function Separator() {

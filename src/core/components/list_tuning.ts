@@ -1,9 +1,18 @@
 import type { FlatListProps } from 'react-native';
 
-type Tuning = Pick<FlatListProps<unknown>, 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'>;
+type Tuning = Pick<
+  FlatListProps<unknown>,
+  'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize' | 'updateCellsBatchingPeriod'
+>;
 
 /** The most items the server sends in one page. */
-const API_PAGE_SIZE = 50;
+export const API_PAGE_SIZE = 50;
+
+/** Cards a tab's list draws in its first pass. */
+export const FIRST_PASS = 10;
+
+/** How long a list gathers requests to draw more cells before it draws them in one batch. */
+const BATCH_PERIOD_MS = 50;
 
 /**
  * How the app's long lists render, in one place so that they change together: a first pass of
@@ -19,13 +28,20 @@ const API_PAGE_SIZE = 50;
  * 2.41× / 3.36×).
  */
 export const LIST_TUNING: Tuning = {
-  initialNumToRender: 10,
+  initialNumToRender: FIRST_PASS,
   maxToRenderPerBatch: API_PAGE_SIZE,
   windowSize: 21,
+  updateCellsBatchingPeriod: BATCH_PERIOD_MS,
 };
 
 /**
- * A list on a screen opened on demand (not a tab, which every sign-in mounts) draws a whole API page
- * in its first pass: its first scroll then never waits for a batch still being drawn.
+ * A hidden tab's list cannot draw its next batch: it has no size, so it stays at its first pass
+ * and would draw the rest of its page in one batch as its tab opens, while it is being scrolled.
+ * Instead, while the app is idle, the lists draw ahead this many more cards at a time, up to a
+ * whole API page. A step's cards are drawn in its list's next batch, so steps, of whichever list,
+ * are two batch periods apart. At CPU ×4, after the dashboard shows, the steps are tasks of
+ * 50–90 ms and one of 150–190 ms; with each list stepping on its own they were 60–110 ms and one of
+ * 210–240 ms.
  */
-export const WHOLE_PAGE_TUNING: Tuning = { ...LIST_TUNING, initialNumToRender: API_PAGE_SIZE };
+export const DRAW_AHEAD_STEP = 10;
+export const DRAW_AHEAD_GAP_MS = 2 * BATCH_PERIOD_MS;
