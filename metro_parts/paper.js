@@ -40,6 +40,7 @@ part('Text', () => require('react-native-paper/src/components/Typography/Text').
 part('Tooltip', () => require('react-native-paper/src/components/Tooltip/Tooltip').default);
 part('TouchableRipple', () => require('react-native-paper/src/components/TouchableRipple/TouchableRipple').default);
 part('PaperProvider', () => require('react-native-paper/src/core/PaperProvider').default);
+part('ThemeProvider', () => require('react-native-paper/src/core/theming').ThemeProvider);
 part('useTheme', () => require('react-native-paper/src/core/theming').useTheme);
 part('configureFonts', () => require('react-native-paper/src/styles/fonts').default);
 part('MD3DarkTheme', () => require('react-native-paper/src/styles/themes/v3/DarkTheme').MD3DarkTheme);

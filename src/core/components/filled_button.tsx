@@ -34,18 +34,14 @@ export function FilledButton({
   contentStyle,
   testID = 'button',
 }: FilledButtonProps) {
-  const { colors, fonts, components } = useAppTheme();
+  const { colors, fonts, components, fill } = useAppTheme();
   const settings = components.filledButton;
   const shape = { borderRadius: settings.borderRadius };
+  const fillColour = colour === undefined ? settings.backgroundColour : fill(colour);
   return (
     <View
       testID={`${testID}-container`}
-      style={[
-        styles.box,
-        shape,
-        { backgroundColor: disabled ? colors.surfaceDisabled : (colour ?? settings.backgroundColour) },
-        style,
-      ]}
+      style={[styles.box, shape, { backgroundColor: disabled ? colors.surfaceDisabled : fillColour }, style]}
     >
       <TouchableRipple
         borderless

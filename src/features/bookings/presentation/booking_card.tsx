@@ -27,7 +27,7 @@ function detailPieces(appointment: Appointment): string[] {
 }
 
 export const BookingCard = memo(function BookingCard({ appointment, onChangeStatus }: BookingCardProps) {
-  const { palette, textColour } = useAppTheme();
+  const { palette, textColour, ink } = useAppTheme();
   const muted = { color: palette.textMuted };
   const text = { color: textColour };
   const tile = dateTileText(appointment.appointmentDate);
@@ -68,7 +68,7 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
             <AppChip
               key={action.status}
               onPress={() => onChangeStatus(appointment, action.status)}
-              textStyle={[styles.actionLabel, action.labelColour === null ? null : { color: action.labelColour }]}
+              textStyle={[styles.actionLabel, action.labelColour === null ? null : { color: ink(action.labelColour) }]}
             >
               {action.label}
             </AppChip>

@@ -20,7 +20,7 @@ type Props = {
 };
 
 export function AccountMenu({ user, onSignOut }: Props) {
-  const { palette, textColour } = useAppTheme();
+  const { palette, textColour, fill } = useAppTheme();
   const [menuOpen, setMenuOpen] = useState(false);
   const [asking, setAsking] = useState(false);
   return (
@@ -36,7 +36,7 @@ export function AccountMenu({ user, onSignOut }: Props) {
             size={AVATAR_RADIUS * 2}
             onPress={() => setMenuOpen(true)}
             icon={() => (
-              <View style={styles.avatar}>
+              <View style={[styles.avatar, { backgroundColor: fill(FixedColours.blue) }]}>
                 <Text style={styles.initials}>{initials(user.name)}</Text>
               </View>
             )}
@@ -77,7 +77,6 @@ const styles = StyleSheet.create({
     width: AVATAR_RADIUS * 2,
     height: AVATAR_RADIUS * 2,
     borderRadius: AVATAR_RADIUS,
-    backgroundColor: FixedColours.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
