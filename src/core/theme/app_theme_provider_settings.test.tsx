@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { appTheme, type AppTheme } from './app_theme';
 import { switchSystemSetting } from '@/testing/system_settings';
+import { appTheme, type AppTheme } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
 
 // The system's answers as the app first asks them; the change events are caught as it subscribes.
