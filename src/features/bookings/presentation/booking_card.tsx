@@ -10,6 +10,7 @@ import { inWeight, TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { WhatsAppChatButton } from '@/core/whatsapp/whatsapp_chat_button';
+import { bookingCardName } from './booking_card_name';
 import { dateTileText } from './date_tile_text';
 import type { Appointment } from '../domain/appointment';
 import { bookingStatusColour, bookingStatusLabel, bookingTargets } from '../domain/booking_status';
@@ -32,11 +33,18 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
   const text = { color: textColour };
   const tile = dateTileText(appointment.appointmentDate);
   const notes = appointment.notes ?? '';
+  const details = detailPieces(appointment);
+  const status = bookingStatusLabel(appointment.status);
 
   return (
     <AppCard testID={`booking-card-${appointment.id}`}>
       <View style={styles.content}>
-        <View style={styles.header}>
+        <View
+          style={styles.header}
+          accessible
+          role="group"
+          accessibilityLabel={bookingCardName({ service: appointment.serviceName, ...tile, details, status })}
+        >
           <View style={[styles.dateTile, { backgroundColor: palette.surfaceMuted }]} testID="booking-date-tile">
             <Text style={[styles.month, muted]}>{tile.month}</Text>
             <Text style={[styles.day, text]}>{tile.day}</Text>
@@ -45,15 +53,11 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
             <Text style={[styles.service, text]} numberOfLines={1}>
               {appointment.serviceName}
             </Text>
-            <DetailLine pieces={detailPieces(appointment)} style={[styles.details, muted]} />
+            <DetailLine pieces={details} style={[styles.details, muted]} />
           </View>
           {/* The pill aligns itself to the start; its own box keeps it centred in the row. */}
           <View>
-            <StatusBadge
-              label={bookingStatusLabel(appointment.status)}
-              colour={bookingStatusColour(appointment.status)}
-              compact
-            />
+            <StatusBadge label={status} colour={bookingStatusColour(appointment.status)} compact />
           </View>
         </View>
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
+import { cardButtonName } from '@/core/components/card_name';
 import { decorativeIcon } from '@/core/components/decorative_icon';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { customerDisplayName } from '@/core/customer_name';
@@ -12,10 +13,11 @@ import { TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { usePermission } from '@/features/auth';
+import { orderCardName } from './order_card_name';
 import { OrderStatusBadge } from './order_status_badge';
 import { PaymentBadge } from './payment_badge';
 import { lineAmount, type Order } from '../domain/order';
-import { orderCardActions } from '../domain/order_status';
+import { orderCardActions, orderStatusLabel } from '../domain/order_status';
 
 const createdAtText = dateFormat('MMM d, h:mm a');
 const openInNewIcon = decorativeIcon('open-in-new', 16);
@@ -41,11 +43,20 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
   const [pressedSinceHover, setPressedSinceHover] = useState(false);
   const muted = { color: palette.textMuted };
   const text = { color: textColour };
+  const shown = {
+    id: order.id,
+    customer: customerDisplayName(order),
+    total: money(order.totalAmount),
+    status: orderStatusLabel(order.status),
+    items: itemCountText(order.items.length),
+    createdAt: createdAtText(order.createdAt),
+  };
 
   return (
     <AppCard testID={`order-card-${order.id}`}>
       <TouchableRipple
         accessibilityRole="button"
+        {...cardButtonName(orderCardName(shown))}
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         onPressOut={() => setPressedSinceHover(true)}
@@ -58,14 +69,14 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
           </View>
           <View style={styles.headerText}>
             <Text style={[styles.title, text]} numberOfLines={1}>
-              {customerDisplayName(order)}
+              {shown.customer}
             </Text>
             <Text style={[styles.subtitle, muted, keepSpaces.oneLine]} numberOfLines={1}>
-              {`${itemCountText(order.items.length)}${DOT_SEPARATOR}${createdAtText(order.createdAt)}`}
+              {`${shown.items}${DOT_SEPARATOR}${shown.createdAt}`}
             </Text>
           </View>
           <View style={styles.trailing}>
-            <Text style={[styles.total, text]}>{money(order.totalAmount)}</Text>
+            <Text style={[styles.total, text]}>{shown.total}</Text>
             <OrderStatusBadge status={order.status} compact style={styles.badge} />
           </View>
         </View>
