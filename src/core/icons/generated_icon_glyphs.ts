@@ -35,6 +35,7 @@ export const ICON_GLYPHS = {
   'eye-outline': 984784,
   factory: 983567,
   function: 983701,
+  group: 983747,
   home: 983772,
   image: 983785,
   key: 983814,
@@ -73,4 +74,4 @@ export const ICON_GLYPHS = {
 } as const;
 
 /** Where the web build serves the subset font (public/assets/fonts). */
-export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.4ee1410bde5aefc3c2b494f85c2da576.woff2';
+export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.f892d8a4b2b4ce78ed5c1e92de5388de.woff2';

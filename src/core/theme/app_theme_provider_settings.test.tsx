@@ -14,7 +14,7 @@ function Shown() {
   return (
     <>
       <Text testID="muted">{theme.palette.textMuted}</Text>
-      <Text testID="scale">{theme.animation.scale}</Text>
+      <Text testID="animation-scale">{theme.animation.scale}</Text>
     </>
   );
 }
@@ -33,13 +33,13 @@ test('follows the high-contrast text and reduced-motion settings, and switches l
   const more = appTheme('light', 'more');
   expect(shown('muted')).toBe(more.palette.textMuted);
   // Paper's dialogs, menus and messages appear without animating.
-  expect(shown('scale')).toBe('0');
+  expect(shown('animation-scale')).toBe('0');
 
   switchSystemSetting('highTextContrastChanged', false);
   expect(shown('muted')).toBe(standard.palette.textMuted);
 
   switchSystemSetting('reduceMotionChanged', false);
-  expect(shown('scale')).toBe('1');
+  expect(shown('animation-scale')).toBe('1');
   switchSystemSetting('highTextContrastChanged', true);
   // With motion allowed the change blends over 200 ms again.
   expect(shown('muted')).toBe(standard.palette.textMuted);
