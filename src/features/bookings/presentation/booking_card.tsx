@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
   // Inside the card: padding on the card itself would shift its outline.
   content: { padding: Spacing.l },
   header: { flexDirection: 'row', alignItems: 'center' },
-  dateTile: { width: 46, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // At least 46 square; larger text makes it grow rather than cut the day off.
+  dateTile: { minWidth: 46, minHeight: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   // The month over the day in the date tile: the smallest text of the app.
   month: { fontSize: 9.5, fontFamily: fontFamily(700) },
   day: { ...TextStyles.figure, lineHeight: TextStyles.figure.fontSize * 1.1 },
