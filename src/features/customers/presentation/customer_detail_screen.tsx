@@ -6,7 +6,7 @@ import { ContentColumn } from '@/core/components/content_column';
 import { DetailTitle } from '@/core/components/detail_title';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { SectionCard } from '@/core/components/section_card';
-import { moneyFormat } from '@/core/formatters';
+import { useMoney } from '@/core/money';
 import { RefreshSlot, useRefreshSlot } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
 import { Spacing } from '@/core/theme/spacing';
@@ -80,7 +80,7 @@ function bodyOf(load: CustomerLoad, reload: () => void): ListPageBodyState {
 }
 
 function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
-  const money = moneyFormat(2);
+  const money = useMoney().ofBusiness();
 
   return (
     <>

@@ -18,6 +18,10 @@ export type Order = {
   readonly customerPhoneNumber: string | null;
   readonly deliveryAddress: string | null;
   readonly notes: string | null;
+  /** The branch whose currency the amounts are in. */
+  readonly branchId: number | null;
+  /** Where the customer can pay, as sent; only an https link is ever offered. */
+  readonly paymentLink: string | null;
 };
 
 export function isPaid(order: Order): boolean {

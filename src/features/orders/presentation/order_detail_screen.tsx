@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppBarBackButton } from '@/core/components/app_bar_back_button';
@@ -9,7 +9,7 @@ import { DetailTitle } from '@/core/components/detail_title';
 import { SectionCard } from '@/core/components/section_card';
 import { customerDisplayName } from '@/core/customer_name';
 import { dateFormat } from '@/core/dates';
-import { moneyFormat } from '@/core/formatters';
+import { useMoney } from '@/core/money';
 import { IntentColours } from '@/core/theme/intent_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
@@ -39,7 +39,7 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
   const { palette, textColour } = theme;
   const appBar = theme.components.appBar;
   const canManageOrders = usePermission('manageOrders');
-  const money = useMemo(() => moneyFormat(2), []);
+  const money = useMoney().ofBranch(order.branchId);
   const [confirmingCancel, setConfirmingCancel] = useState(false);
   // The page stays on screen while it animates away; a second tap must not send a second change.
   const sent = useRef(false);

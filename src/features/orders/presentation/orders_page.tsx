@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { CardList } from '@/core/components/card_list';
 import { ChoiceChipRow } from '@/core/components/choice_chip_row';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
-import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
+import { useMoney } from '@/core/money';
 import { useLend } from '@/core/navigation/page_owners';
 import { useLastingState } from '@/core/use_controller';
 import { usePageController } from '@/core/use_page_controller';
@@ -59,7 +59,7 @@ export function OrdersPage() {
   const controller = usePageController(OrdersControllerToken, LoadOrders(filter));
   const state = useLastingState(controller);
   const navigation = useNavigation<NativeStackNavigationProp<OrdersRoutes>>();
-  const money = useMemo(() => moneyFormat(2), []);
+  const money = useMoney();
 
   useOneShotMessages(controller);
   useLend(ORDERS_TAB, controller);
@@ -78,7 +78,14 @@ export function OrdersPage() {
     [controller],
   );
   const renderOrder = useCallback<ListRenderItem<Order>>(
-    ({ item }) => <OrderCard order={item} money={money} onOpenDetail={openDetail} onChangeStatus={changeStatus} />,
+    ({ item }) => (
+      <OrderCard
+        order={item}
+        money={money.ofBranch(item.branchId)}
+        onOpenDetail={openDetail}
+        onChangeStatus={changeStatus}
+      />
+    ),
     [money, openDetail, changeStatus],
   );
 
