@@ -5,6 +5,7 @@ import { ContentColumn } from '@/core/components/content_column';
 import { ErrorBoundary } from '@/core/components/error_boundary';
 import { RefreshSlot, type PageRefresh } from '@/core/refresh/page_refresh';
 import type { HomeTab } from './home_tabs';
+import { TabShownContext } from './tab_on_screen';
 
 type Props = {
   readonly tabs: readonly HomeTab[];
@@ -29,7 +30,9 @@ export function TabPages({ tabs, currentIndex, onRefreshChange }: Props) {
             <ErrorBoundary>
               <TabRefreshSlot tabId={id} onRefreshChange={onRefreshChange}>
                 <BodyDeferral value={!firstFrameShown && index !== currentIndex}>
-                  <Page />
+                  <TabShownContext.Provider value={index === currentIndex}>
+                    <Page />
+                  </TabShownContext.Provider>
                 </BodyDeferral>
               </TabRefreshSlot>
             </ErrorBoundary>

@@ -7,7 +7,14 @@ import type { Order } from '../domain/order';
 
 export type OrdersEvent =
   | { readonly type: 'LoadOrders'; readonly statusFilter: string | null }
-  | { readonly type: 'ChangeOrderStatus'; readonly orderId: number; readonly newStatus: string };
+  | { readonly type: 'ChangeOrderStatus'; readonly orderId: number; readonly newStatus: string }
+  | {
+      readonly type: 'ShowCheckedOrders';
+      readonly orders: readonly Order[];
+      readonly filter: string;
+      /** The list the check was made against; once another is drawn, the answer is stale. */
+      readonly over: OrdersState;
+    };
 
 export type OrdersState =
   | { readonly type: 'OrdersInitial' }
@@ -22,6 +29,14 @@ export const ChangeOrderStatus = (orderId: number, newStatus: string): OrdersEve
   type: 'ChangeOrderStatus',
   orderId,
   newStatus,
+});
+
+/** A background check's answer as the list, drawn only while the list it was made against is. */
+export const ShowCheckedOrders = (orders: readonly Order[], filter: string, over: OrdersState): OrdersEvent => ({
+  type: 'ShowCheckedOrders',
+  orders,
+  filter,
+  over,
 });
 
 export const OrdersInitial = (): OrdersState => ({ type: 'OrdersInitial' });
@@ -41,7 +56,11 @@ export const OrderStatusChangeFailed = (message: string): OrdersState => ({ type
 export class OrdersController extends Controller<OrdersEvent, OrdersState> {
   private currentFilter = '';
 
-  constructor(getOrders: GetOrders, repository: OrdersRepository) {
+  constructor(
+    /** Also what the page's background checks ask, so that they see the list as its loads do. */
+    readonly getOrders: GetOrders,
+    repository: OrdersRepository,
+  ) {
     super(
       OrdersInitial(),
       {
@@ -63,6 +82,9 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
               await this.reload(getOrders, emit, context.beginLoad());
             },
           );
+        },
+        ShowCheckedOrders: ({ orders, filter, over }, emit, { lasting }) => {
+          if (lasting() === over) emit(OrdersLoaded(orders, filter));
         },
       },
       { oneShot: ['OrderStatusChanged', 'OrderStatusChangeFailed'] },

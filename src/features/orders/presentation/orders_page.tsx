@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { CardList } from '@/core/components/card_list';
+import { CardList, type CardListScroll } from '@/core/components/card_list';
 import { ChoiceChipRow } from '@/core/components/choice_chip_row';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
@@ -11,10 +11,12 @@ import { useMoney } from '@/core/money';
 import { useLend } from '@/core/navigation/page_owners';
 import { useLastingState } from '@/core/use_controller';
 import { usePageController } from '@/core/use_page_controller';
-import { useFollowAddress, useHomeFilter } from '@/features/home';
+import { useFollowAddress, useHomeFilter, useTabOnScreen } from '@/features/home';
 import type { Order } from '../domain/order';
 import { orderStatusFilters } from '../domain/order_status';
 import { OrdersControllerToken } from '../orders_registrations';
+import { useNewOrders } from './new_orders_check';
+import { NewOrdersPill } from './new_orders_pill';
 import { OrderCard } from './order_card';
 import { ChangeOrderStatus, LoadOrders, type OrdersState } from './orders_controller';
 import type { OrdersRoutes } from './orders_routes';
@@ -61,6 +63,13 @@ export function OrdersPage() {
   const navigation = useNavigation<NativeStackNavigationProp<OrdersRoutes>>();
   const money = useMoney();
 
+  const list = useRef<CardListScroll>(null);
+  const newOrders = useNewOrders(controller, useTabOnScreen());
+  const showNewOrders = () => {
+    newOrders.showArrived();
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
   useOneShotMessages(controller);
   useLend(ORDERS_TAB, controller);
 
@@ -102,12 +111,16 @@ export function OrdersPage() {
         onRefresh={() => controller.add(LoadOrders(filter))}
       >
         {(refreshControl) => (
-          <CardList
-            items={state.type === 'OrdersLoaded' ? state.orders : NO_ORDER_LIST}
-            keyOf={orderKey}
-            renderCard={renderOrder}
-            refreshControl={refreshControl}
-          />
+          <View style={styles.page}>
+            <CardList
+              items={state.type === 'OrdersLoaded' ? state.orders : NO_ORDER_LIST}
+              keyOf={orderKey}
+              renderCard={renderOrder}
+              refreshControl={refreshControl}
+              listRef={list}
+            />
+            {newOrders.arrived > 0 && <NewOrdersPill count={newOrders.arrived} onPress={showNewOrders} />}
+          </View>
         )}
       </ListPageBody>
     </View>
