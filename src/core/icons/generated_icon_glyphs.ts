@@ -28,6 +28,7 @@ export const ICON_GLYPHS = {
   close: 983382,
   'close-circle': 983385,
   'cloud-off-outline': 983396,
+  'content-copy': 983439,
   'dots-horizontal': 983512,
   'dots-vertical': 983513,
   email: 983534,
@@ -50,6 +51,7 @@ export const ICON_GLYPHS = {
   null: 985058,
   'open-in-new': 984012,
   'pencil-outline': 986294,
+  phone: 984050,
   plus: 984085,
   react: 984840,
   read: 984135,
@@ -73,4 +75,4 @@ export const ICON_GLYPHS = {
 } as const;
 
 /** Where the web build serves the subset font (public/assets/fonts). */
-export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.4ee1410bde5aefc3c2b494f85c2da576.woff2';
+export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.7ebb665d2bf296157adf63eb94cce7a2.woff2';

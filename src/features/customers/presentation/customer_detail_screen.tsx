@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { CallButton } from '@/core/call/call_button';
 import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { AppText } from '@/core/components/app_text';
 import { ContentColumn } from '@/core/components/content_column';
@@ -90,6 +91,7 @@ function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
           <AppText variant="headline">{displayName(customer)}</AppText>
           <AppText variant="body" tone="muted" style={styles.phone}>{`+${customer.phoneNumber}`}</AppText>
         </View>
+        <CallButton phoneNumber={customer.phoneNumber} />
         <WhatsAppChatButton name={customer.name} phoneNumber={customer.phoneNumber} />
       </View>
 

@@ -28,6 +28,16 @@ export function isPaid(order: Order): boolean {
   return order.paymentStatus === 'paid';
 }
 
+/** The link to offer the customer: only for an order awaiting payment, and only an https address. */
+export function payableLink(order: Order): string | null {
+  if (isPaid(order) || order.paymentLink === null) return null;
+  try {
+    return new URL(order.paymentLink).protocol === 'https:' ? order.paymentLink : null;
+  } catch {
+    return null;
+  }
+}
+
 export function lineAmount(item: OrderItem): number {
   return item.price * item.quantity;
 }
