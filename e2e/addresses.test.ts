@@ -134,7 +134,7 @@ test.describe('a reload opens the screen its address names', () => {
 
   test('/orders/<id> of an order not in the list opens the Orders tab with a message', async ({ page }) => {
     await signInAndOpen(page, '/orders/99999');
-    await expect(page.getByText('This order is not among the latest 50.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Order #99999 is not among your latest 50 orders.', { exact: true })).toBeVisible();
     await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
     await expect(pageTitle(page, 'Order #99999')).toHaveCount(0);
   });
