@@ -38,7 +38,7 @@ export function CustomerDetailScreen({ customerId, listed, repository, onClose }
   const appBar = theme.components.appBar;
   const { load, reload } = useCustomerLoad(repository, customerId);
   const pageRefresh = useRefreshSlot();
-  // Opened by its address, the screen is named by the customer it loaded.
+  // Opened by its address, the screen is named by the customer it loaded, and "Customer" until then.
   const named = listed ?? (load.type === 'loaded' ? load.customer : null);
 
   return (
@@ -46,7 +46,7 @@ export function CustomerDetailScreen({ customerId, listed, repository, onClose }
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
         <AppBarBackButton onPress={onClose} />
         <Appbar.Content
-          title={<DetailTitle title={named === null ? '' : displayName(named)} style={appBar.titleStyle} />}
+          title={<DetailTitle title={named === null ? 'Customer' : displayName(named)} style={appBar.titleStyle} />}
         />
         <RefreshButton refresh={pageRefresh.refresh} />
       </Appbar.Header>
