@@ -67,6 +67,7 @@ const senchaJson = (isActive: boolean) => ({
 });
 const listOf = (...products: object[]) => ok({ data: products });
 const productsQuery = { category_id: 12, per_page: 100 };
+const ANSWER_LOST = "The server's answer could not be read. The list shows the product as the server has it now.";
 
 /** A controller showing the products of category 12, with its states cleared. */
 async function showingSencha() {
@@ -233,24 +234,17 @@ describe('changes', () => {
   const renamed = { ...senchaJson(true), name: 'Sencha Fukamushi' };
   const rename = SaveProduct({ ...sencha, name: 'Sencha Fukamushi' }, sencha);
   test.each<[string, CatalogEvent, boolean, ApiMethod, ApiResponse | Error, string]>([
-    ['an edit whose connection dropped', rename, true, 'PUT', connectionLost(), 'No connection to the server.'],
-    ['an edit with a cut-off answer', rename, true, 'PUT', ok('{"data":{"id":'), 'Server Error'],
+    ['an edit whose connection dropped', rename, true, 'PUT', connectionLost(), ANSWER_LOST],
+    ['an edit with a cut-off answer', rename, true, 'PUT', ok('{"data":{"id":'), ANSWER_LOST],
     [
       'a create whose connection dropped',
       SaveProduct({ ...sencha, id: 0 }, null),
       false,
       'POST',
       connectionLost(),
-      'No connection to the server.',
+      ANSWER_LOST,
     ],
-    [
-      'a removal whose connection dropped',
-      DeleteProduct(31, 12),
-      false,
-      'DELETE',
-      connectionLost(),
-      'No connection to the server.',
-    ],
+    ['a removal whose connection dropped', DeleteProduct(31, 12), false, 'DELETE', connectionLost(), ANSWER_LOST],
   ])(
     '%s is reported, then the list is reloaded to show what the server holds',
     async (_, event, reads, method, lost, message) => {
@@ -280,7 +274,7 @@ describe('changes', () => {
     expect(states).toEqual([
       CatalogActionFailed('The sku has already been taken.', { original: sencha, values: typed }),
       ProductsLoaded([sencha], 12),
-      CatalogActionFailed('No connection to the server.'),
+      CatalogActionFailed(ANSWER_LOST),
       ProductsLoaded([sencha], 12),
     ]);
     expect(calls).toEqual([]);
