@@ -13,7 +13,9 @@ export function listedOrder(controller: OrdersController, orderId: number): Borr
   switch (state.type) {
     case 'OrdersLoaded': {
       const order = state.orders.find((listed) => listed.id === orderId);
-      if (order === undefined) return { type: 'absent', message: 'This order is not among the latest 50.' };
+      // True whether the order is older, another branch's or no order at all: the app cannot tell.
+      if (order === undefined)
+        return { type: 'absent', message: `Order #${orderId} is not among your latest 50 orders.` };
       return { type: 'found', value: { order, controller } };
     }
     case 'OrdersError':
