@@ -126,6 +126,35 @@ describe('POST /api/products', () => {
   });
 });
 
+describe('text direction controls', () => {
+  const CONTROLS = ['\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069'];
+  const cases = CONTROLS.flatMap((control) =>
+    ['name', 'sku'].map((field) => {
+      const code = `U+${control.codePointAt(0)?.toString(16).toUpperCase()}`;
+      return [code, field, { [field]: `${field === 'sku' ? 'KC-PAS' : 'Anna'}${control}099.exe` }] as const;
+    }),
+  );
+
+  test.each(cases)('%s in the %s gets 422 for that field, on a create and on an update', async (_, field, change) => {
+    const { call, owner, store } = await setUp();
+    const before = structuredClone(store.data.products);
+    const created = await call<Invalid>('POST', '/api/products', { token: owner, json: { ...newProduct, ...change } });
+    const updated = await call<Invalid>('PUT', '/api/products/2', { token: owner, json: change });
+    for (const answer of [created, updated])
+      expect([answer.status, Object.keys(answer.body.errors)]).toEqual([422, [field]]);
+    expect(store.data.products).toEqual(before);
+  });
+
+  test('other marks of direction, such as the right-to-left mark, stay allowed in a name', async () => {
+    const { call, owner } = await setUp();
+    const answer = await call('POST', '/api/products', {
+      token: owner,
+      json: { ...newProduct, name: 'Fig\u200F Tart' },
+    });
+    expect(answer.status).toBe(201);
+  });
+});
+
 // Ways of writing KC-COF-001 (product 1) that look the same, or nearly, on a screen.
 const LOOKALIKES = [
   ['a zero-width space', 'KC-\u200BCOF-001'],

@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { signedInWith } from '@/testing/app_harness';
 import { renderCatalogue } from '@/testing/catalogue_screens_harness';
 import { connectionLost } from '@/testing/http_errors';
+import { isolatedLine } from '@/testing/isolated_line';
 import { ok, RecordingApiClient, type ScriptedAnswers } from '@/testing/recording_api_client';
 import { CatalogPage } from './catalog_page';
 
@@ -43,7 +44,7 @@ describe('CatalogPage', () => {
       'Tea',
       'Coffee beans',
     ]);
-    expect(screen.getByText('Harbour  ·  1 product  ·  Loose-leaf teas.')).toBeTruthy();
+    expect(screen.getByText(isolatedLine('Harbour', '1 product', 'Loose-leaf teas.'))).toBeTruthy();
   });
 
   test('without categories it says how to add them, with no action', async () => {
