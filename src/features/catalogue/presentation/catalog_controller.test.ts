@@ -280,6 +280,25 @@ describe('changes', () => {
     expect(calls).toEqual([]);
   });
 
+  test.each<[string, ApiResponse | Error, string, boolean]>([
+    ['refused', httpRefusal(503, { message: 'Down for maintenance.' }), 'Down for maintenance.', false],
+    ['lost', connectionLost(), 'No connection to the server.', true],
+  ])(
+    'an edit whose fresh read is %s sends nothing and keeps what was typed for editing again',
+    async (_, reply, message, reloads) => {
+      const { controller, states, answer, calls } = await showingSencha();
+      const typed = { ...initialProductFormValues(sencha), name: 'Sencha Fukamushi ' };
+      controller.add(SaveProduct({ ...sencha, name: 'Sencha Fukamushi' }, sencha, typed));
+      await answer({ method: 'GET' }, reply);
+      if (reloads) await answer({ method: 'GET' }, listOf(senchaJson(true)));
+      expect(states).toEqual([
+        CatalogActionFailed(message, { original: sencha, values: typed }),
+        ProductsLoaded([sencha], 12),
+      ]);
+      expect(calls).toEqual([]);
+    },
+  );
+
   test('a failed reload after a successful change is an error state', async () => {
     const { controller, states, answer } = await showingSencha();
     controller.add(DeleteProduct(31, 12));

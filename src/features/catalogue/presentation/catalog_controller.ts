@@ -121,7 +121,8 @@ export class CatalogController extends Controller<CatalogEvent, CatalogState> {
       const { categoryId } = original;
       await fold(
         await getProducts.call(categoryId),
-        (failure) => failed(failure, categoryId, emit, context),
+        // Nothing was sent, so what was typed may always be edited again.
+        (failure) => failed(failure, categoryId, emit, context, draft),
         async (products) => {
           const current = products.find((candidate) => candidate.id === original.id);
           if (current === undefined) {
