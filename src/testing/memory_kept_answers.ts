@@ -31,7 +31,10 @@ const toBase64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 /** Node's WebCrypto AES-GCM, standing in for the phone's behind the same interface. */
 export function nodeAesGcm(): AesGcm {
   const keyOf = (text: string) =>
-    subtle.importKey('raw', Buffer.from(text, 'base64'), 'AES-GCM', false, ['encrypt', 'decrypt']);
+    subtle.importKey('jwk', { kty: 'oct', k: Buffer.from(text, 'base64').toString('base64url') }, 'AES-GCM', false, [
+      'encrypt',
+      'decrypt',
+    ]);
   return {
     newKey: async () => toBase64(webcrypto.getRandomValues(new Uint8Array(32))),
     async seal(key, plain, additionalData) {

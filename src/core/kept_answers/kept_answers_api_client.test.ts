@@ -21,7 +21,7 @@ async function loadedOnce(next: ScriptedAnswer) {
   kept.openFor(5);
   const client = new KeptAnswersApiClient(api, kept);
   const fresh = await client.load('/orders', { status: 'pending' }, readIds);
-  await kept.read('/orders');
+  expect(await kept.read(keptKeyOf('/orders', { status: 'pending' }))).not.toBeNull();
   api.answer('GET /orders', next);
   return { api, kept, client, fresh };
 }

@@ -1,5 +1,6 @@
 import { Controller } from '@/core/controller';
 import { reportFailedChange } from '@/core/failed_change';
+import { keptSince } from '@/core/kept_answers/kept_marks';
 import { fold } from '@/core/result';
 import type { BookingsRepository } from '../data/bookings_repository';
 import type { Appointment } from '../domain/appointment';
@@ -12,7 +13,12 @@ export type BookingsEvent =
 export type BookingsState =
   | { readonly type: 'BookingsInitial' }
   | { readonly type: 'BookingsLoading' }
-  | { readonly type: 'BookingsLoaded'; readonly bookings: readonly Appointment[]; readonly range: string }
+  | {
+      readonly type: 'BookingsLoaded';
+      readonly bookings: readonly Appointment[];
+      readonly range: string;
+      readonly keptAt?: Date;
+    }
   | { readonly type: 'BookingsError'; readonly message: string }
   | { readonly type: 'BookingStatusChanged'; readonly message: string }
   | { readonly type: 'BookingStatusChangeFailed'; readonly message: string };
@@ -30,6 +36,7 @@ export const BookingsLoaded = (bookings: readonly Appointment[], range: string):
   type: 'BookingsLoaded',
   bookings,
   range,
+  ...keptSince(bookings),
 });
 export const BookingsError = (message: string): BookingsState => ({ type: 'BookingsError', message });
 export const BookingStatusChanged = (): BookingsState => ({

@@ -1,5 +1,6 @@
 import { Controller } from '@/core/controller';
 import { reportFailedChange } from '@/core/failed_change';
+import { keptSince } from '@/core/kept_answers/kept_marks';
 import { fold } from '@/core/result';
 import type { OrdersRepository } from '../data/orders_repository';
 import type { GetOrders } from '../domain/get_orders';
@@ -12,7 +13,12 @@ export type OrdersEvent =
 export type OrdersState =
   | { readonly type: 'OrdersInitial' }
   | { readonly type: 'OrdersLoading' }
-  | { readonly type: 'OrdersLoaded'; readonly orders: readonly Order[]; readonly filter: string }
+  | {
+      readonly type: 'OrdersLoaded';
+      readonly orders: readonly Order[];
+      readonly filter: string;
+      readonly keptAt?: Date;
+    }
   | { readonly type: 'OrdersError'; readonly message: string }
   | { readonly type: 'OrderStatusChanged'; readonly message: string }
   | { readonly type: 'OrderStatusChangeFailed'; readonly message: string };
@@ -30,6 +36,7 @@ export const OrdersLoaded = (orders: readonly Order[], filter: string): OrdersSt
   type: 'OrdersLoaded',
   orders,
   filter,
+  ...keptSince(orders),
 });
 export const OrdersError = (message: string): OrdersState => ({ type: 'OrdersError', message });
 export const OrderStatusChanged = (): OrdersState => ({

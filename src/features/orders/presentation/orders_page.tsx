@@ -93,6 +93,7 @@ export function OrdersPage() {
         )}
         skeleton={{ count: 6, itemHeight: 96 }}
         onRefresh={() => controller.add(LoadOrders(filter))}
+        keptAt={state.type === 'OrdersLoaded' ? state.keptAt : undefined}
       >
         {(refreshControl) => (
           <CardList
