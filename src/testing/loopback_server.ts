@@ -110,17 +110,29 @@ export function nodeHttpClient(): HttpClient {
   return new HttpClient(nodeFetch);
 }
 
-type LoopbackApiClientOptions = { readonly timeoutMs?: number; readonly stored?: StoredSession };
+type LoopbackApiClientOptions = {
+  readonly timeoutMs?: number;
+  readonly stored?: StoredSession;
+  /** The platform reports no network. */
+  readonly offline?: boolean;
+};
 
 /**
  * The app's real HttpApiClient on the server, over a SessionStore and a memory store holding
  * `stored`, with kept answers in memory.
  */
-export function loopbackApiClient(server: LoopbackServer, { timeoutMs, stored }: LoopbackApiClientOptions = {}) {
+export function loopbackApiClient(
+  server: LoopbackServer,
+  { timeoutMs, stored, offline = false }: LoopbackApiClientOptions = {},
+) {
   const secure = new MemorySecureStore({ stored });
   const keptAnswers = memoryKeptAnswers();
   const session = new SessionStore(secure, keptAnswers.kept);
   const http = nodeHttpClient();
-  const client = new HttpApiClient(http, session, { baseUrl: server.baseUrl, timeoutMs, network: settableNetwork() });
+  const client = new HttpApiClient(http, session, {
+    baseUrl: server.baseUrl,
+    timeoutMs,
+    network: settableNetwork(offline),
+  });
   return { secure, session, http, client, keptAnswers };
 }

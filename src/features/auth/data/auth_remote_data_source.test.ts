@@ -137,6 +137,21 @@ describe('currentUser', () => {
     await expect(source.currentUser()).resolves.toBeNull();
   });
 
+  test('with no network reported restores the stored profile at once, without a request', async () => {
+    server.reply = () => 'never';
+    const { session, client } = loopbackApiClient(server, {
+      timeoutMs: 60_000,
+      stored: { token: 'tok-91af', user: STORED_PROFILE },
+      offline: true,
+    });
+    const started = Date.now();
+    await expect(new AuthRemoteDataSourceImpl(client, session).currentUser()).resolves.toEqual(
+      authUserFromJson(JSON.parse(STORED_PROFILE)),
+    );
+    expect(seen).toEqual([]);
+    expect(Date.now() - started).toBeLessThan(1_000);
+  });
+
   test('passes on an answer without a data object', async () => {
     server.reply = () => ({ status: 200, json: SERVER_USER });
     const { source } = setUp({ token: 'tok-91af', user: STORED_PROFILE });
