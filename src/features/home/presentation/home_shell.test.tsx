@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -20,6 +20,7 @@ import { SELECTED_BRANCH_KEY } from '@/features/branches/presentation/branches_c
 import { BranchesProvider } from '@/features/branches/presentation/branches_provider';
 import { renderWithApp } from '@/testing/app_harness';
 import { allPermissions, anAuthUser, noDeviceRegistration } from '@/testing/auth_fixtures';
+import { pressBack } from '@/testing/back_press';
 import { FakePushClient } from '@/testing/fake_push_client';
 import { HeldCalls } from '@/testing/held_calls';
 import { ok, RecordingApiClient } from '@/testing/recording_api_client';
@@ -268,6 +269,72 @@ describe('links between tabs', () => {
   ])('with the tab’s permission %p the page shows %p', async (manageSettings, shown) => {
     await showLinkedShell(manageSettings);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe("Android's back button", () => {
+  type Routes = HomeRoutes & { Pushed: undefined };
+  const Stack = createNativeStackNavigator<Routes>();
+
+  function PushingPage() {
+    const navigation = useNavigation<{ navigate: (name: 'Pushed') => void }>();
+    return <Text onPress={() => navigation.navigate('Pushed')}>Open a screen</Text>;
+  }
+  const PUSHING_TABS = TABS.map((tab) => (tab.id === 'orders' ? { ...tab, page: PushingPage } : tab));
+
+  async function showShellInStack() {
+    const auth = new AuthController(new TestAuthRepository(anAuthUser()), new Broadcast<void>(), noDeviceRegistration);
+    renderWithApp(
+      <BranchesProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home">{() => <SignedInOrNot tabs={PUSHING_TABS} />}</Stack.Screen>
+            <Stack.Screen name="Pushed">{() => <Text>Pushed screen</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BranchesProvider>,
+      auth,
+      locator,
+    );
+    await act(() => auth.add(AuthCheckRequested()));
+    await settle();
+  }
+
+  const openMenu = () => fireEvent.press(screen.getByLabelText(/^Account/));
+  const menuOpen = () => screen.queryByRole('menuitem', { name: 'Sign out' }) !== null;
+  const dialogOpen = () => screen.queryByText('Sign out?') !== null;
+  const pushedOpen = () => screen.queryByText('Pushed screen') !== null;
+
+  test.each([
+    ['the account menu', openMenu, menuOpen],
+    [
+      'the sign-out dialog',
+      async () => {
+        openMenu();
+        await settle();
+        fireEvent.press(screen.getByRole('menuitem', { name: 'Sign out' }));
+      },
+      dialogOpen,
+    ],
+    ['a pushed screen', () => fireEvent.press(screen.getByText('Open a screen')), pushedOpen],
+  ])('closes %s first and stays on its tab', async (_case, open, isOpen) => {
+    await showShellInStack();
+    pressTab('Orders');
+    await open();
+    await settle();
+    expect(isOpen()).toBe(true);
+    expect(pressBack()).toBe(false);
+    await waitFor(() => expect(isOpen()).toBe(false));
+    expect(currentTab()).toBe('Orders');
+  });
+
+  test('then returns to the first tab, and only from there leaves the app', async () => {
+    await showShellInStack();
+    pressTab('Customers');
+    expect(pressBack()).toBe(false);
+    expect(currentTab()).toBe('Dashboard');
+    expect(pressBack()).toBe(true);
+    expect(currentTab()).toBe('Dashboard');
   });
 });
 
