@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { MessageHost } from '@/core/messages/message_host';
 import { NamedRoutesProvider } from '@/core/navigation/named_routes';
@@ -56,6 +57,8 @@ export function AppRoot({ locator, session }: { locator: ServiceLocator; session
       {/* Known metrics at once: the first frame is laid out instead of blank. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppThemeProvider>
+          {/* Dark icons on the light theme, light ones on the dark: the app draws under the bar. */}
+          <StatusBar style="auto" />
           <AuthControllerContext.Provider value={authController}>
             <BranchesProvider>
               <MessageHost>
