@@ -1,6 +1,7 @@
 // @ts-check
-const { mkdirSync, copyFileSync } = require('node:fs');
+const { mkdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
+const { generateImageAsync } = require('@expo/image-utils');
 const {
   AndroidConfig,
   withAndroidColors,
@@ -16,6 +17,8 @@ const {
 const CHANNEL_ID = 'orders';
 const CHANNEL_NAME = 'Orders';
 const ICON = 'notification_icon';
+// The status bar's icons are 24 dp.
+const ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 const COLOUR = 'notification_icon_color';
 
 /** @type {import('expo/config-plugins').ConfigPlugin<{ icon: string; colour: string }>} */
@@ -44,9 +47,16 @@ const withOrdersChannel = (config, { icon, colour }) => {
   config = withDangerousMod(config, [
     'android',
     async (mod) => {
-      const drawable = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'drawable');
-      mkdirSync(drawable, { recursive: true });
-      copyFileSync(path.resolve(mod.modRequest.projectRoot, icon), path.join(drawable, `${ICON}.png`));
+      const { projectRoot, platformProjectRoot } = mod.modRequest;
+      for (const [density, size] of Object.entries(ICON_SIZES)) {
+        const { source } = await generateImageAsync(
+          { projectRoot },
+          { src: path.resolve(projectRoot, icon), width: size, height: size, resizeMode: 'contain' },
+        );
+        const folder = path.join(platformProjectRoot, 'app', 'src', 'main', 'res', `drawable-${density}`);
+        mkdirSync(folder, { recursive: true });
+        writeFileSync(path.join(folder, `${ICON}.png`), source);
+      }
       return mod;
     },
   ]);
