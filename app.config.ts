@@ -24,8 +24,8 @@ function androidVersionCode(setting: string | undefined): number {
   return code;
 }
 
-// Permissions the libraries' manifests bring that no feature uses: drawing over other apps and the
-// shared storage (React Native's development tools), vibration (nothing vibrates).
+// Permissions the project template and libraries' manifests add that no feature uses: drawing over
+// other apps (development tools), the shared storage and vibration. Removed wherever they come from.
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
