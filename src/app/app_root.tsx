@@ -57,7 +57,8 @@ export function AppRoot({ locator, session }: { locator: ServiceLocator; session
       {/* Known metrics at once: the first frame is laid out instead of blank. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppThemeProvider>
-          {/* Dark icons on the light theme, light ones on the dark: the app draws under the bar. */}
+          {/* Dark icons on the light theme, light ones on the dark: the app draws under the bar.
+              The product sheet's modal window copies the activity's bar. */}
           <StatusBar style="auto" />
           <AuthControllerContext.Provider value={authController}>
             <BranchesProvider>
