@@ -122,6 +122,27 @@ async function showShell(user: AuthUser, others: AuthUser[] = [], tabs: readonly
   return { auth, repository, sessionExpired };
 }
 
+const ShellStack = createNativeStackNavigator<HomeRoutes & { Pushed: undefined }>();
+
+/** The shell as the app shows it: the home route of a stack, with a screen to push over it. */
+async function showShellInStack(user: AuthUser, tabs: readonly HomeTab[]) {
+  const auth = new AuthController(new TestAuthRepository(user), new Broadcast<void>(), noDeviceRegistration);
+  renderWithApp(
+    <BranchesProvider>
+      <NavigationContainer>
+        <ShellStack.Navigator screenOptions={{ headerShown: false }}>
+          <ShellStack.Screen name="Home">{() => <SignedInOrNot tabs={tabs} />}</ShellStack.Screen>
+          <ShellStack.Screen name="Pushed">{() => <Text>Pushed screen</Text>}</ShellStack.Screen>
+        </ShellStack.Navigator>
+      </NavigationContainer>
+    </BranchesProvider>,
+    auth,
+    locator,
+  );
+  await act(() => auth.add(AuthCheckRequested()));
+  await settle();
+}
+
 const tabTitles = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 const currentTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 const appBarTitle = () => screen.getByRole('header');
@@ -203,8 +224,6 @@ describe('tabs', () => {
 });
 
 describe('links between tabs', () => {
-  const Stack = createNativeStackNavigator<HomeRoutes>();
-
   function LinkingPage() {
     const toOrders = useTabLink('orders');
     const toCustomers = useTabLink('customers');
@@ -229,26 +248,8 @@ describe('links between tabs', () => {
     ...(tab.id === 'customers' && { permission: 'manageSettings' as const }),
   }));
 
-  async function showLinkedShell(manageSettings: boolean) {
-    const auth = new AuthController(
-      new TestAuthRepository(anAuthUser({ permissions: { ...allPermissions, manageSettings } })),
-      new Broadcast<void>(),
-      noDeviceRegistration,
-    );
-    renderWithApp(
-      <BranchesProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home">{() => <SignedInOrNot tabs={LINKED_TABS} />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </BranchesProvider>,
-      auth,
-      locator,
-    );
-    await act(() => auth.add(AuthCheckRequested()));
-    await settle();
-  }
+  const showLinkedShell = (manageSettings: boolean) =>
+    showShellInStack(anAuthUser({ permissions: { ...allPermissions, manageSettings } }), LINKED_TABS);
 
   test('a link opens its tab with the filter it names, in the address the page follows', async () => {
     await showLinkedShell(true);
@@ -273,32 +274,11 @@ describe('links between tabs', () => {
 });
 
 describe("Android's back button", () => {
-  type Routes = HomeRoutes & { Pushed: undefined };
-  const Stack = createNativeStackNavigator<Routes>();
-
   function PushingPage() {
     const navigation = useNavigation<{ navigate: (name: 'Pushed') => void }>();
     return <Text onPress={() => navigation.navigate('Pushed')}>Open a screen</Text>;
   }
   const PUSHING_TABS = TABS.map((tab) => (tab.id === 'orders' ? { ...tab, page: PushingPage } : tab));
-
-  async function showShellInStack() {
-    const auth = new AuthController(new TestAuthRepository(anAuthUser()), new Broadcast<void>(), noDeviceRegistration);
-    renderWithApp(
-      <BranchesProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home">{() => <SignedInOrNot tabs={PUSHING_TABS} />}</Stack.Screen>
-            <Stack.Screen name="Pushed">{() => <Text>Pushed screen</Text>}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </BranchesProvider>,
-      auth,
-      locator,
-    );
-    await act(() => auth.add(AuthCheckRequested()));
-    await settle();
-  }
 
   const openMenu = () => fireEvent.press(screen.getByLabelText(/^Account/));
   const menuOpen = () => screen.queryByRole('menuitem', { name: 'Sign out' }) !== null;
@@ -318,7 +298,7 @@ describe("Android's back button", () => {
     ],
     ['a pushed screen', () => fireEvent.press(screen.getByText('Open a screen')), pushedOpen],
   ])('closes %s first and stays on its tab', async (_case, open, isOpen) => {
-    await showShellInStack();
+    await showShellInStack(anAuthUser(), PUSHING_TABS);
     pressTab('Orders');
     await open();
     await settle();
@@ -329,7 +309,7 @@ describe("Android's back button", () => {
   });
 
   test('then returns to the first tab, and only from there leaves the app', async () => {
-    await showShellInStack();
+    await showShellInStack(anAuthUser(), PUSHING_TABS);
     pressTab('Customers');
     expect(pressBack()).toBe(false);
     expect(currentTab()).toBe('Dashboard');
