@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { MessageHost } from '@/core/messages/message_host';
 import { NamedRoutesProvider } from '@/core/navigation/named_routes';
@@ -9,6 +8,7 @@ import type { ServiceLocator } from '@/core/registry';
 import { ApiClientToken, PushServiceToken } from '@/core/service_tokens';
 import { ServicesProvider } from '@/core/services';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { ThemedStatusBar } from '@/core/theme/status_bar';
 import { useOwnedController } from '@/core/use_controller';
 import {
   AuthCheckRequested,
@@ -57,9 +57,7 @@ export function AppRoot({ locator, session }: { locator: ServiceLocator; session
       {/* Known metrics at once: the first frame is laid out instead of blank. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppThemeProvider>
-          {/* Dark icons on the light theme, light ones on the dark: the app draws under the bar.
-              The product sheet's modal window copies the activity's bar. */}
-          <StatusBar style="auto" />
+          <ThemedStatusBar />
           <AuthControllerContext.Provider value={authController}>
             <BranchesProvider>
               <MessageHost>
