@@ -3,15 +3,11 @@ import type { AesGcm } from './aes_gcm';
 
 /** The phone's own AES-GCM (Android's and Apple's crypto libraries), through expo-crypto. */
 export function expoAesGcm(): AesGcm {
-  const imported = new Map<string, Promise<AESEncryptionKey>>();
+  // The one key in use, imported once rather than for every answer.
+  let imported: { readonly text: string; readonly key: Promise<AESEncryptionKey> } | null = null;
   const keyOf = (text: string): Promise<AESEncryptionKey> => {
-    let key = imported.get(text);
-    if (key === undefined) {
-      key = AESEncryptionKey.import(text, 'base64');
-      imported.clear();
-      imported.set(text, key);
-    }
-    return key;
+    if (imported?.text !== text) imported = { text, key: AESEncryptionKey.import(text, 'base64') };
+    return imported.key;
   };
   return {
     newKey: async () => (await AESEncryptionKey.generate(AESKeySize.AES256)).encoded('base64'),

@@ -116,7 +116,7 @@ export class KeptAnswerStore implements KeptAnswers {
     return this.serial(async () => {
       const index = await this.openIndex();
       const entry = index?.entries.find((candidate) => candidate.key === key);
-      if (index == null || entry === undefined) return null;
+      if (index === null || entry === undefined) return null;
       const answer = await this.opened(index.owner, entry);
       if (answer === null) await this.remove(index, key);
       return answer;
