@@ -1,8 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
+import { useChangeInFlight, type ChangesInFlight } from '@/core/changes_in_flight';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
+import { ChangeProgress } from '@/core/components/change_progress';
 import { decorativeIcon } from '@/core/components/decorative_icon';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { customerDisplayName } from '@/core/customer_name';
@@ -18,6 +20,7 @@ import { lineAmount, type Order } from '../domain/order';
 import { orderCardActions } from '../domain/order_status';
 
 const createdAtText = dateFormat('MMM d, h:mm a');
+export const ORDER_UPDATING = 'Updating the order';
 const openInNewIcon = decorativeIcon('open-in-new', 16);
 
 /** Counts lines, not quantities. */
@@ -30,9 +33,18 @@ export type OrderCardProps = {
   readonly money: (amount: number) => string;
   readonly onOpenDetail: (order: Order) => void;
   readonly onChangeStatus: (order: Order, status: string) => void;
+  /** The orders whose status change is on its way: this order's chips wait for its own. */
+  readonly changes: ChangesInFlight;
 };
 
-export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, onChangeStatus }: OrderCardProps) {
+export const OrderCard = memo(function OrderCard({
+  order,
+  money,
+  onOpenDetail,
+  onChangeStatus,
+  changes,
+}: OrderCardProps) {
+  const changing = useChangeInFlight(changes, order.id);
   const { palette, textColour } = useAppTheme();
   const canManageOrders = usePermission('manageOrders');
   const [expanded, setExpanded] = useState(false);
@@ -99,10 +111,11 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
               <Text style={[styles.caption, styles.moveTo, muted]}>Move to</Text>
               <View style={styles.actions} testID="order-card-actions">
                 {orderCardActions(order.status).map((action) => (
-                  <AppChip key={action.status} onPress={() => onChangeStatus(order, action.status)}>
+                  <AppChip key={action.status} disabled={changing} onPress={() => onChangeStatus(order, action.status)}>
                     {action.label}
                   </AppChip>
                 ))}
+                {changing && <ChangeProgress label={ORDER_UPDATING} />}
               </View>
               <Text style={[styles.note, muted]}>
                 Changing status messages the customer on WhatsApp and adjusts stock and loyalty points.
@@ -150,7 +163,7 @@ const styles = StyleSheet.create({
   deliverTo: { marginTop: Spacing.m },
   address: { ...TextStyles.body, marginTop: Spacing.tight, lineHeight: TextStyles.body.fontSize * 1.4 },
   moveTo: { marginTop: Spacing.ml, textAlign: 'left' },
-  actions: { marginTop: Spacing.sm, flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  actions: { marginTop: Spacing.sm, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.sm },
   note: { ...TextStyles.footnote, marginTop: Spacing.sm, lineHeight: TextStyles.footnote.fontSize * 1.4 },
   viewFull: { marginTop: Spacing.xs, alignSelf: 'flex-start' },
 });

@@ -130,10 +130,11 @@ describe('OrdersController', () => {
   test('two failed changes with the same message are both reported', async () => {
     const { controller, changes, states } = await loaded('', [order(1)]);
     const first = controller.add(ChangeOrderStatus(1, 'confirmed'));
-    const second = controller.add(ChangeOrderStatus(1, 'preparing'));
     changes[0].resolve(failure('Something went wrong on the server.'));
+    await first;
+    const second = controller.add(ChangeOrderStatus(1, 'preparing'));
     changes[1].resolve(failure('Something went wrong on the server.'));
-    await Promise.all([first, second]);
+    await second;
     const reported = states.filter((state) => state.type === 'OrderStatusChangeFailed');
     expect(reported).toHaveLength(2);
     expect(controller.state).toEqual(OrdersLoaded([order(1)], ''));
@@ -199,6 +200,44 @@ describe('OrdersController', () => {
     loads[0].resolve(right([order(1, 'confirmed'), order(2)]));
     await first;
     expect(controller.state).toEqual(OrdersLoaded([order(1, 'confirmed'), order(2)], ''));
+  });
+
+  describe('one change per order at a time', () => {
+    test('while an order changes, its further changes are not sent; another order changes beside it', async () => {
+      const { controller, loads, changes } = await loaded('', [order(1), order(2)]);
+      const first = controller.add(ChangeOrderStatus(1, 'confirmed'));
+      await Promise.all([
+        controller.add(ChangeOrderStatus(1, 'confirmed')),
+        controller.add(ChangeOrderStatus(1, 'preparing')),
+      ]);
+      const other = controller.add(ChangeOrderStatus(2, 'confirmed'));
+      expect(changes.map(({ orderId, status }) => [orderId, status])).toEqual([
+        [1, 'confirmed'],
+        [2, 'confirmed'],
+      ]);
+      expect([controller.changes.has(1), controller.changes.has(2)]).toEqual([true, true]);
+
+      changes[0].resolve(right(order(1, 'confirmed')));
+      await settle();
+      // The list still shows the old status until the reload is in, so the order stays claimed.
+      expect(controller.changes.has(1)).toBe(true);
+      loads[0].resolve(right([order(1, 'confirmed'), order(2)]));
+      await first;
+      expect([controller.changes.has(1), controller.changes.has(2)]).toEqual([false, true]);
+
+      changes[1].resolve(failure('Something went wrong on the server.'));
+      await other;
+      expect(controller.changes.has(2)).toBe(false);
+    });
+
+    test('after a change has ended the order can change again', async () => {
+      const { controller, changes } = await loaded('', [order(1)]);
+      const first = controller.add(ChangeOrderStatus(1, 'confirmed'));
+      changes[0].resolve(failure('Something went wrong on the server.'));
+      await first;
+      controller.add(ChangeOrderStatus(1, 'confirmed'));
+      expect(changes.map(({ orderId }) => orderId)).toEqual([1, 1]);
+    });
   });
 
   test('nothing is emitted once the controller is closed', async () => {

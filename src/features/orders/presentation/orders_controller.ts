@@ -1,3 +1,4 @@
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { Controller } from '@/core/controller';
 import { reportFailedChange } from '@/core/failed_change';
 import { fold } from '@/core/result';
@@ -40,6 +41,8 @@ export const OrderStatusChangeFailed = (message: string): OrdersState => ({ type
 
 export class OrdersController extends Controller<OrdersEvent, OrdersState> {
   private currentFilter = '';
+  /** The orders whose status change is on its way; the list and the detail read it. */
+  readonly changes = new ChangesInFlight();
 
   constructor(getOrders: GetOrders, repository: OrdersRepository) {
     super(
@@ -50,19 +53,22 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
           emit(OrdersLoading());
           await this.reload(getOrders, emit, beginLoad());
         },
+        // Held until the reload is in, so the old status on screen cannot send the change again.
         ChangeOrderStatus: async (event, emit, context) => {
-          const result = await repository.updateOrderStatus(event.orderId, event.newStatus);
-          await fold(
-            result,
-            (failure) =>
-              reportFailedChange(failure, OrderStatusChangeFailed(failure.message), emit, context, (isLatest) =>
-                this.reload(getOrders, emit, isLatest),
-              ),
-            async () => {
-              emit(OrderStatusChanged());
-              await this.reload(getOrders, emit, context.beginLoad());
-            },
-          );
+          await this.changes.run(event.orderId, async () => {
+            const result = await repository.updateOrderStatus(event.orderId, event.newStatus);
+            await fold(
+              result,
+              (failure) =>
+                reportFailedChange(failure, OrderStatusChangeFailed(failure.message), emit, context, (isLatest) =>
+                  this.reload(getOrders, emit, isLatest),
+                ),
+              async () => {
+                emit(OrderStatusChanged());
+                await this.reload(getOrders, emit, context.beginLoad());
+              },
+            );
+          });
         },
       },
       { oneShot: ['OrderStatusChanged', 'OrderStatusChangeFailed'] },

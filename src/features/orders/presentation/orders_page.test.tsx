@@ -229,4 +229,31 @@ describe('OrdersPage', () => {
     expect(screen.getByText('Order updated. The customer has been notified.')).toBeTruthy();
     expect(screen.getAllByText('Delivered').length).toBeGreaterThan(0);
   });
+
+  test('a change in flight disables its card and, opened again, its detail; both send it once', async () => {
+    await showPage([anOrder({ id: 5, status: 'confirmed' }), anOrder({ id: 6, customerName: 'Bola' })]);
+    await press('Ada Obi');
+    repository.hold = true;
+    await pressTarget('Ship');
+    await pressTarget('Ship');
+    await pressTarget('Delivered');
+    expect(repository.changes).toEqual([[5, 'out_for_delivery']]);
+    expect(screen.getByLabelText('Updating the order')).toBeTruthy();
+
+    await press('View full order');
+    expect(screen.getByText('Order #5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mark delivered' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await press('Mark delivered');
+    expect(repository.changes).toEqual([[5, 'out_for_delivery']]);
+    expect(screen.getByText('Order #5')).toBeTruthy();
+
+    await act(async () => repository.answerNext());
+    await act(async () => repository.answerNext());
+    expect(screen.getByRole('button', { name: 'Mark delivered' }).props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+    expect(screen.queryByLabelText('Updating the order')).toBeNull();
+  });
 });

@@ -78,8 +78,16 @@ export function OrdersPage() {
     [controller],
   );
   const renderOrder = useCallback<ListRenderItem<Order>>(
-    ({ item }) => <OrderCard order={item} money={money} onOpenDetail={openDetail} onChangeStatus={changeStatus} />,
-    [money, openDetail, changeStatus],
+    ({ item }) => (
+      <OrderCard
+        order={item}
+        money={money}
+        onOpenDetail={openDetail}
+        onChangeStatus={changeStatus}
+        changes={controller.changes}
+      />
+    ),
+    [money, openDetail, changeStatus, controller],
   );
 
   return (
