@@ -5,7 +5,7 @@ import { useChangeInFlight, type ChangesInFlight } from '@/core/changes_in_fligh
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
 import { ChangeProgress } from '@/core/components/change_progress';
-import { decorativeIcon } from '@/core/components/decorative_icon';
+import { DecorativeIcon, decorativeIcon } from '@/core/components/decorative_icon';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { customerDisplayName } from '@/core/customer_name';
 import { dateFormat } from '@/core/dates';
@@ -22,6 +22,7 @@ import { orderCardActions } from '../domain/order_status';
 const createdAtText = dateFormat('MMM d, h:mm a');
 export const ORDER_UPDATING = 'Updating the order';
 const openInNewIcon = decorativeIcon('open-in-new', 16);
+const CHECKBOX_SIZE = 24;
 
 /** Counts lines, not quantities. */
 function itemCountText(count: number): string {
@@ -35,6 +36,12 @@ export type OrderCardProps = {
   readonly onChangeStatus: (order: Order, status: string) => void;
   /** The orders whose status change is on its way: this order's chips wait for its own. */
   readonly changes: ChangesInFlight;
+  /** Whether the order is chosen for a batch; null while no selection is on. */
+  readonly selected?: boolean | null;
+  /** Picks or drops the order while a selection is on. */
+  readonly onToggleSelected?: (order: Order) => void;
+  /** A long press starts a selection with this order; absent for users who may not move orders. */
+  readonly onStartSelection?: (order: Order) => void;
 };
 
 export const OrderCard = memo(function OrderCard({
@@ -43,9 +50,13 @@ export const OrderCard = memo(function OrderCard({
   onOpenDetail,
   onChangeStatus,
   changes,
+  selected = null,
+  onToggleSelected,
+  onStartSelection,
 }: OrderCardProps) {
+  const selecting = selected !== null;
   const changing = useChangeInFlight(changes, order.id);
-  const { palette, textColour } = useAppTheme();
+  const { palette, textColour, colors } = useAppTheme();
   const canManageOrders = usePermission('manageOrders');
   const [expanded, setExpanded] = useState(false);
   // The header's hover shade waits for the pointer to leave after a press: the press's own ripple
@@ -57,14 +68,25 @@ export const OrderCard = memo(function OrderCard({
   return (
     <AppCard testID={`order-card-${order.id}`}>
       <TouchableRipple
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        onPress={() => setExpanded((open) => !open)}
+        {...(selecting
+          ? { accessibilityRole: 'checkbox', 'aria-checked': selected }
+          : { accessibilityRole: 'button', 'aria-expanded': expanded })}
+        onPress={() => (selecting ? onToggleSelected?.(order) : setExpanded((open) => !open))}
+        onLongPress={onStartSelection === undefined || selecting ? undefined : () => onStartSelection(order)}
         onPressOut={() => setPressedSinceHover(true)}
         onHoverOut={() => setPressedSinceHover(false)}
         style={({ hovered }) => [styles.headerTouch, hovered && pressedSinceHover && styles.noShade]}
       >
         <View style={styles.header}>
+          {selecting && (
+            <View style={styles.checkbox}>
+              <DecorativeIcon
+                name={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={CHECKBOX_SIZE}
+                colour={selected ? colors.primary : palette.textMuted}
+              />
+            </View>
+          )}
           <View style={[styles.idTile, { backgroundColor: palette.surfaceMuted }]}>
             <Text style={[styles.id, text]}>{order.id}</Text>
           </View>
@@ -83,7 +105,7 @@ export const OrderCard = memo(function OrderCard({
         </View>
       </TouchableRipple>
 
-      {expanded && (
+      {expanded && !selecting && (
         <View style={styles.expanded}>
           <View style={[styles.panel, { backgroundColor: palette.surfaceMuted }]}>
             {order.items.map((item, index) => (
@@ -142,6 +164,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.xs,
   },
+  checkbox: { marginRight: Spacing.m },
   idTile: { width: 42, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   id: TextStyles.smallFigure,
   headerText: { flex: 1, marginHorizontal: Spacing.xl },

@@ -145,7 +145,7 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
       </ContentColumn>
 
       <CancelOrderDialog
-        orderId={order.id}
+        orderIds={[order.id]}
         visible={confirmingCancel}
         onKeep={() => setConfirmingCancel(false)}
         onConfirm={() => send('cancelled')}

@@ -2,10 +2,12 @@ import { left, right, ServerFailure, type Result } from '@/core/result';
 import { anOrder } from '@/testing/order_screens_harness';
 import {
   ChangeOrderStatus,
+  ChangeOrdersStatus,
   LoadOrders,
   OrderStatusChanged,
   OrderStatusChangeFailed,
   OrdersController,
+  OrdersStatusChanged,
   OrdersError,
   OrdersLoaded,
   OrdersLoading,
@@ -237,6 +239,53 @@ describe('OrdersController', () => {
       await first;
       controller.add(ChangeOrderStatus(1, 'confirmed'));
       expect(changes.map(({ orderId }) => orderId)).toEqual([1, 1]);
+    });
+  });
+
+  describe('a batch', () => {
+    test('sends one change after another, skips an order already changing, then reloads once and sums up', async () => {
+      const { controller, loads, changes, states } = await loaded('pending', [order(1), order(2), order(3), order(4)]);
+      const single = controller.add(ChangeOrderStatus(2, 'confirmed'));
+      const progress: unknown[] = [];
+      controller.batch.subscribe(() => progress.push(controller.batch.value));
+      const batch = controller.add(ChangeOrdersStatus([1, 2, 3, 4], 'preparing'));
+      expect(changes.map(({ orderId }) => orderId)).toEqual([2, 1]);
+
+      changes[1].resolve(right(order(1, 'preparing')));
+      await settle();
+      expect(changes.map(({ orderId }) => orderId)).toEqual([2, 1, 3]);
+      changes[2].resolve(failure('Something went wrong on the server.'));
+      await settle();
+      changes[3].resolve(left(new ServerFailure('Could not update the order. Please try again.', true)));
+      await settle();
+      expect(changes.slice(1).map(({ orderId, status }) => [orderId, status])).toEqual([
+        [1, 'preparing'],
+        [3, 'preparing'],
+        [4, 'preparing'],
+      ]);
+      expect(loads.map((load) => load.filter)).toEqual(['pending']);
+      expect(states).toEqual([]);
+
+      loads[0].resolve(right([order(2)]));
+      await batch;
+      expect(states).toEqual([
+        OrdersLoaded([order(2)], 'pending'),
+        OrdersStatusChanged(
+          "1 order updated, 1 failed: #3 Something went wrong on the server., 1 unknown: #4 The server's answer could not be read.",
+        ),
+      ]);
+      expect(progress).toEqual([{ sending: 1, total: 3 }, { sending: 2, total: 3 }, { sending: 3, total: 3 }, null]);
+      expect([1, 3, 4].map((id) => controller.changes.has(id))).toEqual([false, false, false]);
+      expect(controller.changes.has(2)).toBe(true);
+      changes[0].resolve(failure('Something went wrong on the server.'));
+      await single;
+    });
+
+    test('while a batch runs its orders take no single change', async () => {
+      const { controller, changes } = await loaded('', [order(1), order(2)]);
+      controller.add(ChangeOrdersStatus([1, 2], 'confirmed'));
+      await controller.add(ChangeOrderStatus(2, 'cancelled'));
+      expect(changes.map(({ orderId, status }) => [orderId, status])).toEqual([[1, 'confirmed']]);
     });
   });
 

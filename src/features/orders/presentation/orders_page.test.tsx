@@ -256,4 +256,48 @@ describe('OrdersPage', () => {
     });
     expect(screen.queryByLabelText('Updating the order')).toBeNull();
   });
+
+  describe('selection', () => {
+    const longPress = async (name: string) => {
+      await act(async () => {
+        fireEvent(screen.getByText(name), 'longPress');
+      });
+      await settle();
+    };
+    const checkbox = (name: string) => screen.getByRole('checkbox', { name: new RegExp(name) });
+
+    test('a long press starts it; cards then toggle, and a batch moves the chosen orders and ends it', async () => {
+      await showPage([
+        anOrder({ id: 1, customerName: 'Ada' }),
+        anOrder({ id: 2, customerName: 'Bola', status: 'confirmed' }),
+        anOrder({ id: 3, customerName: 'Chidi' }),
+      ]);
+      await longPress('Ada');
+      expect(checkbox('Ada')).toBeChecked();
+      await press('Bola');
+      expect(
+        within(screen.getByTestId('batch-actions'))
+          .getAllByText(/.+/)
+          .map((node) => node.props.children),
+      ).toEqual(['Preparing', 'Ship', 'Delivered', 'Cancel']);
+      await press('Ada');
+      await press('Ada');
+      await pressIn(screen.getByTestId('batch-actions'), 'Ship');
+      expect(repository.changes).toEqual([
+        [1, 'out_for_delivery'],
+        [2, 'out_for_delivery'],
+      ]);
+      expect(repository.loads).toEqual(['', '']);
+      expect(screen.getByText('2 orders updated. Each customer has been notified.')).toBeTruthy();
+      expect(screen.queryByTestId('batch-actions')).toBeNull();
+      expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    });
+
+    test('without manage_orders a long press selects nothing', async () => {
+      await showPage([anOrder({ id: 1, customerName: 'Ada' })], { manageOrders: false });
+      await longPress('Ada');
+      expect(screen.queryAllByRole('checkbox')).toEqual([]);
+      expect(screen.queryByTestId('batch-actions')).toBeNull();
+    });
+  });
 });
