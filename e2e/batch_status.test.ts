@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './axe_scan';
 import { collectConsoleErrors } from './console_errors';
 import { DESK, PHONE, pageTitle } from './desk';
 import { expect, test } from './fixtures';
@@ -13,20 +13,6 @@ const PUT_DELAY_MS = 400;
 const selectButton = (page: Page) => page.getByRole('button', { name: 'Select', exact: true });
 const orderCheckbox = (page: Page, id: number) => page.getByRole('checkbox', { name: new RegExp(`^${id} `) });
 const batchActions = (page: Page) => page.getByTestId('batch-actions');
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.mouse.move(1, 1);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return (
-    violations
-      // The palette's fixed colour pairs are weighed in the accessibility suite's table, screen by screen.
-      .filter((violation) => violation.id !== 'color-contrast')
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .flatMap((violation) =>
-        violation.nodes.map((node) => `${violation.id}: ${node.html} ${node.failureSummary ?? ''}`),
-      )
-  );
-}
 
 test.describe('moving a batch of orders', () => {
   test.use({ viewport: DESK });

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { StrictMode } from 'react';
-import { RefreshControl } from 'react-native';
+import { StrictMode, useState } from 'react';
+import { RefreshControl, Text, View } from 'react-native';
+import { AppBarSlot, type AppBarContent } from '@/core/navigation/app_bar_slot';
 import { ServiceLocator } from '@/core/registry';
 import { renderWithApp } from '@/testing/app_harness';
 import { anOrder, FakeOrdersRepository, ordersControllerOver, signedIn } from '@/testing/order_screens_harness';
@@ -17,6 +18,20 @@ locator.registerFactory(OrdersControllerToken, () => ordersControllerOver(reposi
 
 const Stack = createNativeStackNavigator<{ Home: undefined } & OrdersRoutes>();
 
+/** The page under a bar that shows what the page puts into it, as the home shell's app bar does. */
+function OrdersUnderAppBar() {
+  const [content, setContent] = useState<AppBarContent | null>(null);
+  return (
+    <AppBarSlot register={setContent}>
+      <View testID="app-bar">
+        {content?.title != null && <Text>{content.title}</Text>}
+        {content?.actions}
+      </View>
+      <OrdersPage />
+    </AppBarSlot>
+  );
+}
+
 /** The page as the app shows it: the first page of a stack that can push the order detail. */
 function renderPage(orders: Order[], { manageOrders = true, strict = false } = {}) {
   repository = new FakeOrdersRepository(orders);
@@ -24,7 +39,7 @@ function renderPage(orders: Order[], { manageOrders = true, strict = false } = {
   const stack = (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={OrdersPage} />
+        <Stack.Screen name="Home" component={OrdersUnderAppBar} />
         <Stack.Screen name="OrderDetail" component={OrderDetailRoute} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -274,6 +289,7 @@ describe('OrdersPage', () => {
       ]);
       await longPress('Ada');
       expect(checkbox('Ada')).toBeChecked();
+      expect(within(screen.getByTestId('app-bar')).getByText('1 selected')).toBeTruthy();
       await press('Bola');
       expect(
         within(screen.getByTestId('batch-actions'))
@@ -298,6 +314,53 @@ describe('OrdersPage', () => {
       await longPress('Ada');
       expect(screen.queryAllByRole('checkbox')).toEqual([]);
       expect(screen.queryByTestId('batch-actions')).toBeNull();
+    });
+  });
+
+  describe('search', () => {
+    const HINT = 'Search by number, name or phone';
+    const listedNames = () =>
+      screen.queryAllByRole('button', { name: /^\d+ / }).map((node) => node.props.accessibilityLabel);
+    const type = async (text: string) => {
+      await act(async () => {
+        fireEvent.changeText(screen.getByLabelText(HINT), text);
+      });
+      await settle();
+    };
+    const pressLabelled = async (label: string) => {
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText(label));
+      });
+      await settle();
+    };
+    const orders = [
+      anOrder({ id: 4, customerName: 'Inês Duarte', customerPhoneNumber: '351912345678' }),
+      anOrder({ id: 42, customerName: 'Ann Lee', customerPhoneNumber: '447700900123' }),
+    ];
+
+    test('opens from the app bar on a phone and filters the loaded orders without a request', async () => {
+      await showPage(orders);
+      expect(screen.queryByLabelText(HINT)).toBeNull();
+      await pressLabelled('Search orders');
+      expect(screen.getByText('Searching the latest 50 orders')).toBeTruthy();
+      await type('ines');
+      expect(screen.getByTestId('order-card-4')).toBeTruthy();
+      expect(screen.queryByTestId('order-card-42')).toBeNull();
+      await type('#42');
+      expect(screen.queryByTestId('order-card-4')).toBeNull();
+      expect(screen.getByTestId('order-card-42')).toBeTruthy();
+      expect(repository.loads).toEqual(['']);
+      expect(listedNames()).toHaveLength(1);
+    });
+
+    test('a query nothing answers says so, and "Clear search" lists every order again', async () => {
+      await showPage(orders);
+      await pressLabelled('Search orders');
+      await type('zed');
+      expect(screen.getByText('No order matches "zed".')).toBeTruthy();
+      await press('Clear search');
+      expect(screen.getByTestId('order-card-4')).toBeTruthy();
+      expect(screen.getByTestId('order-card-42')).toBeTruthy();
     });
   });
 });
