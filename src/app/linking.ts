@@ -84,15 +84,16 @@ export function stateOf(path: string, tabs: readonly TabAddress[] = HOME_TABS): 
   return { routes: [{ name: 'Home' }] };
 }
 
+/** Links of the app's own scheme (`selvano://orders/42`), as app.config.ts declares it. */
+export const APP_LINK_PREFIX = 'selvano://';
+
 /**
- * Browser addresses: every screen has one, built from the ids of its route, and a reload or a
- * shared link opens it again once the data it shows from is there. Android has no addresses.
+ * Addresses: every screen has one, built from the ids of its route, and a reload, a shared link or
+ * a link of the app's scheme on Android opens it again once the data it shows from is there. The
+ * browser's addresses need no prefix.
  */
-export const LINKING: LinkingOptions<RootStackParamList> | undefined =
-  Platform.OS === 'web'
-    ? {
-        prefixes: [],
-        getPathFromState: (state) => pathOf(state),
-        getStateFromPath: (path) => stateOf(path),
-      }
-    : undefined;
+export const LINKING: LinkingOptions<RootStackParamList> = {
+  prefixes: Platform.OS === 'web' ? [] : [APP_LINK_PREFIX],
+  getPathFromState: (state) => pathOf(state),
+  getStateFromPath: (path) => stateOf(path),
+};

@@ -7,6 +7,7 @@ import { RefreshButton } from '@/core/refresh/refresh_button';
 import { PushServiceToken } from '@/core/service_tokens';
 import { useService } from '@/core/services';
 import { useAppPalette } from '@/core/theme/use_app_theme';
+import { useBackPress } from '@/core/use_back_press';
 import { useControllerState } from '@/core/use_controller';
 import { useStillOnScreen } from '@/core/use_still_on_screen';
 import { SignOutRequested, useAuthController, type AuthUser } from '@/features/auth';
@@ -37,6 +38,8 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
   const [address, changeAddress] = useHomeAddress();
   const currentIndex = tabIndexOf(tabs, address.tab);
   const selectTab = (index: number) => changeAddress({ tab: tabs[index].id });
+  // Android's convention: Back returns to the first tab, and only leaves the app from there.
+  useBackPress(currentIndex > 0, () => selectTab(0));
   const stillOnScreen = useStillOnScreen();
   const selectedTab = useRef<View>(null);
   const [refreshes, setRefreshes] = useState<Readonly<Record<string, PageRefresh | null>>>({});
