@@ -6,6 +6,7 @@ import { RefreshControl, Text, View } from 'react-native';
 import { AppBarSlot, type AppBarContent } from '@/core/navigation/app_bar_slot';
 import { ServiceLocator } from '@/core/registry';
 import { renderWithApp } from '@/testing/app_harness';
+import { pressBack } from '@/testing/back_press';
 import { anOrder, FakeOrdersRepository, ordersControllerOver, signedIn } from '@/testing/order_screens_harness';
 import type { Order } from '../domain/order';
 import { OrderDetailRoute, type OrdersRoutes } from '../index';
@@ -307,6 +308,19 @@ describe('OrdersPage', () => {
       expect(screen.getByText('2 orders updated. Each customer has been notified.')).toBeTruthy();
       expect(screen.queryByTestId('batch-actions')).toBeNull();
       expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    });
+
+    test('Back leaves the selection, then closes the search field of a phone', async () => {
+      await showPage([anOrder({ id: 1, customerName: 'Ada' })]);
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Search orders'));
+      });
+      await longPress('Ada');
+      expect(pressBack()).toBe(false);
+      expect(screen.queryByTestId('batch-actions')).toBeNull();
+      expect(screen.getByLabelText('Search by number, name or phone')).toBeTruthy();
+      expect(pressBack()).toBe(false);
+      expect(screen.queryByLabelText('Search by number, name or phone')).toBeNull();
     });
 
     test('without manage_orders a long press selects nothing', async () => {
