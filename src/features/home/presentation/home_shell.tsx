@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { AppBarContent } from '@/core/navigation/app_bar_slot';
 import { usePageOwners } from '@/core/navigation/page_owners';
 import type { PageRefresh } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
@@ -47,6 +48,13 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
     [],
   );
 
+  const [appBarContents, setAppBarContents] = useState<Readonly<Record<string, AppBarContent | null>>>({});
+  const setTabAppBar = useCallback(
+    (tabId: string, content: AppBarContent | null) => setAppBarContents((all) => ({ ...all, [tabId]: content })),
+    [],
+  );
+  const pageBar = appBarContents[tabs[currentIndex].id] ?? null;
+
   const owners = usePageOwners();
 
   // The orders tab, then the order itself when the orders page can find it.
@@ -66,18 +74,28 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
     <PushMessageListener pushService={pushService} showOrdersTab={showOrdersTab}>
       <View style={[styles.shell, { backgroundColor: palette.background }]}>
         <SkipToTabsLink onPress={() => selectedTab.current?.focus()} />
-        <HomeAppBar title={tabs[currentIndex].title} branchLine={branchLine(branches, user)}>
-          <RefreshButton refresh={refreshes[tabs[currentIndex].id] ?? null} />
-          {offeredBranches === null ? null : (
-            <BranchSwitcher
-              branches={offeredBranches}
-              onSelect={(branch) => branchesController.add(SelectBranch(branch))}
-            />
+        <HomeAppBar title={pageBar?.title ?? tabs[currentIndex].title} branchLine={branchLine(branches, user)}>
+          {pageBar?.actions}
+          {pageBar?.title == null && (
+            <>
+              <RefreshButton refresh={refreshes[tabs[currentIndex].id] ?? null} />
+              {offeredBranches === null ? null : (
+                <BranchSwitcher
+                  branches={offeredBranches}
+                  onSelect={(branch) => branchesController.add(SelectBranch(branch))}
+                />
+              )}
+              <AccountMenu user={user} onSignOut={signOut} />
+            </>
           )}
-          <AccountMenu user={user} onSignOut={signOut} />
         </HomeAppBar>
         <OfferedTabs.Provider value={tabIds}>
-          <TabPages tabs={tabs} currentIndex={currentIndex} onRefreshChange={setTabRefresh} />
+          <TabPages
+            tabs={tabs}
+            currentIndex={currentIndex}
+            onRefreshChange={setTabRefresh}
+            onAppBarChange={setTabAppBar}
+          />
         </OfferedTabs.Provider>
         <HomeNavigationBar tabs={tabs} currentIndex={currentIndex} onSelect={selectTab} selectedTabRef={selectedTab} />
       </View>
