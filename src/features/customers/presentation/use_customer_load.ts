@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { keptSince } from '@/core/kept_answers/kept_marks';
 import { latestLoad } from '@/core/latest_load';
 import { fold } from '@/core/result';
 import type { CustomersRepository } from '../data/customers_repository';
@@ -8,7 +9,7 @@ export type CustomerLoad =
   | { readonly type: 'loading' }
   | { readonly type: 'failed' }
   | { readonly type: 'missing' }
-  | { readonly type: 'loaded'; readonly customer: Customer };
+  | { readonly type: 'loaded'; readonly customer: Customer; readonly keptAt?: Date };
 
 const LOADING: CustomerLoad = { type: 'loading' };
 
@@ -28,7 +29,8 @@ export function useCustomerLoad(repository: CustomersRepository, customerId: num
         fold<Customer | null, CustomerLoad>(
           result,
           () => ({ type: 'failed' }),
-          (customer) => (customer === null ? { type: 'missing' } : { type: 'loaded', customer }),
+          (customer) =>
+            customer === null ? { type: 'missing' } : { type: 'loaded', customer, ...keptSince(customer) },
         ),
       );
     });
