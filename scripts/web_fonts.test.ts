@@ -38,7 +38,7 @@ describe('the web fonts', () => {
     },
   );
 
-  test('are preloaded by the page template from the URLs the app loads them from', () => {
+  test('are declared by the page template from the URLs the app loads them from', () => {
     expect(fontBlockLines(readFileSync(TEMPLATE_FILE, 'utf8'))).toEqual(fontHeadLines(WEB_FONT_URLS));
     for (const url of Object.values(WEB_FONT_URLS))
       expect(existsSync(path.join(WEB_FONT_DIR, '..', '..', url))).toBe(true);

@@ -1,13 +1,12 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { MANIFEST_FILE as ICON_MANIFEST_FILE, webFontUrl as iconFontUrl, type IconFontManifest } from './icon_font';
 
 // On the web the four Inter faces ship as WOFF2 cut to the scripts the app shows (UNICODE_RANGES),
-// from public/assets/fonts under names that carry their content hash. The page declares and
-// preloads them with font-display: swap, so they load in parallel with the script and text shows
-// at once in a local face sized to Inter's metrics (the fallback), which keeps the swap from
-// moving anything. The icon font is preloaded too (scripts/icon_font.ts).
+// from public/assets/fonts under names that carry their content hash. The page declares them with
+// font-display: swap and preloads none: text shows at once in a local face sized to Inter's metrics
+// (the fallback), which keeps the swap from moving anything, and on a slow link a preload only
+// takes bandwidth from the script the screen waits for. The icon font loads when an icon is drawn.
 
 export const ROOT = path.join(__dirname, '..');
 
@@ -59,7 +58,6 @@ export const webFontFileName = (family: WebFontFamily, content: Buffer) => `${fa
 /** Where the export serves a file of public/assets/fonts. */
 export const webFontUrl = (file: string) => `/assets/fonts/${file}`;
 
-const preload = (url: string) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`;
 const percent = (value: number) => `${(value * 100).toFixed(2)}%`;
 const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
 
@@ -73,18 +71,12 @@ function fallbackFace(family: WebFontFamily, metrics: FallbackMetrics): string {
   ].join(' ');
 }
 
-/**
- * The font block of the page: preloads of the Inter faces and the icon font, then a style with
- * each Inter face and its fallback. The fallbacks' metrics come from the manifest.
- */
+/** The font block of the page: a style with each Inter face and its fallback, whose metrics come from the manifest. */
 export function fontHeadLines(
   urls: Readonly<Record<WebFontFamily, string>>,
   manifest: WebFontManifest = JSON.parse(readFileSync(MANIFEST_FILE, 'utf8')) as WebFontManifest,
-  iconManifest: IconFontManifest = JSON.parse(readFileSync(ICON_MANIFEST_FILE, 'utf8')) as IconFontManifest,
 ): string[] {
   return [
-    ...WEB_FONT_FAMILIES.map((family) => preload(urls[family])),
-    preload(iconFontUrl(iconManifest.webFile)),
     '<style id="inter-faces">',
     ...WEB_FONT_FAMILIES.flatMap((family) => [
       `  @font-face { font-family: ${family}; src: url('${urls[family]}') format('woff2'); font-display: swap; unicode-range: ${unicodeRange()}; }`,
