@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // On the web the four Inter faces ship as WOFF2 cut to the scripts the app shows (UNICODE_RANGES),
+// and on the phone as TTF cut to the same code points (assets/fonts),
 // from public/assets/fonts under names that carry their content hash. The page declares them with
 // font-display: swap and preloads none: text shows at once in a local face sized to Inter's metrics
 // (the fallback), which keeps the swap from moving anything, and on a slow link a preload only
@@ -32,14 +33,22 @@ export type FallbackMetrics = {
   readonly lineGapOverride: number;
 };
 
-/** What each WOFF2 file was made from, so a font upgrade shows as a stale file, and its fallback. */
+/** What each WOFF2 file and phone TTF was made from, so a font upgrade shows as a stale file, and its fallback. */
 export type WebFontManifest = Record<
   WebFontFamily,
-  { readonly sourceMd5: string; readonly file: string; readonly fallback: FallbackMetrics }
+  { readonly sourceMd5: string; readonly file: string; readonly nativeMd5: string; readonly fallback: FallbackMetrics }
 >;
+
+/**
+ * The phone's faces are TTF cut to the same code points, with only the layout features text uses
+ * unless a style asks for more (the app asks for none): the stylistic sets, fractions and every
+ * other alternate the web files keep would double their size.
+ */
+export const NATIVE_FONT_FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'calt', 'rlig', 'rclt'] as const;
 
 export const TEMPLATE_FILE = path.join(ROOT, 'public', 'index.html');
 export const WEB_FONT_DIR = path.join(ROOT, 'public', 'assets', 'fonts');
+export const NATIVE_FONT_DIR = path.join(ROOT, 'assets', 'fonts');
 export const MANIFEST_FILE = path.join(__dirname, 'web_fonts.json');
 export const URLS_MODULE = path.join(ROOT, 'src', 'core', 'theme', 'generated_web_fonts.ts');
 
@@ -54,6 +63,9 @@ export function packageFontFile(family: WebFontFamily): string {
 }
 
 export const webFontFileName = (family: WebFontFamily, content: Buffer) => `${family}.${md5(content)}.woff2`;
+
+/** The phone's TTF of a family (assets/fonts), which the app requires by this name. */
+export const nativeFontFile = (family: WebFontFamily) => path.join(NATIVE_FONT_DIR, `${family}.ttf`);
 
 /** Where the export serves a file of public/assets/fonts. */
 export const webFontUrl = (file: string) => `/assets/fonts/${file}`;
