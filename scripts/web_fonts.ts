@@ -1,13 +1,15 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { INTER_FACES_STYLE } from '../src/core/theme/inter_faces_style';
 
 // On the web the four Inter faces ship as WOFF2 cut to the scripts the app shows (UNICODE_RANGES),
 // and on the phone as TTF cut to the same code points (assets/fonts),
 // from public/assets/fonts under names that carry their content hash. The page declares them with
-// font-display: swap and preloads none: text shows at once in a local face sized to Inter's metrics
-// (the fallback), which keeps the swap from moving anything, and on a slow link a preload only
-// takes bandwidth from the script the screen waits for. The icon font loads when an icon is drawn.
+// font-display: swap, preloads none and applies their declaration only once the first screen has
+// painted: text shows at once in a local face sized to Inter's metrics (the fallback), which keeps
+// the swap from moving anything, and on a slow link the faces never take bandwidth from the script
+// the screen waits for. The icon font loads when an icon is drawn.
 
 export const ROOT = path.join(__dirname, '..');
 
@@ -83,17 +85,23 @@ function fallbackFace(family: WebFontFamily, metrics: FallbackMetrics): string {
   ].join(' ');
 }
 
-/** The font block of the page: a style with each Inter face and its fallback, whose metrics come from the manifest. */
+/**
+ * The font block of the page: a style with each Inter face, applied by the app once the first
+ * screen has painted, and one with their fallbacks, whose metrics come from the manifest.
+ */
 export function fontHeadLines(
   urls: Readonly<Record<WebFontFamily, string>>,
   manifest: WebFontManifest = JSON.parse(readFileSync(MANIFEST_FILE, 'utf8')) as WebFontManifest,
 ): string[] {
   return [
-    '<style id="inter-faces">',
-    ...WEB_FONT_FAMILIES.flatMap((family) => [
-      `  @font-face { font-family: ${family}; src: url('${urls[family]}') format('woff2'); font-display: swap; unicode-range: ${unicodeRange()}; }`,
-      `  ${fallbackFace(family, manifest[family].fallback)}`,
-    ]),
+    `<style id="${INTER_FACES_STYLE.id}" media="${INTER_FACES_STYLE.mediaUntilPainted}">`,
+    ...WEB_FONT_FAMILIES.map(
+      (family) =>
+        `  @font-face { font-family: ${family}; src: url('${urls[family]}') format('woff2'); font-display: swap; unicode-range: ${unicodeRange()}; }`,
+    ),
+    '</style>',
+    '<style id="inter-fallbacks">',
+    ...WEB_FONT_FAMILIES.map((family) => `  ${fallbackFace(family, manifest[family].fallback)}`),
     '</style>',
   ];
 }
