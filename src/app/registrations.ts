@@ -12,17 +12,10 @@ import {
   SecureStoreToken,
 } from '@/core/service_tokens';
 import { registerAuth, SessionStore, SessionStoreToken } from '@/features/auth';
-import { registerBookings } from '@/features/bookings/bookings_registrations';
-import { registerBranches } from '@/features/branches';
-import { registerCatalogue } from '@/features/catalogue/catalogue_registrations';
-import { registerCustomers } from '@/features/customers/customers_registrations';
-import { registerDashboard } from '@/features/dashboard/dashboard_registrations';
-import { registerOrders } from '@/features/orders/orders_registrations';
 
 /**
- * Every registration in start-up order: the core services, then one row per feature. The signed-in
- * features' rows come from their registration files, not their index, which brings the pages that
- * load after sign-in.
+ * The registrations start-up makes, in order: the core services and sign-in's. The features' rows
+ * follow when the signed-in part loads (signed_in_registrations.ts).
  */
 export function registerServices(locator: ServiceLocator, preferences: Preferences, apiBaseUrl: string): void {
   locator.registerLazySingleton(PreferencesToken, () => preferences);
@@ -35,10 +28,4 @@ export function registerServices(locator: ServiceLocator, preferences: Preferenc
   );
   locator.registerLazySingleton(PushServiceToken, () => createPushService(locator.get(ApiClientToken)));
   registerAuth(locator);
-  registerDashboard(locator);
-  registerOrders(locator);
-  registerCatalogue(locator);
-  registerBookings(locator);
-  registerCustomers(locator);
-  registerBranches(locator);
 }

@@ -23,6 +23,8 @@ export const ICON_GLYPHS = {
   'chart-box': 988493,
   'chart-box-outline': 988494,
   check: 983340,
+  'checkbox-blank-outline': 983345,
+  'checkbox-marked': 983346,
   'chevron-left': 983361,
   'chevron-right': 983362,
   close: 983382,
@@ -73,4 +75,4 @@ export const ICON_GLYPHS = {
 } as const;
 
 /** Where the web build serves the subset font (public/assets/fonts). */
-export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.4ee1410bde5aefc3c2b494f85c2da576.woff2';
+export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.5ca1f2ca63076e2bbf0b8fb63c273ad4.woff2';

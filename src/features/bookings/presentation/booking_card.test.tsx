@@ -1,5 +1,6 @@
-import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { anAppointment } from '@/testing/booking_fixtures';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { BookingCard } from './booking_card';
@@ -7,8 +8,8 @@ import type { Appointment } from '../domain/appointment';
 
 const booking = anAppointment;
 
-const renderCard = (appointment: Appointment, onChangeStatus = jest.fn()) =>
-  renderWithTheme(<BookingCard appointment={appointment} onChangeStatus={onChangeStatus} />);
+const renderCard = (appointment: Appointment, onChangeStatus = jest.fn(), changes = new ChangesInFlight()) =>
+  renderWithTheme(<BookingCard appointment={appointment} onChangeStatus={onChangeStatus} changes={changes} />);
 
 const textsIn = (testID: string) =>
   within(screen.getByTestId(testID))
@@ -95,5 +96,23 @@ describe('BookingCard', () => {
     if (chat !== null) fireEvent.press(chat);
     expect(openURL.mock.calls).toEqual(address === null ? [] : [[address]]);
     openURL.mockRestore();
+  });
+
+  test('while its own change is in flight the chips are disabled and show progress; another booking does not', async () => {
+    const changes = new ChangesInFlight();
+    const onChangeStatus = jest.fn();
+    const release = changes.claim(1);
+    changes.claim(2);
+    await renderCard(booking({ id: 1, status: 'pending' }), onChangeStatus, changes);
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    expect(confirm.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(confirm);
+    expect(onChangeStatus).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Updating the booking')).toBeTruthy();
+
+    await act(async () => release?.());
+    expect(screen.queryByLabelText('Updating the booking')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onChangeStatus).toHaveBeenCalledTimes(1);
   });
 });

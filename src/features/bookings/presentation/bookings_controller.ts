@@ -1,3 +1,4 @@
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { Controller } from '@/core/controller';
 import { reportFailedChange } from '@/core/failed_change';
 import { fold } from '@/core/result';
@@ -44,6 +45,8 @@ export const BookingStatusChangeFailed = (message: string): BookingsState => ({
 /** Calls the repository directly: bookings have no use case. */
 export class BookingsController extends Controller<BookingsEvent, BookingsState> {
   private range = DEFAULT_BOOKING_RANGE;
+  /** The bookings whose status change is on its way; their cards read it. */
+  readonly changes = new ChangesInFlight();
 
   constructor(repository: BookingsRepository) {
     super(
@@ -54,19 +57,22 @@ export class BookingsController extends Controller<BookingsEvent, BookingsState>
           emit(BookingsLoading());
           await this.fetchList(repository, emit, beginLoad());
         },
+        // Held until the reload is in, so the old status on screen cannot send the change again.
         ChangeBookingStatus: async (event, emit, context) => {
-          const result = await repository.updateBookingStatus(event.bookingId, event.newStatus);
-          await fold(
-            result,
-            (failure) =>
-              reportFailedChange(failure, BookingStatusChangeFailed(failure.message), emit, context, (isLatest) =>
-                this.fetchList(repository, emit, isLatest),
-              ),
-            async () => {
-              emit(BookingStatusChanged());
-              await this.fetchList(repository, emit, context.beginLoad());
-            },
-          );
+          await this.changes.run(event.bookingId, async () => {
+            const result = await repository.updateBookingStatus(event.bookingId, event.newStatus);
+            await fold(
+              result,
+              (failure) =>
+                reportFailedChange(failure, BookingStatusChangeFailed(failure.message), emit, context, (isLatest) =>
+                  this.fetchList(repository, emit, isLatest),
+                ),
+              async () => {
+                emit(BookingStatusChanged());
+                await this.fetchList(repository, emit, context.beginLoad());
+              },
+            );
+          });
         },
       },
       { oneShot: ['BookingStatusChanged', 'BookingStatusChangeFailed'] },

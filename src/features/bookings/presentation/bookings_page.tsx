@@ -93,7 +93,9 @@ export function BookingsPage() {
             items={state.type === 'BookingsLoaded' ? state.bookings : []}
             // A booking the server sent without an id reads as 0, so the position keeps keys apart.
             keyOf={(appointment, index) => `${appointment.id}-${index}`}
-            renderCard={({ item }) => <BookingCard appointment={item} onChangeStatus={changeStatus} />}
+            renderCard={({ item }) => (
+              <BookingCard appointment={item} onChangeStatus={changeStatus} changes={controller.changes} />
+            )}
             refreshControl={refreshControl}
           />
         )}

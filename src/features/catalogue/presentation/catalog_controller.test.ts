@@ -327,4 +327,20 @@ describe('changes', () => {
     await answer({ method: 'PUT' }, ok({ data: senchaJson(false) }));
     expect(states).toEqual([]);
   });
+
+  test.each<[string, CatalogEvent, CatalogEvent, ApiMethod]>([
+    ['hiding', ToggleProductActive(sencha), DeleteProduct(31, 12), 'PUT'],
+    ['removing', DeleteProduct(31, 12), ToggleProductActive(sencha), 'DELETE'],
+  ])('while %s a product is in flight, no further change of it is sent', async (_, event, otherChange, method) => {
+    const { controller, answer, calls } = await showingSencha();
+    controller.add(event);
+    controller.add(event);
+    controller.add(otherChange);
+    if (method === 'PUT') await answer({ method: 'GET' }, listOf(senchaJson(true)));
+    await answer({ method }, ok(method === 'PUT' ? { data: senchaJson(false) } : ''));
+    expect(controller.changes.has(31)).toBe(true);
+    await answer({ method: 'GET' }, listOf(senchaJson(false)));
+    expect(calls).toEqual([]);
+    expect(controller.changes.has(31)).toBe(false);
+  });
 });

@@ -1,3 +1,4 @@
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { Controller, type HandlerContext } from '@/core/controller';
 import { reportFailedChange } from '@/core/failed_change';
 import { fold, type Failure, type Result } from '@/core/result';
@@ -75,7 +76,11 @@ type Context = HandlerContext<CatalogState>;
 
 /** Loads through the use cases, changes products through the repository; every change ends in a reload. */
 export class CatalogController extends Controller<CatalogEvent, CatalogState> {
+  /** The products being hidden, shown or removed; their cards read it. */
+  readonly changes: ChangesInFlight;
+
   constructor(getCategories: GetCategories, getProducts: GetProducts, repository: CatalogRepository) {
+    const changes = new ChangesInFlight();
     // Loads and the reloads after changes run side by side; an answer overtaken by a later one is dropped.
     const reloadProducts = async (categoryId: number, emit: Emit, isLatest: () => boolean) => {
       const result = await getProducts.call(categoryId);
@@ -157,13 +162,19 @@ export class CatalogController extends Controller<CatalogEvent, CatalogState> {
           await settleChange(result, product.categoryId, 'Product added.', emit, context, draft);
         },
         DeleteProduct: async ({ productId, categoryId }, emit, context) => {
-          const result = await repository.deleteProduct(productId);
-          await settleChange(result, categoryId, 'Product removed.', emit, context);
+          await changes.run(productId, async () => {
+            const result = await repository.deleteProduct(productId);
+            await settleChange(result, categoryId, 'Product removed.', emit, context);
+          });
         },
-        ToggleProductActive: ({ product }, emit, context) =>
-          update({ ...product, isActive: !product.isActive }, product, emit, context),
+        ToggleProductActive: async ({ product }, emit, context) => {
+          await changes.run(product.id, () =>
+            update({ ...product, isActive: !product.isActive }, product, emit, context),
+          );
+        },
       },
       { oneShot: ['CatalogActionSucceeded', 'CatalogActionFailed'] },
     );
+    this.changes = changes;
   }
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { moneyFormat } from '@/core/formatters';
 import { lightPalette } from '@/core/theme/app_palette';
 import { FixedColours } from '@/core/theme/fixed_colours';
@@ -17,10 +18,16 @@ const tea: Product = {
   isActive: true,
 };
 
-async function renderCard(product: Product, canManageCatalog = true) {
+async function renderCard(product: Product, canManageCatalog = true, changes = new ChangesInFlight()) {
   const actions = { onEdit: jest.fn(), onToggleActive: jest.fn(), onRemove: jest.fn() };
   await renderWithTheme(
-    <ProductCard product={product} money={moneyFormat(2)} canManageCatalog={canManageCatalog} {...actions} />,
+    <ProductCard
+      product={product}
+      money={moneyFormat(2)}
+      canManageCatalog={canManageCatalog}
+      changes={changes}
+      {...actions}
+    />,
   );
   return actions;
 }
@@ -90,5 +97,16 @@ describe('ProductCard', () => {
     expect(card.queryByLabelText('Remove product')).toBeNull();
     expect(card.getByText('Hidden')).toBeTruthy();
     expect(card.getByText('Out of stock')).toBeTruthy();
+  });
+
+  test('while the product is being hidden or removed, Hide and Remove are disabled and show progress; Edit is not', async () => {
+    const changes = new ChangesInFlight();
+    changes.claim(tea.id);
+    const actions = await renderCard(tea, true, changes);
+    for (const name of ['Hide', 'Remove product', 'Edit']) fireEvent.press(screen.getByRole('button', { name }));
+    expect(
+      [actions.onToggleActive, actions.onRemove, actions.onEdit].map((action) => action.mock.calls.length),
+    ).toEqual([0, 0, 1]);
+    expect(screen.getByLabelText('Updating the product')).toBeTruthy();
   });
 });

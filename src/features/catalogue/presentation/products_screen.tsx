@@ -99,9 +99,10 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
         onEdit={edit}
         onToggleActive={toggleActive}
         onRemove={askToRemove}
+        changes={controller.changes}
       />
     ),
-    [money, canManageCatalog, edit, toggleActive, askToRemove],
+    [money, canManageCatalog, edit, toggleActive, askToRemove, controller],
   );
   const answerRemoval = (remove: boolean) => {
     if (removal === null || !removal.open) return;

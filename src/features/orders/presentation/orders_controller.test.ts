@@ -2,10 +2,12 @@ import { left, right, ServerFailure, type Result } from '@/core/result';
 import { anOrder } from '@/testing/order_screens_harness';
 import {
   ChangeOrderStatus,
+  ChangeOrdersStatus,
   LoadOrders,
   OrderStatusChanged,
   OrderStatusChangeFailed,
   OrdersController,
+  OrdersStatusChanged,
   OrdersError,
   OrdersLoaded,
   OrdersLoading,
@@ -130,10 +132,11 @@ describe('OrdersController', () => {
   test('two failed changes with the same message are both reported', async () => {
     const { controller, changes, states } = await loaded('', [order(1)]);
     const first = controller.add(ChangeOrderStatus(1, 'confirmed'));
-    const second = controller.add(ChangeOrderStatus(1, 'preparing'));
     changes[0].resolve(failure('Something went wrong on the server.'));
+    await first;
+    const second = controller.add(ChangeOrderStatus(1, 'preparing'));
     changes[1].resolve(failure('Something went wrong on the server.'));
-    await Promise.all([first, second]);
+    await second;
     const reported = states.filter((state) => state.type === 'OrderStatusChangeFailed');
     expect(reported).toHaveLength(2);
     expect(controller.state).toEqual(OrdersLoaded([order(1)], ''));
@@ -199,6 +202,91 @@ describe('OrdersController', () => {
     loads[0].resolve(right([order(1, 'confirmed'), order(2)]));
     await first;
     expect(controller.state).toEqual(OrdersLoaded([order(1, 'confirmed'), order(2)], ''));
+  });
+
+  describe('one change per order at a time', () => {
+    test('while an order changes, its further changes are not sent; another order changes beside it', async () => {
+      const { controller, loads, changes } = await loaded('', [order(1), order(2)]);
+      const first = controller.add(ChangeOrderStatus(1, 'confirmed'));
+      await Promise.all([
+        controller.add(ChangeOrderStatus(1, 'confirmed')),
+        controller.add(ChangeOrderStatus(1, 'preparing')),
+      ]);
+      const other = controller.add(ChangeOrderStatus(2, 'confirmed'));
+      expect(changes.map(({ orderId, status }) => [orderId, status])).toEqual([
+        [1, 'confirmed'],
+        [2, 'confirmed'],
+      ]);
+      expect([controller.changes.has(1), controller.changes.has(2)]).toEqual([true, true]);
+
+      changes[0].resolve(right(order(1, 'confirmed')));
+      await settle();
+      // The list still shows the old status until the reload is in, so the order stays claimed.
+      expect(controller.changes.has(1)).toBe(true);
+      loads[0].resolve(right([order(1, 'confirmed'), order(2)]));
+      await first;
+      expect([controller.changes.has(1), controller.changes.has(2)]).toEqual([false, true]);
+
+      changes[1].resolve(failure('Something went wrong on the server.'));
+      await other;
+      expect(controller.changes.has(2)).toBe(false);
+    });
+
+    test('after a change has ended the order can change again', async () => {
+      const { controller, changes } = await loaded('', [order(1)]);
+      const first = controller.add(ChangeOrderStatus(1, 'confirmed'));
+      changes[0].resolve(failure('Something went wrong on the server.'));
+      await first;
+      controller.add(ChangeOrderStatus(1, 'confirmed'));
+      expect(changes.map(({ orderId }) => orderId)).toEqual([1, 1]);
+    });
+  });
+
+  describe('a batch', () => {
+    test('sends one change after another, skips an order already changing, then reloads once and sums up', async () => {
+      const { controller, loads, changes, states } = await loaded('pending', [order(1), order(2), order(3), order(4)]);
+      const single = controller.add(ChangeOrderStatus(2, 'confirmed'));
+      const progress: unknown[] = [];
+      controller.batch.subscribe(() => progress.push(controller.batch.value));
+      const batch = controller.add(ChangeOrdersStatus([1, 2, 3, 4], 'preparing'));
+      expect(changes.map(({ orderId }) => orderId)).toEqual([2, 1]);
+
+      changes[1].resolve(right(order(1, 'preparing')));
+      await settle();
+      expect(changes.map(({ orderId }) => orderId)).toEqual([2, 1, 3]);
+      changes[2].resolve(failure('Something went wrong on the server.'));
+      await settle();
+      changes[3].resolve(left(new ServerFailure('Could not update the order. Please try again.', true)));
+      await settle();
+      expect(changes.slice(1).map(({ orderId, status }) => [orderId, status])).toEqual([
+        [1, 'preparing'],
+        [3, 'preparing'],
+        [4, 'preparing'],
+      ]);
+      expect(loads.map((load) => load.filter)).toEqual(['pending']);
+      expect(states).toEqual([]);
+
+      loads[0].resolve(right([order(2)]));
+      await batch;
+      expect(states).toEqual([
+        OrdersLoaded([order(2)], 'pending'),
+        OrdersStatusChanged(
+          "1 order updated, 1 failed: #3 Something went wrong on the server., 1 unknown: #4 The server's answer could not be read.",
+        ),
+      ]);
+      expect(progress).toEqual([{ sending: 1, total: 3 }, { sending: 2, total: 3 }, { sending: 3, total: 3 }, null]);
+      expect([1, 3, 4].map((id) => controller.changes.has(id))).toEqual([false, false, false]);
+      expect(controller.changes.has(2)).toBe(true);
+      changes[0].resolve(failure('Something went wrong on the server.'));
+      await single;
+    });
+
+    test('while a batch runs its orders take no single change', async () => {
+      const { controller, changes } = await loaded('', [order(1), order(2)]);
+      controller.add(ChangeOrdersStatus([1, 2], 'confirmed'));
+      await controller.add(ChangeOrderStatus(2, 'cancelled'));
+      expect(changes.map(({ orderId, status }) => [orderId, status])).toEqual([[1, 'confirmed']]);
+    });
   });
 
   test('nothing is emitted once the controller is closed', async () => {
