@@ -57,6 +57,13 @@ describe('test control', () => {
     expect((await orders()).status).toBe(200);
   });
 
+  test.each([204, 205, 304])('a "status" fault of %d answers it with no body', async (status) => {
+    const { inject, orders } = await setUp();
+    await inject({ fault: 'status', path: '/orders', status, body: { message: 'ignored' }, once: true });
+    const faulty = await orders();
+    expect([faulty.status, faulty.text]).toEqual([status, '']);
+  });
+
   test('a "non_json" fault answers an HTML page with status 200', async () => {
     const { inject, orders } = await setUp();
     await inject({ fault: 'non_json', path: '/orders' });

@@ -11,6 +11,8 @@ import { HomeShell, type HomeTab } from '@/features/home';
 import { OrderDetailRoute, OrdersPage } from '@/features/orders';
 import { HOME_TABS, type HomeTabId } from './home_tabs';
 
+export { registerSignedInFeatures } from './signed_in_registrations';
+
 /*
  * Everything only a signed-in user sees. The web build fetches it as a chunk of its own, so the
  * sign-in screen's script carries none of it (signed_in_part.ts).

@@ -23,6 +23,8 @@ export const ICON_GLYPHS = {
   'chart-box': 988493,
   'chart-box-outline': 988494,
   check: 983340,
+  'checkbox-blank-outline': 983345,
+  'checkbox-marked': 983346,
   'chevron-left': 983361,
   'chevron-right': 983362,
   close: 983382,
@@ -75,4 +77,4 @@ export const ICON_GLYPHS = {
 } as const;
 
 /** Where the web build serves the subset font (public/assets/fonts). */
-export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.7ebb665d2bf296157adf63eb94cce7a2.woff2';
+export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.213c43b7e1aa631676332e8a66eaaf3d.woff2';

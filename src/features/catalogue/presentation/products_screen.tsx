@@ -99,9 +99,10 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
         onEdit={edit}
         onToggleActive={toggleActive}
         onRemove={askToRemove}
+        changes={controller.changes}
       />
     ),
-    [money, canManageCatalog, edit, toggleActive, askToRemove],
+    [money, canManageCatalog, edit, toggleActive, askToRemove, controller],
   );
   const answerRemoval = (remove: boolean) => {
     if (removal === null || !removal.open) return;
@@ -124,7 +125,12 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
           {body === null ? (
             <View style={styles.page} />
           ) : (
-            <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 92 }} onRefresh={load}>
+            <ListPageBody
+              body={body}
+              skeleton={{ count: 6, itemHeight: 92 }}
+              onRefresh={load}
+              keptAt={state.type === 'ProductsLoaded' ? state.keptAt : undefined}
+            >
               {(refreshControl) => (
                 <CardList
                   items={state.type === 'ProductsLoaded' ? state.products : []}

@@ -169,7 +169,7 @@ describe('CustomerDetailScreen', () => {
   });
 
   test.each<[string, Reply]>([
-    ['a missing customer', httpRefusal(404)],
+    ['a refusal', httpRefusal(403)],
     ['a reply without readable JSON', { status: 200, data: '<html>Bad gateway</html>' }],
     ['a lost connection', connectionLost()],
     ['a reply that is not 200', { status: 201, data: { data: LISTED } }],
@@ -185,6 +185,17 @@ describe('CustomerDetailScreen', () => {
     expect(loads()).toHaveLength(2);
     await answer({ status: 200, data: { data: { ...LISTED, name: 'Ada N. Obi' } } });
     expect(screen.getByText('Ada N. Obi')).toBeTruthy();
+  });
+
+  test('a customer the server does not have says so, and leads back to the list instead of trying again', async () => {
+    const { loads, answer, onClose } = await showDetail();
+    await answer(httpRefusal(404));
+    expect(screen.getByText('This customer could not be found.')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    fireEvent.press(screen.getByText('Back to customers'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(loads()).toHaveLength(1);
   });
 
   test('pulling to refresh shows the placeholders until the new load ends', async () => {

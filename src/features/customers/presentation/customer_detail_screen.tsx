@@ -20,8 +20,20 @@ import { useCustomerLoad, type CustomerLoad } from './use_customer_load';
 import type { CustomersRepository } from '../data/customers_repository';
 import { customerInitials, displayName, type Customer } from '../domain/customer';
 
-// Whatever went wrong, the screen says the same; the repository's own messages are not shown.
+// Whatever else went wrong, the screen says the same; the repository's own messages are not shown.
 const LOAD_FAILED = 'Could not load this customer. Check your connection.';
+
+// Trying again cannot bring back a customer the server says it does not have (for this user).
+const missing = (onClose: () => void): ListPageBodyState => ({
+  type: 'empty',
+  empty: {
+    icon: 'account-outline',
+    title: 'Customer not found',
+    message: 'This customer could not be found.',
+    actionLabel: 'Back to customers',
+    onAction: onClose,
+  },
+});
 
 const SKELETON = { count: 4, itemHeight: 110 };
 
@@ -53,7 +65,12 @@ export function CustomerDetailScreen({ customerId, listed, repository, onClose }
 
       <ContentColumn>
         <RefreshSlot register={pageRefresh.register}>
-          <ListPageBody body={bodyOf(load, reload)} skeleton={SKELETON} onRefresh={reload}>
+          <ListPageBody
+            body={bodyOf(load, reload, onClose)}
+            skeleton={SKELETON}
+            onRefresh={reload}
+            keptAt={load.type === 'loaded' ? load.keptAt : undefined}
+          >
             {(refreshControl) =>
               load.type === 'loaded' && (
                 // Focusable so that a keyboard can scroll it: nothing on it takes the focus otherwise.
@@ -69,12 +86,14 @@ export function CustomerDetailScreen({ customerId, listed, repository, onClose }
   );
 }
 
-function bodyOf(load: CustomerLoad, reload: () => void): ListPageBodyState {
+function bodyOf(load: CustomerLoad, reload: () => void, onClose: () => void): ListPageBodyState {
   switch (load.type) {
     case 'loading':
       return { type: 'loading' };
     case 'failed':
       return { type: 'error', message: LOAD_FAILED, onRetry: reload };
+    case 'missing':
+      return missing(onClose);
     case 'loaded':
       return { type: 'content' };
   }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { focusFirstControl } from '@/core/components/use_dialog_focus';
 import { useMenuKeys } from '@/core/components/use_menu_keys';
+import { useBackPress } from '@/core/use_back_press';
 import { AppBarFrameContext } from './app_bar_frame';
 
 type Props = {
@@ -31,6 +32,8 @@ export function AppBarMenu({ open, onDismiss, anchor, children }: Props) {
   // runs, staying shut for good.)
   const items = useRef<View>(null);
   useMenuKeys(items, open);
+  // Paper's menu listens for Back only once it has measured itself and shown.
+  useBackPress(open, onDismiss);
   const wasOpen = useRef(open);
   useEffect(() => {
     if (wasOpen.current && !open) focusFirstControl(anchorView.current);

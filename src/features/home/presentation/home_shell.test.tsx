@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -20,6 +20,7 @@ import { SELECTED_BRANCH_KEY } from '@/features/branches/presentation/branches_c
 import { BranchesProvider } from '@/features/branches/presentation/branches_provider';
 import { renderWithApp } from '@/testing/app_harness';
 import { allPermissions, anAuthUser, noDeviceRegistration } from '@/testing/auth_fixtures';
+import { pressBack } from '@/testing/back_press';
 import { FakePushClient } from '@/testing/fake_push_client';
 import { HeldCalls } from '@/testing/held_calls';
 import { ok, RecordingApiClient } from '@/testing/recording_api_client';
@@ -121,6 +122,27 @@ async function showShell(user: AuthUser, others: AuthUser[] = [], tabs: readonly
   return { auth, repository, sessionExpired };
 }
 
+const ShellStack = createNativeStackNavigator<HomeRoutes & { Pushed: undefined }>();
+
+/** The shell as the app shows it: the home route of a stack, with a screen to push over it. */
+async function showShellInStack(user: AuthUser, tabs: readonly HomeTab[]) {
+  const auth = new AuthController(new TestAuthRepository(user), new Broadcast<void>(), noDeviceRegistration);
+  renderWithApp(
+    <BranchesProvider>
+      <NavigationContainer>
+        <ShellStack.Navigator screenOptions={{ headerShown: false }}>
+          <ShellStack.Screen name="Home">{() => <SignedInOrNot tabs={tabs} />}</ShellStack.Screen>
+          <ShellStack.Screen name="Pushed">{() => <Text>Pushed screen</Text>}</ShellStack.Screen>
+        </ShellStack.Navigator>
+      </NavigationContainer>
+    </BranchesProvider>,
+    auth,
+    locator,
+  );
+  await act(() => auth.add(AuthCheckRequested()));
+  await settle();
+}
+
 const tabTitles = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 const currentTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 const appBarTitle = () => screen.getByRole('header');
@@ -202,8 +224,6 @@ describe('tabs', () => {
 });
 
 describe('links between tabs', () => {
-  const Stack = createNativeStackNavigator<HomeRoutes>();
-
   function LinkingPage() {
     const toOrders = useTabLink('orders');
     const toCustomers = useTabLink('customers');
@@ -228,26 +248,8 @@ describe('links between tabs', () => {
     ...(tab.id === 'customers' && { permission: 'manageSettings' as const }),
   }));
 
-  async function showLinkedShell(manageSettings: boolean) {
-    const auth = new AuthController(
-      new TestAuthRepository(anAuthUser({ permissions: { ...allPermissions, manageSettings } })),
-      new Broadcast<void>(),
-      noDeviceRegistration,
-    );
-    renderWithApp(
-      <BranchesProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home">{() => <SignedInOrNot tabs={LINKED_TABS} />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </BranchesProvider>,
-      auth,
-      locator,
-    );
-    await act(() => auth.add(AuthCheckRequested()));
-    await settle();
-  }
+  const showLinkedShell = (manageSettings: boolean) =>
+    showShellInStack(anAuthUser({ permissions: { ...allPermissions, manageSettings } }), LINKED_TABS);
 
   test('a link opens its tab with the filter it names, in the address the page follows', async () => {
     await showLinkedShell(true);
@@ -268,6 +270,51 @@ describe('links between tabs', () => {
   ])('with the tab’s permission %p the page shows %p', async (manageSettings, shown) => {
     await showLinkedShell(manageSettings);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe("Android's back button", () => {
+  function PushingPage() {
+    const navigation = useNavigation<{ navigate: (name: 'Pushed') => void }>();
+    return <Text onPress={() => navigation.navigate('Pushed')}>Open a screen</Text>;
+  }
+  const PUSHING_TABS = TABS.map((tab) => (tab.id === 'orders' ? { ...tab, page: PushingPage } : tab));
+
+  const openMenu = () => fireEvent.press(screen.getByLabelText(/^Account/));
+  const menuOpen = () => screen.queryByRole('menuitem', { name: 'Sign out' }) !== null;
+  const dialogOpen = () => screen.queryByText('Sign out?') !== null;
+  const pushedOpen = () => screen.queryByText('Pushed screen') !== null;
+
+  test.each([
+    ['the account menu', openMenu, menuOpen],
+    [
+      'the sign-out dialog',
+      async () => {
+        openMenu();
+        await settle();
+        fireEvent.press(screen.getByRole('menuitem', { name: 'Sign out' }));
+      },
+      dialogOpen,
+    ],
+    ['a pushed screen', () => fireEvent.press(screen.getByText('Open a screen')), pushedOpen],
+  ])('closes %s first and stays on its tab', async (_case, open, isOpen) => {
+    await showShellInStack(anAuthUser(), PUSHING_TABS);
+    pressTab('Orders');
+    await open();
+    await settle();
+    expect(isOpen()).toBe(true);
+    expect(pressBack()).toBe(false);
+    await waitFor(() => expect(isOpen()).toBe(false));
+    expect(currentTab()).toBe('Orders');
+  });
+
+  test('then returns to the first tab, and only from there leaves the app', async () => {
+    await showShellInStack(anAuthUser(), PUSHING_TABS);
+    pressTab('Customers');
+    expect(pressBack()).toBe(false);
+    expect(currentTab()).toBe('Dashboard');
+    expect(pressBack()).toBe(true);
+    expect(currentTab()).toBe('Dashboard');
   });
 });
 

@@ -1,3 +1,4 @@
+import { markKept } from '@/core/kept_answers/kept_marks';
 import { left, right, ServerFailure, type Result } from '@/core/result';
 import { anOrder } from '@/testing/order_screens_harness';
 import { NewOrdersCheck } from './new_orders_check';
@@ -61,6 +62,13 @@ describe('NewOrdersCheck', () => {
   ])('%s changes nothing on screen', async (_, result) => {
     const { states, newOrders, check } = await setUp([one, two]);
     await check(result);
+    expect(states).toEqual([]);
+    expect(newOrders.arrivedCount()).toBe(0);
+  });
+
+  test("a kept answer, given for want of the server's, changes nothing on screen", async () => {
+    const { states, newOrders, check } = await setUp([one, two]);
+    await check(right(markKept([four, oneShipped, two], new Date(2026, 0, 1))));
     expect(states).toEqual([]);
     expect(newOrders.arrivedCount()).toBe(0);
   });

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { keptAtOf } from '@/core/kept_answers/kept_marks';
 import { usePeriodicCheck } from '@/core/use_periodic_check';
 import { ShowCheckedOrders, type OrdersController, type OrdersState } from './orders_controller';
 import type { GetOrders } from '../domain/get_orders';
@@ -11,7 +12,8 @@ type Arrival = { readonly orders: readonly Order[]; readonly filter: string; rea
 
 /**
  * Asks the server for the list on screen again, quietly: orders shown are updated in place, and
- * orders not shown are only counted, until `showArrived` draws the whole answer. A check against
+ * orders not shown are only counted, until `showArrived` draws the whole answer. Its answer is kept
+ * for offline reading as any load's is, and a kept answer is never shown by it. A check against
  * anything but a drawn list (a load the user started, an error) is not made, a failed one shows
  * nothing, and an answer that comes after the list has moved on is dropped.
  */
@@ -28,7 +30,8 @@ export class NewOrdersCheck {
     const seen = this.controller.lastingState;
     if (seen.type !== 'OrdersLoaded') return;
     const result = await this.getOrders.call(seen.filter);
-    if (result.side === 'left' || this.controller.lastingState !== seen) return;
+    // A kept answer stands in for one the server did not give: a check has nothing to show then.
+    if (result.side === 'left' || keptAtOf(result.value) !== null || this.controller.lastingState !== seen) return;
     const answer = result.value;
     const fresh = new Map(answer.map((order) => [order.id, order]));
     const shown = new Set(seen.orders.map((order) => order.id));

@@ -2,9 +2,11 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { CallButton } from '@/core/call/call_button';
+import { useChangeInFlight } from '@/core/changes_in_flight';
 import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
+import { ChangeProgress } from '@/core/components/change_progress';
 import { ContentColumn } from '@/core/components/content_column';
 import { DetailTitle } from '@/core/components/detail_title';
 import { SectionCard } from '@/core/components/section_card';
@@ -22,6 +24,7 @@ import { WhatsAppChatButton } from '@/core/whatsapp/whatsapp_chat_button';
 import { usePermission } from '@/features/auth';
 import { CancelOrderDialog } from './cancel_order_dialog';
 import { CopyPaymentLinkButton } from './copy_payment_link_button';
+import { ORDER_UPDATING } from './order_card';
 import { OrderDetailRow } from './order_detail_row';
 import { OrderStatusBadge } from './order_status_badge';
 import { ChangeOrderStatus, type OrdersController } from './orders_controller';
@@ -50,6 +53,8 @@ export function OrderDetailScreen({ order, controller, refresh, onClose }: Order
   const [confirmingCancel, setConfirmingCancel] = useState(false);
   // The page stays on screen while it animates away; a second tap must not send a second change.
   const sent = useRef(false);
+  // Opened again while its change is on its way, the detail waits for it as the card does.
+  const changing = useChangeInFlight(controller.changes, order.id);
 
   const send = (status: string) => {
     if (sent.current) return;
@@ -141,12 +146,14 @@ export function OrderDetailScreen({ order, controller, refresh, onClose }: Order
                 {orderDetailActions(order.status).map((action) => (
                   <AppChip
                     key={action.status}
+                    disabled={changing}
                     onPress={() => choose(action.status)}
                     textStyle={action.status === 'cancelled' ? styles.cancelLabel : undefined}
                   >
                     {action.label}
                   </AppChip>
                 ))}
+                {changing && <ChangeProgress label={ORDER_UPDATING} />}
               </View>
               <Text style={[styles.note, muted]}>
                 The customer is notified on WhatsApp, and stock and loyalty points are adjusted automatically.
@@ -157,7 +164,7 @@ export function OrderDetailScreen({ order, controller, refresh, onClose }: Order
       </ContentColumn>
 
       <CancelOrderDialog
-        orderId={order.id}
+        orderIds={[order.id]}
         visible={confirmingCancel}
         onKeep={() => setConfirmingCancel(false)}
         onConfirm={() => send('cancelled')}
@@ -188,7 +195,7 @@ const styles = StyleSheet.create({
   totalLabel: TextStyles.emphasis,
   total: TextStyles.figure,
   notes: { ...TextStyles.detail, lineHeight: TextStyles.detail.fontSize * 1.5 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.sm },
   cancelLabel: { color: IntentColours.danger },
   note: { ...TextStyles.footnote, marginTop: Spacing.m, lineHeight: TextStyles.footnote.fontSize * 1.45 },
 });

@@ -15,6 +15,7 @@ export function listedOrder(controller: OrdersController, orderId: number): Borr
   switch (state.type) {
     case 'OrdersLoaded': {
       const order = state.orders.find((listed) => listed.id === orderId);
+      // True whether the order is older, another branch's or no order at all: the app cannot tell.
       if (order === undefined) return { type: 'absent', message: notListed(orderId) };
       return { type: 'found', value: { order, controller } };
     }
