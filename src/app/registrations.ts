@@ -1,5 +1,8 @@
 import { HttpApiClient } from '@/core/api/http_api_client';
 import { HttpClient } from '@/core/api/http_client';
+import { KeptAnswersApiClient } from '@/core/kept_answers/kept_answers_api_client';
+import { createPlatformKeptAnswers } from '@/core/kept_answers/kept_storage';
+import { createPlatformNetworkState } from '@/core/network/platform_network_state';
 import { createPlatformSecureStore } from '@/core/platform_secure_store';
 import type { Preferences } from '@/core/preferences';
 import { createPushService } from '@/core/push/push_service';
@@ -21,11 +24,16 @@ export function registerServices(locator: ServiceLocator, preferences: Preferenc
   locator.registerLazySingleton(PreferencesToken, () => preferences);
   locator.registerLazySingleton(HttpClientToken, () => new HttpClient());
   locator.registerLazySingleton(SecureStoreToken, createPlatformSecureStore);
-  locator.registerLazySingleton(SessionStoreToken, () => new SessionStore(locator.get(SecureStoreToken)));
-  locator.registerLazySingleton(
-    ApiClientToken,
-    () => new HttpApiClient(locator.get(HttpClientToken), locator.get(SessionStoreToken), { baseUrl: apiBaseUrl }),
-  );
+  locator.registerLazySingleton(SessionStoreToken, () => {
+    const secure = locator.get(SecureStoreToken);
+    return new SessionStore(secure, createPlatformKeptAnswers(secure));
+  });
+  locator.registerLazySingleton(ApiClientToken, () => {
+    const session = locator.get(SessionStoreToken);
+    const network = createPlatformNetworkState();
+    const api = new HttpApiClient(locator.get(HttpClientToken), session, { baseUrl: apiBaseUrl, network });
+    return new KeptAnswersApiClient(api, session.keptAnswers);
+  });
   locator.registerLazySingleton(PushServiceToken, () => createPushService(locator.get(ApiClientToken)));
   registerAuth(locator);
 }

@@ -1,4 +1,4 @@
-import { isOutcomeUnknown } from './api/api_errors';
+import { isNotSent, isOutcomeUnknown } from './api/api_errors';
 import { failureText } from './api/failure_texts';
 
 /** What the user is told when an operation failed; two failures are equal when kind and message are. */
@@ -75,6 +75,8 @@ async function guarded<T>(operation: () => Promise<T>, guard: Guard): Promise<Re
   try {
     return right(await operation());
   } catch (error) {
+    // Never sent, so nothing happened: that is what the user is told, in either style.
+    if (isNotSent(error)) return left(new ServerFailure(failureText(error) ?? errorText(error)));
     const message = error instanceof ServerException ? guard.onServerException(error) : guard.onOther(error);
     return left(new ServerFailure(message, isOutcomeUnknown(error)));
   }

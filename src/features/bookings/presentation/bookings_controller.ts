@@ -1,6 +1,7 @@
 import { ChangesInFlight } from '@/core/changes_in_flight';
 import { Controller } from '@/core/controller';
 import { reportFailedChange } from '@/core/failed_change';
+import { keptSince } from '@/core/kept_answers/kept_marks';
 import { fold } from '@/core/result';
 import type { BookingsRepository } from '../data/bookings_repository';
 import type { Appointment } from '../domain/appointment';
@@ -13,7 +14,12 @@ export type BookingsEvent =
 export type BookingsState =
   | { readonly type: 'BookingsInitial' }
   | { readonly type: 'BookingsLoading' }
-  | { readonly type: 'BookingsLoaded'; readonly bookings: readonly Appointment[]; readonly range: string }
+  | {
+      readonly type: 'BookingsLoaded';
+      readonly bookings: readonly Appointment[];
+      readonly range: string;
+      readonly keptAt?: Date;
+    }
   | { readonly type: 'BookingsError'; readonly message: string }
   | { readonly type: 'BookingStatusChanged'; readonly message: string }
   | { readonly type: 'BookingStatusChangeFailed'; readonly message: string };
@@ -31,6 +37,7 @@ export const BookingsLoaded = (bookings: readonly Appointment[], range: string):
   type: 'BookingsLoaded',
   bookings,
   range,
+  ...keptSince(bookings),
 });
 export const BookingsError = (message: string): BookingsState => ({ type: 'BookingsError', message });
 export const BookingStatusChanged = (): BookingsState => ({

@@ -87,6 +87,7 @@ export function BookingsPage() {
         )}
         skeleton={{ count: 6, itemHeight: 84 }}
         onRefresh={() => controller.add(LoadBookings(range))}
+        keptAt={state.type === 'BookingsLoaded' ? state.keptAt : undefined}
       >
         {(refreshControl) => (
           <CardList

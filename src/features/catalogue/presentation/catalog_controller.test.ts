@@ -1,6 +1,8 @@
 import type { ApiResponse } from '@/core/api/api_client';
+import { KeptAnswersApiClient, keptKeyOf } from '@/core/kept_answers/kept_answers_api_client';
 import { HeldCalls } from '@/testing/held_calls';
 import { connectionLost, httpRefusal } from '@/testing/http_errors';
+import { memoryKeptAnswers } from '@/testing/memory_kept_answers';
 import { ok, RecordingApiClient, type ApiMethod, type RecordedCall } from '@/testing/recording_api_client';
 import {
   CatalogActionFailed,
@@ -342,5 +344,26 @@ describe('changes', () => {
     await answer({ method: 'GET' }, listOf(senchaJson(false)));
     expect(calls).toEqual([]);
     expect(controller.changes.has(31)).toBe(false);
+  });
+});
+
+describe('with the products kept', () => {
+  test('a change built on a kept copy is not sent: it says there is no connection and reloads nothing', async () => {
+    const api = new RecordingApiClient({ 'GET /products': ok({ data: [senchaJson(true)] }) });
+    const { kept } = memoryKeptAnswers();
+    kept.openFor(5);
+    const repository = new CatalogRepositoryImpl(new CatalogRemoteDataSourceImpl(new KeptAnswersApiClient(api, kept)));
+    const controller = new CatalogController(new GetCategories(repository), new GetProducts(repository), repository);
+    const states: CatalogState[] = [];
+    controller.subscribe((state) => states.push(state));
+    await controller.add(LoadProducts(12));
+    expect(await kept.read(keptKeyOf('/products', productsQuery))).not.toBeNull();
+
+    api.answer('GET /products', connectionLost());
+    const before = states.length;
+    await controller.add(ToggleProductActive(sencha));
+
+    expect(states.slice(before)).toEqual([CatalogActionFailed('No connection to the server.'), states[before - 1]]);
+    expect(api.routes()).toEqual(['GET /products', 'GET /products']);
   });
 });

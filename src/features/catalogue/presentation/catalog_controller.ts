@@ -1,7 +1,8 @@
 import { ChangesInFlight } from '@/core/changes_in_flight';
 import { Controller, type HandlerContext } from '@/core/controller';
 import { reportFailedChange } from '@/core/failed_change';
-import { fold, type Failure, type Result } from '@/core/result';
+import { keptAtOf, keptSince } from '@/core/kept_answers/kept_marks';
+import { fold, ServerFailure, type Failure, type Result } from '@/core/result';
 import type { ProductFormValues } from './product_form/product_form_values';
 import type { CatalogRepository } from '../data/catalog_repository';
 import type { Category } from '../domain/category';
@@ -29,8 +30,13 @@ export type CatalogEvent =
 export type CatalogState =
   | { readonly type: 'CatalogInitial' }
   | { readonly type: 'CatalogLoading' }
-  | { readonly type: 'CategoriesLoaded'; readonly categories: readonly Category[] }
-  | { readonly type: 'ProductsLoaded'; readonly products: readonly Product[]; readonly categoryId: number }
+  | { readonly type: 'CategoriesLoaded'; readonly categories: readonly Category[]; readonly keptAt?: Date }
+  | {
+      readonly type: 'ProductsLoaded';
+      readonly products: readonly Product[];
+      readonly categoryId: number;
+      readonly keptAt?: Date;
+    }
   | { readonly type: 'CatalogError'; readonly message: string }
   | { readonly type: 'CatalogActionSucceeded'; readonly message: string }
   | { readonly type: 'CatalogActionFailed'; readonly message: string; readonly editAgain?: ProductDraft };
@@ -55,11 +61,13 @@ export const CatalogLoading = (): CatalogState => ({ type: 'CatalogLoading' });
 export const CategoriesLoaded = (categories: readonly Category[]): CatalogState => ({
   type: 'CategoriesLoaded',
   categories,
+  ...keptSince(categories),
 });
 export const ProductsLoaded = (products: readonly Product[], categoryId: number): CatalogState => ({
   type: 'ProductsLoaded',
   products,
   categoryId,
+  ...keptSince(products),
 });
 export const CatalogError = (message: string): CatalogState => ({ type: 'CatalogError', message });
 export const CatalogActionSucceeded = (message: string): CatalogState => ({ type: 'CatalogActionSucceeded', message });
@@ -70,6 +78,7 @@ export const CatalogActionFailed = (message: string, editAgain?: ProductDraft): 
 });
 
 const PRODUCT_GONE = 'This product no longer exists.';
+const NO_CONNECTION = 'No connection to the server.';
 
 type Emit = (state: CatalogState) => void;
 type Context = HandlerContext<CatalogState>;
@@ -128,6 +137,8 @@ export class CatalogController extends Controller<CatalogEvent, CatalogState> {
         await getProducts.call(categoryId),
         (failure) => failed(failure, categoryId, emit, context),
         async (products) => {
+          // A kept copy may be hours old: building on it would write back what has changed since.
+          if (keptAtOf(products) !== null) return failed(new ServerFailure(NO_CONNECTION), categoryId, emit, context);
           const current = products.find((candidate) => candidate.id === original.id);
           if (current === undefined) {
             emit(CatalogActionFailed(PRODUCT_GONE));

@@ -125,7 +125,12 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
           {body === null ? (
             <View style={styles.page} />
           ) : (
-            <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 92 }} onRefresh={load}>
+            <ListPageBody
+              body={body}
+              skeleton={{ count: 6, itemHeight: 92 }}
+              onRefresh={load}
+              keptAt={state.type === 'ProductsLoaded' ? state.keptAt : undefined}
+            >
               {(refreshControl) => (
                 <CardList
                   items={state.type === 'ProductsLoaded' ? state.products : []}

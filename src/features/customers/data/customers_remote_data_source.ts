@@ -1,4 +1,4 @@
-import type { ApiClient, QueryParameters } from '@/core/api/api_client';
+import type { ApiClient, ApiResponse, QueryParameters } from '@/core/api/api_client';
 import { dataList, dataObjectOrBody, requireStatus200 } from '@/core/json_readers';
 import { customerFromJson } from './customer_reader';
 import type { Customer } from '../domain/customer';
@@ -16,17 +16,21 @@ export class CustomersRemoteDataSourceImpl implements CustomersRemoteDataSource 
   constructor(private readonly api: ApiClient) {}
 
   async getCustomers(search: string | null): Promise<readonly Customer[]> {
-    const query: QueryParameters =
-      search === null || search === '' ? { per_page: PAGE_SIZE } : { per_page: PAGE_SIZE, search };
-    const response = await this.api.get('/customers', query);
-    requireStatus200(response.status);
-    const parsedAt = new Date();
-    return dataList(response.data, (json) => customerFromJson(json, parsedAt));
+    const searching = search !== null && search !== '';
+    const query: QueryParameters = searching ? { per_page: PAGE_SIZE, search } : { per_page: PAGE_SIZE };
+    const read = (response: ApiResponse) => {
+      requireStatus200(response.status);
+      const parsedAt = new Date();
+      return dataList(response.data, (json) => customerFromJson(json, parsedAt));
+    };
+    // Only the list as it opens is kept: a search's answer is read online only.
+    return searching ? read(await this.api.get('/customers', query)) : this.api.load('/customers', query, read);
   }
 
   async getCustomer(customerId: number): Promise<Customer> {
-    const response = await this.api.get(`/customers/${customerId}`);
-    requireStatus200(response.status);
-    return customerFromJson(dataObjectOrBody(response.data), new Date());
+    return this.api.load(`/customers/${customerId}`, undefined, (response) => {
+      requireStatus200(response.status);
+      return customerFromJson(dataObjectOrBody(response.data), new Date());
+    });
   }
 }

@@ -52,7 +52,12 @@ export function CustomerDetailScreen({ customerId, listed, repository, onClose }
 
       <ContentColumn>
         <RefreshSlot register={pageRefresh.register}>
-          <ListPageBody body={bodyOf(load, reload)} skeleton={SKELETON} onRefresh={reload}>
+          <ListPageBody
+            body={bodyOf(load, reload)}
+            skeleton={SKELETON}
+            onRefresh={reload}
+            keptAt={load.type === 'loaded' ? load.keptAt : undefined}
+          >
             {(refreshControl) =>
               load.type === 'loaded' && (
                 // Focusable so that a keyboard can scroll it: nothing on it takes the focus otherwise.

@@ -88,6 +88,7 @@ export function CustomersPage() {
         body={bodyOf(state, () => load(search))}
         skeleton={{ count: 6, itemHeight: 70 }}
         onRefresh={() => load(search)}
+        keptAt={state.type === 'CustomersLoaded' ? state.keptAt : undefined}
       >
         {(refreshControl) => (
           <CardList

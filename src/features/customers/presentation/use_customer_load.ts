@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
+import { keptSince } from '@/core/kept_answers/kept_marks';
 import { latestLoad } from '@/core/latest_load';
 import { fold } from '@/core/result';
 import type { CustomersRepository } from '../data/customers_repository';
 import type { Customer } from '../domain/customer';
 
 export type CustomerLoad =
-  { readonly type: 'loading' } | { readonly type: 'failed' } | { readonly type: 'loaded'; readonly customer: Customer };
+  | { readonly type: 'loading' }
+  | { readonly type: 'failed' }
+  | { readonly type: 'loaded'; readonly customer: Customer; readonly keptAt?: Date };
 
 const LOADING: CustomerLoad = { type: 'loading' };
 
@@ -25,7 +28,7 @@ export function useCustomerLoad(repository: CustomersRepository, customerId: num
         fold<Customer, CustomerLoad>(
           result,
           () => ({ type: 'failed' }),
-          (customer) => ({ type: 'loaded', customer }),
+          (customer) => ({ type: 'loaded', customer, ...keptSince(customer) }),
         ),
       );
     });

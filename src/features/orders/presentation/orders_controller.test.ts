@@ -1,5 +1,10 @@
+import { HttpError } from '@/core/api/http_error';
+import { KeptAnswersApiClient, keptKeyOf } from '@/core/kept_answers/kept_answers_api_client';
 import { left, right, ServerFailure, type Result } from '@/core/result';
+import { connectionLost, httpRefusal } from '@/testing/http_errors';
+import { memoryKeptAnswers } from '@/testing/memory_kept_answers';
 import { anOrder } from '@/testing/order_screens_harness';
+import { ok, RecordingApiClient } from '@/testing/recording_api_client';
 import {
   ChangeOrderStatus,
   ChangeOrdersStatus,
@@ -13,7 +18,8 @@ import {
   OrdersLoading,
   type OrdersState,
 } from './orders_controller';
-import type { OrdersRepository } from '../data/orders_repository';
+import { OrdersRemoteDataSourceImpl } from '../data/orders_remote_data_source';
+import { OrdersRepositoryImpl, type OrdersRepository } from '../data/orders_repository';
 import { GetOrders } from '../domain/get_orders';
 import type { Order } from '../domain/order';
 
@@ -297,5 +303,67 @@ describe('OrdersController', () => {
     await done;
     expect(states).toEqual([OrdersLoading()]);
     expect(controller.state).toEqual(OrdersLoading());
+  });
+});
+
+describe('with the answers kept', () => {
+  const LOADED_AT = new Date(2026, 0, 2, 10, 42);
+  const ANSWER = ok({
+    data: [{ id: 7, status: 'confirmed', created_at: '2026-01-02T09:15:00', customer: { name: 'Ada Obi' } }],
+  });
+
+  /** The real layers on a scripted API, with `/orders` loaded once while the server answered. */
+  async function keptOnce() {
+    const api = new RecordingApiClient({ 'GET /orders': ANSWER });
+    const { kept } = memoryKeptAnswers(() => LOADED_AT);
+    kept.openFor(5);
+    const repository = new OrdersRepositoryImpl(new OrdersRemoteDataSourceImpl(new KeptAnswersApiClient(api, kept)));
+    const controller = new OrdersController(new GetOrders(repository), repository);
+    const states: OrdersState[] = [];
+    controller.subscribe((state) => states.push(state));
+    await controller.add(LoadOrders());
+    expect(await kept.read(keptKeyOf('/orders', { per_page: 50 }))).not.toBeNull();
+    return { api, controller, states };
+  }
+
+  const lasting = (states: OrdersState[]) => states.filter((state) => state.type !== 'OrdersLoading');
+
+  test('a load without an answer shows the kept list with when it was loaded, and the next answer drops that', async () => {
+    const { api, controller, states } = await keptOnce();
+    api.answer('GET /orders', connectionLost());
+    await controller.add(LoadOrders());
+    api.answer('GET /orders', ANSWER);
+    await controller.add(LoadOrders());
+
+    const [fresh, kept, again] = lasting(states);
+    expect(kept).toEqual({ ...fresh, keptAt: LOADED_AT });
+    expect(again).toEqual(fresh);
+    expect(again).not.toHaveProperty('keptAt');
+  });
+
+  test('a 500 shows the error, not the kept list', async () => {
+    const { api, controller } = await keptOnce();
+    api.answer('GET /orders', httpRefusal(500));
+    await controller.add(LoadOrders());
+    expect(controller.state).toEqual(OrdersError('Could not load orders. Check your connection.'));
+  });
+
+  test('a change not sent for want of a network says so, and reloads nothing', async () => {
+    const { api, controller, states } = await keptOnce();
+    api.answer('PUT /orders/7', HttpError.notSent());
+    const before = states.length;
+    await controller.add(ChangeOrderStatus(7, 'preparing'));
+
+    expect(states.slice(before)).toEqual([OrderStatusChangeFailed('No connection to the server.'), states[before - 1]]);
+    expect(api.routes()).toEqual(['GET /orders', 'PUT /orders/7']);
+  });
+
+  test('a change whose answer is lost is followed by a reload, which offline shows the kept list', async () => {
+    const { api, controller } = await keptOnce();
+    api.answer('PUT /orders/7', connectionLost()).answer('GET /orders', connectionLost());
+    await controller.add(ChangeOrderStatus(7, 'preparing'));
+
+    expect(api.routes()).toEqual(['GET /orders', 'PUT /orders/7', 'GET /orders']);
+    expect(controller.state).toMatchObject({ type: 'OrdersLoaded', keptAt: LOADED_AT });
   });
 });

@@ -1,6 +1,7 @@
 import { ChangesInFlight } from '@/core/changes_in_flight';
 import { Controller } from '@/core/controller';
 import { reportFailedChange } from '@/core/failed_change';
+import { keptSince } from '@/core/kept_answers/kept_marks';
 import { fold } from '@/core/result';
 import { WatchedValue } from '@/core/watched_value';
 import type { OrdersRepository } from '../data/orders_repository';
@@ -16,7 +17,12 @@ export type OrdersEvent =
 export type OrdersState =
   | { readonly type: 'OrdersInitial' }
   | { readonly type: 'OrdersLoading' }
-  | { readonly type: 'OrdersLoaded'; readonly orders: readonly Order[]; readonly filter: string }
+  | {
+      readonly type: 'OrdersLoaded';
+      readonly orders: readonly Order[];
+      readonly filter: string;
+      readonly keptAt?: Date;
+    }
   | { readonly type: 'OrdersError'; readonly message: string }
   | { readonly type: 'OrderStatusChanged'; readonly message: string }
   | { readonly type: 'OrderStatusChangeFailed'; readonly message: string }
@@ -41,6 +47,7 @@ export const OrdersLoaded = (orders: readonly Order[], filter: string): OrdersSt
   type: 'OrdersLoaded',
   orders,
   filter,
+  ...keptSince(orders),
 });
 export const OrdersError = (message: string): OrdersState => ({ type: 'OrdersError', message });
 export const OrderStatusChanged = (): OrdersState => ({

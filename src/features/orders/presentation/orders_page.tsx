@@ -162,6 +162,7 @@ export function OrdersPage() {
         )}
         skeleton={{ count: 6, itemHeight: 96 }}
         onRefresh={() => controller.add(LoadOrders(filter))}
+        keptAt={state.type === 'OrdersLoaded' ? state.keptAt : undefined}
       >
         {(refreshControl) => (
           <CardList items={search.shown} keyOf={orderKey} renderCard={renderOrder} refreshControl={refreshControl} />
