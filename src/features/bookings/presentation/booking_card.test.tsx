@@ -2,6 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { Linking, StyleSheet } from 'react-native';
 import { ChangesInFlight } from '@/core/changes_in_flight';
 import { anAppointment } from '@/testing/booking_fixtures';
+import { isolatedLine } from '@/testing/isolated_line';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { BookingCard } from './booking_card';
 import type { Appointment } from '../domain/appointment';
@@ -28,12 +29,20 @@ describe('BookingCard', () => {
   });
 
   test.each([
-    ['the customer only', {}, 'Ada'],
-    ['the customer and the time slot', { timeSlot: '10:00 - 10:30' }, 'Ada  ·  10:00 - 10:30'],
-    ['the customer and the branch', { branchName: 'Westlands' }, 'Ada  ·  Westlands'],
-    ['all three parts', { timeSlot: '10:00 - 10:30', branchName: 'Westlands' }, 'Ada  ·  10:00 - 10:30  ·  Westlands'],
-    ['the phone number when the name is empty', { customerName: '', customerPhoneNumber: '254700' }, '254700'],
-    ['"Unknown" without a customer', { customerName: null }, 'Unknown'],
+    ['the customer only', {}, isolatedLine('Ada')],
+    ['the customer and the time slot', { timeSlot: '10:00 - 10:30' }, isolatedLine('Ada', '10:00 - 10:30')],
+    ['the customer and the branch', { branchName: 'Westlands' }, isolatedLine('Ada', 'Westlands')],
+    [
+      'all three parts',
+      { timeSlot: '10:00 - 10:30', branchName: 'Westlands' },
+      isolatedLine('Ada', '10:00 - 10:30', 'Westlands'),
+    ],
+    [
+      'the phone number when the name is empty',
+      { customerName: '', customerPhoneNumber: '254700' },
+      isolatedLine('254700'),
+    ],
+    ['"Unknown" without a customer', { customerName: null }, isolatedLine('Unknown')],
   ])('the line under the service name holds %s', async (_, fields, line) => {
     await renderCard(booking(fields));
     expect(screen.getByText('Haircut')).toBeTruthy();

@@ -69,6 +69,7 @@ const senchaJson = (isActive: boolean) => ({
 });
 const listOf = (...products: object[]) => ok({ data: products });
 const productsQuery = { category_id: 12, per_page: 100 };
+const ANSWER_LOST = "The server's answer could not be read. The list shows the product as the server has it now.";
 
 /** A controller showing the products of category 12, with its states cleared. */
 async function showingSencha() {
@@ -235,24 +236,17 @@ describe('changes', () => {
   const renamed = { ...senchaJson(true), name: 'Sencha Fukamushi' };
   const rename = SaveProduct({ ...sencha, name: 'Sencha Fukamushi' }, sencha);
   test.each<[string, CatalogEvent, boolean, ApiMethod, ApiResponse | Error, string]>([
-    ['an edit whose connection dropped', rename, true, 'PUT', connectionLost(), 'No connection to the server.'],
-    ['an edit with a cut-off answer', rename, true, 'PUT', ok('{"data":{"id":'), 'Server Error'],
+    ['an edit whose connection dropped', rename, true, 'PUT', connectionLost(), ANSWER_LOST],
+    ['an edit with a cut-off answer', rename, true, 'PUT', ok('{"data":{"id":'), ANSWER_LOST],
     [
       'a create whose connection dropped',
       SaveProduct({ ...sencha, id: 0 }, null),
       false,
       'POST',
       connectionLost(),
-      'No connection to the server.',
+      ANSWER_LOST,
     ],
-    [
-      'a removal whose connection dropped',
-      DeleteProduct(31, 12),
-      false,
-      'DELETE',
-      connectionLost(),
-      'No connection to the server.',
-    ],
+    ['a removal whose connection dropped', DeleteProduct(31, 12), false, 'DELETE', connectionLost(), ANSWER_LOST],
   ])(
     '%s is reported, then the list is reloaded to show what the server holds',
     async (_, event, reads, method, lost, message) => {
@@ -282,11 +276,30 @@ describe('changes', () => {
     expect(states).toEqual([
       CatalogActionFailed('The sku has already been taken.', { original: sencha, values: typed }),
       ProductsLoaded([sencha], 12),
-      CatalogActionFailed('No connection to the server.'),
+      CatalogActionFailed(ANSWER_LOST),
       ProductsLoaded([sencha], 12),
     ]);
     expect(calls).toEqual([]);
   });
+
+  test.each<[string, ApiResponse | Error, string, boolean]>([
+    ['refused', httpRefusal(503, { message: 'Down for maintenance.' }), 'Down for maintenance.', false],
+    ['lost', connectionLost(), 'No connection to the server.', true],
+  ])(
+    'an edit whose fresh read is %s sends nothing and keeps what was typed for editing again',
+    async (_, reply, message, reloads) => {
+      const { controller, states, answer, calls } = await showingSencha();
+      const typed = { ...initialProductFormValues(sencha), name: 'Sencha Fukamushi ' };
+      controller.add(SaveProduct({ ...sencha, name: 'Sencha Fukamushi' }, sencha, typed));
+      await answer({ method: 'GET' }, reply);
+      if (reloads) await answer({ method: 'GET' }, listOf(senchaJson(true)));
+      expect(states).toEqual([
+        CatalogActionFailed(message, { original: sencha, values: typed }),
+        ProductsLoaded([sencha], 12),
+      ]);
+      expect(calls).toEqual([]);
+    },
+  );
 
   test('a failed reload after a successful change is an error state', async () => {
     const { controller, states, answer } = await showingSencha();

@@ -135,7 +135,8 @@ export class CatalogController extends Controller<CatalogEvent, CatalogState> {
       const { categoryId } = original;
       await fold(
         await getProducts.call(categoryId),
-        (failure) => failed(failure, categoryId, emit, context),
+        // Nothing was sent, so what was typed may always be edited again.
+        (failure) => failed(failure, categoryId, emit, context, draft),
         async (products) => {
           // A kept copy may be hours old: building on it would write back what has changed since.
           if (keptAtOf(products) !== null) return failed(new ServerFailure(NO_CONNECTION), categoryId, emit, context);

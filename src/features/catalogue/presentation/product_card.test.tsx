@@ -4,6 +4,7 @@ import { ChangesInFlight } from '@/core/changes_in_flight';
 import { moneyFormat } from '@/core/formatters';
 import { lightPalette } from '@/core/theme/app_palette';
 import { FixedColours } from '@/core/theme/fixed_colours';
+import { isolatedLine } from '@/testing/isolated_line';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { ProductCard } from './product_card';
 import type { Product } from '../domain/product';
@@ -39,7 +40,7 @@ describe('ProductCard', () => {
     await renderCard(tea);
     expect(screen.getByText('S')).toBeTruthy();
     expect(screen.getByText('sencha')).toBeTruthy();
-    expect(screen.getByText('TEA-001')).toBeTruthy();
+    expect(screen.getByText(isolatedLine('TEA-001'))).toBeTruthy();
     expect(screen.getByText('$1,234.50')).toBeTruthy();
     expect(screen.queryByText('Hidden')).toBeNull();
   });
@@ -56,8 +57,8 @@ describe('ProductCard', () => {
   });
 
   test.each<[string, Partial<Product>, string]>([
-    ['with a brand, the SKU and the brand', { brand: 'Maison' }, 'TEA-001  ·  Maison'],
-    ['without a brand, the SKU alone', {}, 'TEA-001'],
+    ['with a brand, the SKU and the brand', { brand: 'Maison' }, isolatedLine('TEA-001', 'Maison')],
+    ['without a brand, the SKU alone', {}, isolatedLine('TEA-001')],
   ])('second line %s', async (_, extra, line) => {
     await renderCard({ ...tea, ...extra });
     expect(screen.getByText(line)).toBeTruthy();

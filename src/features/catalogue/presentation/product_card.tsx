@@ -4,6 +4,7 @@ import { useChangeInFlight, type ChangesInFlight } from '@/core/changes_in_fligh
 import { AppCard } from '@/core/components/app_card';
 import { AppIconButton } from '@/core/components/app_icon_button';
 import { ChangeProgress } from '@/core/components/change_progress';
+import { Isolated } from '@/core/components/isolated_text';
 import { StatusBadge } from '@/core/components/status_badge';
 import { TextButton } from '@/core/components/text_button';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
@@ -69,7 +70,13 @@ export const ProductCard = memo(function ProductCard({
             {!product.isActive && <StatusBadge label="Hidden" colour={palette.textMuted} compact />}
           </View>
           <Text style={[styles.sku, muted, keepSpaces.oneLine]} numberOfLines={1}>
-            {product.brand === undefined ? product.sku : `${product.sku}${DOT_SEPARATOR}${product.brand}`}
+            <Isolated value={product.sku} />
+            {product.brand !== undefined && (
+              <>
+                {DOT_SEPARATOR}
+                <Isolated value={product.brand} />
+              </>
+            )}
           </Text>
           <View style={styles.priceRow}>
             <Text style={[styles.price, { color: textColour }]}>{money(product.price)}</Text>

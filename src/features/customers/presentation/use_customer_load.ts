@@ -8,6 +8,7 @@ import type { Customer } from '../domain/customer';
 export type CustomerLoad =
   | { readonly type: 'loading' }
   | { readonly type: 'failed' }
+  | { readonly type: 'missing' }
   | { readonly type: 'loaded'; readonly customer: Customer; readonly keptAt?: Date };
 
 const LOADING: CustomerLoad = { type: 'loading' };
@@ -25,10 +26,11 @@ export function useCustomerLoad(repository: CustomersRepository, customerId: num
     void repository.getCustomer(customerId).then((result) => {
       if (!isLatest()) return;
       setLoad(
-        fold<Customer, CustomerLoad>(
+        fold<Customer | null, CustomerLoad>(
           result,
           () => ({ type: 'failed' }),
-          (customer) => ({ type: 'loaded', customer, ...keptSince(customer) }),
+          (customer) =>
+            customer === null ? { type: 'missing' } : { type: 'loaded', customer, ...keptSince(customer) },
         ),
       );
     });
