@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { CardList, type CardListScroll } from '@/core/components/card_list';
 import { ChoiceChipRow } from '@/core/components/choice_chip_row';
@@ -87,7 +87,8 @@ export function OrdersPage() {
   const money = useMoney();
 
   const list = useRef<CardListScroll>(null);
-  const newOrders = useNewOrders(controller, useTabOnScreen());
+  const onScreen = useTabOnScreen();
+  const newOrders = useNewOrders(controller, onScreen);
   const showNewOrders = () => {
     newOrders.showArrived();
     list.current?.scrollToOffset({ offset: 0, animated: true });
@@ -118,9 +119,11 @@ export function OrdersPage() {
   // Only what the search shows can be picked, and so moved.
   const selection = useOrderSelection(search.shown, canManageOrders);
   const { selected, start: startSelection, toggle: toggleSelected, end: endSelection } = selection;
-  // Back and Escape close what opened last: the dialog, then the selection, then a phone's search field.
-  useBackToLeave(selected !== null && !asking, endSelection);
-  useBackToLeave(!wide && search.open && selected === null && !asking, search.close);
+  // Back and Escape close what opened last: the dialog, then the selection, then a phone's search
+  // field; none of them while another tab is in front.
+  const leaving = onScreen && !asking;
+  useBackToLeave(leaving && selected !== null, endSelection);
+  useBackToLeave(leaving && !wide && search.open && selected === null, search.close);
   const startWith = useCallback((order: Order) => startSelection(order.id), [startSelection]);
   const toggleOrder = useCallback((order: Order) => toggleSelected(order.id), [toggleSelected]);
   const moveSelected = async (status: string) => {
