@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { ErrorView } from '@/core/components/error_view';
 import { LazyPart, useLazyPart } from '@/core/lazy_part';
+import { useServiceLocator } from '@/core/services';
 import { SplashScreen } from '@/features/auth';
 
 type SignedInPart = typeof import('./signed_in');
@@ -10,14 +11,19 @@ export const signedInPart = new LazyPart<SignedInPart>(() => import('./signed_in
 
 const retry = () => signedInPart.load();
 
-/** A screen of the signed-in part: the splash stays up until its code is there. */
+/**
+ * A screen of the signed-in part: the splash stays up until its code is there. The part's features
+ * are registered before its first screen asks for their controllers (a no-op after the first time).
+ */
 export function signedInScreen<Props extends object>(
   pick: (part: SignedInPart) => ComponentType<Props>,
 ): ComponentType<Props> {
   return function SignedInScreen(props: Props) {
     const state = useLazyPart(signedInPart);
+    const locator = useServiceLocator();
     switch (state.type) {
       case 'loaded':
+        state.part.registerSignedInFeatures(locator);
         return createElement(pick(state.part), props);
       case 'failed':
         return <ErrorView message="The app could not be loaded. Check your connection." onRetry={retry} />;

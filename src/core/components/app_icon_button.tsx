@@ -20,6 +20,8 @@ export type AppIconButtonProps = {
   readonly size?: number;
   readonly testID?: string;
   readonly style?: StyleProp<ViewStyle>;
+  /** Not pressable, drawn faded: while a change it would send is in flight. */
+  readonly disabled?: boolean;
 };
 
 /**
@@ -37,6 +39,7 @@ export function AppIconButton(props: AppIconButtonProps) {
         size={props.size}
         accessibilityLabel={props.accessibilityLabel ?? props.tooltip}
         onPress={props.onPress}
+        disabled={props.disabled}
         testID={props.testID}
         style={props.style}
       />
@@ -69,6 +72,7 @@ function BrowserIconButton({
   size = DEFAULT_SIZE,
   testID = 'icon-button',
   style,
+  disabled = false,
 }: AppIconButtonProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
@@ -102,6 +106,8 @@ function BrowserIconButton({
         centered
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? tooltip}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         rippleColor={withOpacity(colour, 0.12)}
         onPress={() => {
           hide();
@@ -113,7 +119,7 @@ function BrowserIconButton({
         onFocus={show}
         onBlur={hide}
         testID={testID}
-        style={[styles.button, { width: box, height: box, borderRadius: box / 2 }, style]}
+        style={[styles.button, { width: box, height: box, borderRadius: box / 2 }, disabled && styles.disabled, style]}
       >
         {iconOf(icon)({ size, color: colour })}
       </TouchableRipple>
@@ -147,6 +153,8 @@ const linkTo = (href: string): object => ({
 
 const styles = StyleSheet.create({
   button: { margin: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  // Material's disabled content opacity.
+  disabled: { opacity: 0.38 },
   bubble: { position: 'absolute', height: 32, paddingHorizontal: Spacing.xl, justifyContent: 'center' },
   unmeasured: { opacity: 0 },
 });

@@ -3,10 +3,16 @@ import { Animated, Easing, Platform } from 'react-native';
 
 const TURN_MS = 900;
 
-export type CircularSpinnerProps = { readonly size: number; readonly strokeWidth: number; readonly colour: string };
+export type CircularSpinnerProps = {
+  readonly size: number;
+  readonly strokeWidth: number;
+  readonly colour: string;
+  /** What is in progress, for assistive technology. */
+  readonly label?: string;
+};
 
 /** An indeterminate spinner with a stroke of our choosing (the toolkit's ties it to the size). */
-export function CircularSpinner({ size, strokeWidth, colour }: CircularSpinnerProps) {
+export function CircularSpinner({ size, strokeWidth, colour, label }: CircularSpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -29,6 +35,7 @@ export function CircularSpinner({ size, strokeWidth, colour }: CircularSpinnerPr
     <Animated.View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       style={{
         width: size,
         height: size,

@@ -10,6 +10,8 @@ export type TextButtonProps = {
   readonly label: string;
   readonly icon: IconName;
   readonly onPress: () => void;
+  /** Not pressable, drawn faded: while a change it would send is in flight. */
+  readonly disabled?: boolean;
 };
 
 const ICON_SIZE = 17;
@@ -19,7 +21,7 @@ const ICON_SIZE = 17;
  * built from a ripple and plain views because Paper's Button hands its theme to a Surface and a
  * ripple that merge it again on every button, which a list of cards pays on every scroll.
  */
-export const TextButton = memo(function TextButton({ label, icon, onPress }: TextButtonProps) {
+export const TextButton = memo(function TextButton({ label, icon, onPress, disabled = false }: TextButtonProps) {
   const { colors, fonts, roundness } = useAppTheme();
   const shape = { borderRadius: 5 * roundness };
   return (
@@ -28,11 +30,13 @@ export const TextButton = memo(function TextButton({ label, icon, onPress }: Tex
       <TouchableRipple
         borderless
         accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={onPress}
         rippleColor={withOpacity(colors.primary, 0.12)}
         style={shape}
       >
-        <View style={styles.content}>
+        <View style={[styles.content, disabled && styles.disabled]}>
           <View style={styles.icon}>
             <DecorativeIcon name={icon} size={ICON_SIZE} colour={colors.primary} />
           </View>
@@ -51,6 +55,8 @@ export const TextButton = memo(function TextButton({ label, icon, onPress }: Tex
 
 const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Material's disabled content opacity.
+  disabled: { opacity: 0.38 },
   icon: { marginLeft: 6, marginRight: 0 },
   label: { textAlign: 'center', marginVertical: 9, marginHorizontal: 8 },
 });

@@ -23,11 +23,14 @@ export const ICON_GLYPHS = {
   'chart-box': 988493,
   'chart-box-outline': 988494,
   check: 983340,
+  'checkbox-blank-outline': 983345,
+  'checkbox-marked': 983346,
   'chevron-left': 983361,
   'chevron-right': 983362,
   close: 983382,
   'close-circle': 983385,
   'cloud-off-outline': 983396,
+  'content-copy': 983439,
   'dots-horizontal': 983512,
   'dots-vertical': 983513,
   email: 983534,
@@ -51,6 +54,7 @@ export const ICON_GLYPHS = {
   null: 985058,
   'open-in-new': 984012,
   'pencil-outline': 986294,
+  phone: 984050,
   plus: 984085,
   react: 984840,
   read: 984135,
@@ -74,4 +78,4 @@ export const ICON_GLYPHS = {
 } as const;
 
 /** Where the web build serves the subset font (public/assets/fonts). */
-export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.f892d8a4b2b4ce78ed5c1e92de5388de.woff2';
+export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.183fc9f3dd1759c79d1f18d1ed44e108.woff2';

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { anAppointment } from '@/testing/booking_fixtures';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { BookingCard } from './booking_card';
@@ -20,7 +21,9 @@ describe('a booking card has one name for what it shows, its actions their own',
       ['Confirm', 'Cancel'],
     ],
   ])('%s', async (_, fields, name, actions) => {
-    await renderWithTheme(<BookingCard appointment={anAppointment(fields)} onChangeStatus={jest.fn()} />);
+    await renderWithTheme(
+      <BookingCard appointment={anAppointment(fields)} onChangeStatus={jest.fn()} changes={new ChangesInFlight()} />,
+    );
     expect(screen.getByLabelText(name)).toBeTruthy();
     for (const action of actions) {
       expect(screen.getByRole('button', { name: action })).toBeTruthy();

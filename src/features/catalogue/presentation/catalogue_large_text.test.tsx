@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { moneyFormat } from '@/core/formatters';
 import { clippedTexts, LARGE_FONT_SCALES, setFontScale } from '@/testing/font_scale';
 import { renderWithTheme } from '@/testing/render_with_theme';
@@ -33,6 +34,7 @@ const parts: [string, () => ReactElement][] = [
         onEdit={jest.fn()}
         onToggleActive={jest.fn()}
         onRemove={jest.fn()}
+        changes={new ChangesInFlight()}
       />
     ),
   ],

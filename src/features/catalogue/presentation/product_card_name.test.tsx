@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { ProductCard } from './product_card';
 import type { Product } from '../domain/product';
@@ -23,6 +24,7 @@ describe('a product card has one name for what it shows, its actions their own',
         onEdit={jest.fn()}
         onToggleActive={jest.fn()}
         onRemove={jest.fn()}
+        changes={new ChangesInFlight()}
       />,
     );
     expect(screen.getByLabelText(name)).toBeTruthy();

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
 import { cardButtonName } from '@/core/components/card_name';
+import { Isolated } from '@/core/components/isolated_text';
 import { StatusBadge } from '@/core/components/status_badge';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { FixedColours } from '@/core/theme/fixed_colours';
@@ -47,7 +48,8 @@ export const CustomerCard = memo(function CustomerCard({ customer, money, onOpen
             {shown.name}
           </Text>
           <Text style={[styles.subtitle, { color: palette.textMuted }, keepSpaces.oneLine]} numberOfLines={1}>
-            {`${shown.phone}${DOT_SEPARATOR}${shown.orders}`}
+            +<Isolated value={customer.phoneNumber} />
+            {`${DOT_SEPARATOR}${shown.orders}`}
           </Text>
         </View>
         <View style={styles.trailing}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { moneyFormat } from '@/core/formatters';
 import { clippedTexts, LARGE_FONT_SCALES, setFontScale } from '@/testing/font_scale';
 import { anOrder, renderWithApp, signedIn } from '@/testing/order_screens_harness';
@@ -14,6 +15,7 @@ test.each(LARGE_FONT_SCALES)('at font scale %d an order card, open, cuts none of
       money={moneyFormat(2)}
       onOpenDetail={jest.fn()}
       onChangeStatus={jest.fn()}
+      changes={new ChangesInFlight()}
     />,
     signedIn(true).asController,
   );

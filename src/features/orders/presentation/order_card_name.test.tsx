@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { moneyFormat } from '@/core/formatters';
 import { anOrder, renderWithApp, signedIn } from '@/testing/order_screens_harness';
 import { OrderCard } from './order_card';
@@ -32,7 +33,13 @@ describe('an order card is one button read in a natural order', () => {
     ],
   ])('%s', (_, order, money, name) => {
     renderWithApp(
-      <OrderCard order={order} money={money} onOpenDetail={jest.fn()} onChangeStatus={jest.fn()} />,
+      <OrderCard
+        order={order}
+        money={money}
+        onOpenDetail={jest.fn()}
+        onChangeStatus={jest.fn()}
+        changes={new ChangesInFlight()}
+      />,
       signedIn(true).asController,
     );
     const header = screen.getByRole('button', { name });
