@@ -91,6 +91,8 @@ function seededOrder(store: DemoStore, order: SeededOrder): Order {
     customerPhoneNumber: customer?.phoneNumber ?? null,
     deliveryAddress: order.deliveryAddress,
     notes: order.notes,
+    branchId: order.branchId,
+    paymentLink: order.paymentLink,
   };
 }
 

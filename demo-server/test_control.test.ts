@@ -35,6 +35,20 @@ describe('test control', () => {
     expect((await call('POST', '/__test__/faults', { json: { fault: 'drop', path: '/orders' } })).status).toBe(404);
   });
 
+  test('a placed order is the newest pending one of its branch, and a branch without products places none', async () => {
+    const { call, token } = await setUp();
+    const placed = await call<{ data: { id: number } }>('POST', '/__test__/orders', { json: { branch_id: 2 } });
+    expect(placed.status).toBe(201);
+    const newest = await call<{ data: { id: number; branch_id: number; status: string; items: unknown[] }[] }>(
+      'GET',
+      '/api/orders?per_page=1',
+      { token },
+    );
+    expect(newest.body.data[0]).toMatchObject({ id: placed.body.data.id, branch_id: 2, status: 'pending' });
+    expect(newest.body.data[0].items).toHaveLength(1);
+    expect((await call('POST', '/__test__/orders', { json: { branch_id: 99 } })).status).toBe(422);
+  });
+
   test('a "status" fault answers its status and body, once', async () => {
     const { inject, orders } = await setUp();
     await inject({ fault: 'status', path: '/orders', status: 503, body: { message: 'Maintenance' }, once: true });

@@ -219,6 +219,16 @@ export class TestControl {
         if (user === undefined) return c.json({ message: 'No such user.' }, 404);
         return c.json({ data: { revoked: this.store.revokeTokensOf(user.id) } });
       })
+      .post(
+        '/orders',
+        jsonBody({ branch_id: integer(1, 1_000_000), customer_id: optional(integer(1, 1_000_000)) }),
+        (c) => {
+          const { branch_id: branchId, customer_id: customerId } = c.req.valid('json');
+          const order = this.store.placeOrder(branchId, customerId ?? null);
+          if (order === null) return validationFailed(c, { branch_id: ['That branch sells no product.'] });
+          return c.json({ data: { id: order.id } }, 201);
+        },
+      )
       .get('/requests', (c) => c.json({ data: this.log }))
       .delete('/requests', (c) => {
         this.log = [];

@@ -8,7 +8,8 @@ import { findOrder, openOrdersTab, orderHeader, snackBarText } from './orders_pa
 // Many orders moved in one go, by staff who may move orders.
 
 const UPDATE_FAILED = 'Could not update the order. Please try again.';
-const PUT_DELAY_MS = 400;
+// Long enough for the row to be seen counting on a loaded machine.
+const PUT_DELAY_MS = 1200;
 
 const selectButton = (page: Page) => page.getByRole('button', { name: 'Select', exact: true });
 const orderCheckbox = (page: Page, id: number) => page.getByRole('checkbox', { name: new RegExp(`^${id} `) });

@@ -42,7 +42,7 @@ test('a refused edit offers "Edit again" with the fields as typed; a comma price
   expect((await saved).postData()).toContain('"price":18.0,');
   await expect(messageText(page, 'Product updated.')).toBeVisible();
   await expect(card.getByText('Sencha Reserve', { exact: true })).toBeVisible();
-  await expect(card.getByText('$18.00', { exact: true })).toBeVisible();
+  await expect(card.getByText('€18.00', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Edit again', exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

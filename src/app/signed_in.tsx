@@ -3,6 +3,7 @@ import { withErrorBoundary } from '@/core/components/error_boundary';
 import { MessageScope } from '@/core/messages/message_host';
 import { useSignedInUser } from '@/features/auth';
 import { BookingsPage } from '@/features/bookings';
+import { CurrencyScope } from '@/features/branches';
 import { CatalogPage, ProductsRoute } from '@/features/catalogue';
 import { CustomerDetailRoute, CustomersPage } from '@/features/customers';
 import { DashboardPage } from '@/features/dashboard';
@@ -31,12 +32,25 @@ export function HomeRoute() {
   const user = useSignedInUser();
   return user === null ? null : (
     <MessageScope>
-      <HomeShell user={user} tabs={TABS} />
+      <CurrencyScope>
+        <HomeShell user={user} tabs={TABS} />
+      </CurrencyScope>
     </MessageScope>
   );
 }
 
-// Pushed screens keep their render errors to themselves.
-export const OrderDetailScreen = withErrorBoundary(OrderDetailRoute);
-export const CustomerDetailScreen = withErrorBoundary(CustomerDetailRoute);
-export const ProductsScreen = withErrorBoundary(ProductsRoute);
+/** A pushed screen keeps its render errors to itself, and shows money in its branches' currencies. */
+function pushedScreen<Props extends object>(screen: ComponentType<Props>): ComponentType<Props> {
+  const Guarded = withErrorBoundary(screen);
+  return function PushedScreen(props: Props) {
+    return (
+      <CurrencyScope>
+        <Guarded {...props} />
+      </CurrencyScope>
+    );
+  };
+}
+
+export const OrderDetailScreen = pushedScreen(OrderDetailRoute);
+export const CustomerDetailScreen = pushedScreen(CustomerDetailRoute);
+export const ProductsScreen = pushedScreen(ProductsRoute);

@@ -22,11 +22,14 @@ export type KeptAnswerBannerProps = { readonly keptAt: Date; readonly onRetry: (
 
 /** Over a list read from the kept answers: when it was loaded, and a way back to the server. */
 export function KeptAnswerBanner({ keptAt, onRetry }: KeptAnswerBannerProps) {
-  const { palette } = useAppTheme();
+  const { palette, roundness } = useAppTheme();
   return (
     <View
       accessibilityRole="alert"
-      style={[styles.banner, { backgroundColor: palette.surfaceMuted, borderColor: palette.border }]}
+      style={[
+        styles.banner,
+        { backgroundColor: palette.surfaceMuted, borderColor: palette.border, borderRadius: 3 * roundness },
+      ]}
       testID="kept-answer-banner"
     >
       <DecorativeIcon name="cloud-off-outline" size={18} colour={palette.textMuted} />
@@ -43,10 +46,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.sm,
-    paddingLeft: Spacing.xl,
-    paddingRight: Spacing.s,
+    // In line with the cards under it.
+    marginHorizontal: Spacing.xl,
+    marginTop: Spacing.sm,
+    paddingLeft: Spacing.ml,
+    paddingRight: Spacing.xs,
     paddingVertical: Spacing.xs,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderWidth: StyleSheet.hairlineWidth,
   },
   text: { flex: 1 },
 });

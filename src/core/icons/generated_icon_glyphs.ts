@@ -30,6 +30,7 @@ export const ICON_GLYPHS = {
   close: 983382,
   'close-circle': 983385,
   'cloud-off-outline': 983396,
+  'content-copy': 983439,
   'dots-horizontal': 983512,
   'dots-vertical': 983513,
   email: 983534,
@@ -52,6 +53,7 @@ export const ICON_GLYPHS = {
   null: 985058,
   'open-in-new': 984012,
   'pencil-outline': 986294,
+  phone: 984050,
   plus: 984085,
   react: 984840,
   read: 984135,
@@ -75,4 +77,4 @@ export const ICON_GLYPHS = {
 } as const;
 
 /** Where the web build serves the subset font (public/assets/fonts). */
-export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.5ca1f2ca63076e2bbf0b8fb63c273ad4.woff2';
+export const ICON_FONT_WEB_URL = '/assets/fonts/material_community.213c43b7e1aa631676332e8a66eaaf3d.woff2';

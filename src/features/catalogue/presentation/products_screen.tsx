@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,8 +9,8 @@ import { decorativeIcon } from '@/core/components/decorative_icon';
 import { DetailTitle } from '@/core/components/detail_title';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
-import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
+import { useMoney } from '@/core/money';
 import { RefreshSlot, useRefreshSlot } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
 import { FixedColours } from '@/core/theme/fixed_colours';
@@ -65,7 +65,7 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
   const state = useLastingState(controller);
   const pageRefresh = useRefreshSlot();
   const canManageCatalog = usePermission('manageCatalog');
-  const money = useMemo(() => moneyFormat(2), []);
+  const money = useMoney().ofBranch(category.branchId);
   const { openProductForm, element: productForm } = useProductForm();
   // Kept after the dialog closes, so its title does not change while it animates away.
   const [removal, setRemoval] = useState<{ product: Product; open: boolean } | null>(null);

@@ -41,12 +41,12 @@ function scriptedApi() {
   };
 }
 
-async function showDetail() {
+async function showDetail({ byAddress = false } = {}) {
   const api = scriptedApi();
   const onClose = jest.fn();
-  const listed = customerFromJson(LISTED, new Date());
+  const listed = byAddress ? null : customerFromJson(LISTED, new Date());
   await renderWithTheme(
-    <CustomerDetailScreen customerId={listed.id} listed={listed} repository={api.repository} onClose={onClose} />,
+    <CustomerDetailScreen customerId={LISTED.id} listed={listed} repository={api.repository} onClose={onClose} />,
   );
   return { ...api, onClose };
 }
@@ -95,6 +95,18 @@ describe('CustomerDetailScreen', () => {
     expect(screen.getByTestId('customer-stat-lifetime-value').props.children).toBe('$1,250.50');
     expect(screen.getByTestId('customer-stat-points-value').props.children).toBe('-20');
     expect(['ORDERS', 'LIFETIME', 'POINTS'].every((label) => screen.queryByText(label) !== null)).toBe(true);
+  });
+
+  test.each<[string, Reply | null, string]>([
+    ['while the load runs', null, 'Customer'],
+    ['once the customer has loaded', { status: 200, data: { data: LISTED } }, 'Ada Obi'],
+    ['after a failed load', connectionLost(), 'Customer'],
+  ])('opened by its address, the app bar reads %s: %s', async (_, reply, title) => {
+    const { answer } = await showDetail({ byAddress: true });
+    if (reply !== null) await answer(reply);
+    // The headline of the loaded content carries the name too: the app bar's is the first.
+    expect(screen.getAllByText(title)[0]).toBeTruthy();
+    expect(screen.queryByText(title === 'Customer' ? 'Ada Obi' : 'Customer')).toBeNull();
   });
 
   test('a customer without history shows the three sections with their empty texts', async () => {

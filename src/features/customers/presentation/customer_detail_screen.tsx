@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { CallButton } from '@/core/call/call_button';
 import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { AppText } from '@/core/components/app_text';
 import { ContentColumn } from '@/core/components/content_column';
 import { DetailTitle } from '@/core/components/detail_title';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { SectionCard } from '@/core/components/section_card';
-import { moneyFormat } from '@/core/formatters';
+import { useMoney } from '@/core/money';
 import { RefreshSlot, useRefreshSlot } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
 import { Spacing } from '@/core/theme/spacing';
@@ -49,7 +50,7 @@ export function CustomerDetailScreen({ customerId, listed, repository, onClose }
   const appBar = theme.components.appBar;
   const { load, reload } = useCustomerLoad(repository, customerId);
   const pageRefresh = useRefreshSlot();
-  // Opened by its address, the screen is named by the customer it loaded.
+  // Opened by its address, the screen is named by the customer it loaded, and "Customer" until then.
   const named = listed ?? (load.type === 'loaded' ? load.customer : null);
 
   return (
@@ -57,7 +58,7 @@ export function CustomerDetailScreen({ customerId, listed, repository, onClose }
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
         <AppBarBackButton onPress={onClose} />
         <Appbar.Content
-          title={<DetailTitle title={named === null ? '' : displayName(named)} style={appBar.titleStyle} />}
+          title={<DetailTitle title={named === null ? 'Customer' : displayName(named)} style={appBar.titleStyle} />}
         />
         <RefreshButton refresh={pageRefresh.refresh} />
       </Appbar.Header>
@@ -99,7 +100,7 @@ function bodyOf(load: CustomerLoad, reload: () => void, onClose: () => void): Li
 }
 
 function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
-  const money = moneyFormat(2);
+  const money = useMoney().ofBusiness();
 
   return (
     <>
@@ -109,6 +110,7 @@ function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
           <AppText variant="headline">{displayName(customer)}</AppText>
           <AppText variant="body" tone="muted" style={styles.phone}>{`+${customer.phoneNumber}`}</AppText>
         </View>
+        <CallButton phoneNumber={customer.phoneNumber} />
         <WhatsAppChatButton name={customer.name} phoneNumber={customer.phoneNumber} />
       </View>
 

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
+import { useArrivalFocus } from '@/core/navigation/arrival_focus';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { AppBarFrameContext } from './app_bar_frame';
@@ -18,6 +19,8 @@ export function HomeAppBar({ title, branchLine, children }: Props) {
   const view = useRef<View>(null);
   const [height, setHeight] = useState(0);
   const frame = useMemo(() => ({ view, height }), [height]);
+  const heading = useRef<View>(null);
+  useArrivalFocus(heading);
   return (
     <View ref={view} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <AppBarFrameContext.Provider value={frame}>
@@ -25,9 +28,11 @@ export function HomeAppBar({ title, branchLine, children }: Props) {
           <Appbar.Content
             title={
               <View>
-                <Text accessibilityRole="header" numberOfLines={1} style={appBar.titleStyle}>
-                  {title}
-                </Text>
+                <View ref={heading} accessible accessibilityRole="header">
+                  <Text numberOfLines={1} style={appBar.titleStyle}>
+                    {title}
+                  </Text>
+                </View>
                 <Text
                   testID="branch-line"
                   numberOfLines={1}

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { HOME_TABS } from '@/app/home_tabs';
 import { Broadcast } from '@/core/broadcast';
+import { useAppBarContent } from '@/core/navigation/app_bar_slot';
 import { Preferences } from '@/core/preferences';
 import { PushService } from '@/core/push/push_service';
 import { ServiceLocator } from '@/core/registry';
@@ -183,6 +184,42 @@ describe('tabs', () => {
     expect(screen.getByText('Orders page, 1 taps')).toBeTruthy();
     expect(mockOrdersPageMounts).toBe(1);
     expect(branchLoads()).toHaveLength(1);
+  });
+
+  test("a page's own app bar content shows while its tab is current; a title of its own stands in for the bar's", async () => {
+    function BookingsPageWithBar() {
+      const [selecting, setSelecting] = useState(false);
+      const content = useMemo(
+        () => ({
+          title: selecting ? '2 selected' : null,
+          actions: (
+            <Pressable accessibilityRole="button" onPress={() => setSelecting((on) => !on)}>
+              <Text>{selecting ? 'Done' : 'Select'}</Text>
+            </Pressable>
+          ),
+        }),
+        [selecting],
+      );
+      useAppBarContent(content);
+      return <Text>Bookings page</Text>;
+    }
+    const tabs = TABS.map((tab) => (tab.id === 'bookings' ? { ...tab, page: BookingsPageWithBar } : tab));
+    await showShell(anAuthUser(), [], tabs);
+    const account = () => screen.queryByRole('button', { name: /^Account, / });
+    expect(screen.queryByText('Select')).toBeNull();
+
+    pressTab('Bookings');
+    expect(appBarTitle()).toHaveTextContent('Bookings');
+    expect(account()).toBeTruthy();
+    fireEvent.press(screen.getByText('Select'));
+    expect(appBarTitle()).toHaveTextContent('2 selected');
+    expect(screen.getByText('Done')).toBeTruthy();
+    expect(account()).toBeNull();
+
+    pressTab('Customers');
+    expect(appBarTitle()).toHaveTextContent('Customers');
+    expect(screen.queryByText('Done')).toBeNull();
+    expect(account()).toBeTruthy();
   });
 
   test('a page that fails to render shows the error view in its tab and leaves the other tabs working', async () => {

@@ -6,6 +6,7 @@ import { ErrorBoundary } from '@/core/components/error_boundary';
 import { AppBarSlot, type AppBarContent } from '@/core/navigation/app_bar_slot';
 import { RefreshSlot, type PageRefresh } from '@/core/refresh/page_refresh';
 import type { HomeTab } from './home_tabs';
+import { TabShownContext } from './tab_on_screen';
 
 type Props = {
   readonly tabs: readonly HomeTab[];
@@ -32,7 +33,9 @@ export function TabPages({ tabs, currentIndex, onRefreshChange, onAppBarChange }
             <ErrorBoundary>
               <TabRefreshSlot tabId={id} onRefreshChange={onRefreshChange} onAppBarChange={onAppBarChange}>
                 <BodyDeferral value={!firstFrameShown && index !== currentIndex}>
-                  <Page />
+                  <TabShownContext.Provider value={index === currentIndex}>
+                    <Page />
+                  </TabShownContext.Provider>
                 </BodyDeferral>
               </TabRefreshSlot>
             </ErrorBoundary>

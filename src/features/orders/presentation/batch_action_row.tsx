@@ -4,6 +4,7 @@ import { AppChip } from '@/core/components/app_chip';
 import { ChangeProgress } from '@/core/components/change_progress';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles } from '@/core/theme/text_styles';
+import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { useWatched } from '@/core/watched_value';
 import { CancelOrderDialog } from './cancel_order_dialog';
@@ -41,14 +42,17 @@ export function BatchActionRow({ selected, controller, onMove, onAsking }: Batch
       ) : selected.length === 0 ? (
         <Text style={[styles.note, muted]}>Tap orders to select them.</Text>
       ) : (
-        targets.map((action) => (
-          <AppChip
-            key={action.status}
-            onPress={() => (action.status === 'cancelled' ? ask(true) : onMove(action.status))}
-          >
-            {action.label}
-          </AppChip>
-        ))
+        <>
+          <Text style={[styles.caption, muted]}>{targets.length === 0 ? 'No status fits them all' : 'Move to'}</Text>
+          {targets.map((action) => (
+            <AppChip
+              key={action.status}
+              onPress={() => (action.status === 'cancelled' ? ask(true) : onMove(action.status))}
+            >
+              {action.label}
+            </AppChip>
+          ))}
+        </>
       )}
       <CancelOrderDialog
         orderIds={selected.map((order) => order.id)}
@@ -74,4 +78,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
   },
   note: TextStyles.cardSubtitle,
+  // As the card's own "Move to".
+  caption: { fontSize: 11, fontFamily: fontFamily(700) },
 });

@@ -12,6 +12,13 @@ import { batchSummary, outcomeOfFailure, type BatchOutcome } from '../domain/ord
 export type OrdersEvent =
   | { readonly type: 'LoadOrders'; readonly statusFilter: string | null }
   | { readonly type: 'ChangeOrderStatus'; readonly orderId: number; readonly newStatus: string }
+  | {
+      readonly type: 'ShowCheckedOrders';
+      readonly orders: readonly Order[];
+      readonly filter: string;
+      /** The list the check was made against; once another is drawn, the answer is stale. */
+      readonly over: OrdersState;
+    }
   | { readonly type: 'ChangeOrdersStatus'; readonly orderIds: readonly number[]; readonly newStatus: string };
 
 export type OrdersState =
@@ -33,6 +40,14 @@ export const ChangeOrderStatus = (orderId: number, newStatus: string): OrdersEve
   type: 'ChangeOrderStatus',
   orderId,
   newStatus,
+});
+
+/** A background check's answer as the list, drawn only while the list it was made against is. */
+export const ShowCheckedOrders = (orders: readonly Order[], filter: string, over: OrdersState): OrdersEvent => ({
+  type: 'ShowCheckedOrders',
+  orders,
+  filter,
+  over,
 });
 
 export const ChangeOrdersStatus = (orderIds: readonly number[], newStatus: string): OrdersEvent => ({
@@ -67,7 +82,11 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
   readonly changes = new ChangesInFlight();
   readonly batch = new WatchedValue<BatchProgress | null>(null);
 
-  constructor(getOrders: GetOrders, repository: OrdersRepository) {
+  constructor(
+    /** Also what the page's background checks ask, so that they see the list as its loads do. */
+    readonly getOrders: GetOrders,
+    repository: OrdersRepository,
+  ) {
     super(
       OrdersInitial(),
       {
@@ -119,6 +138,9 @@ export class OrdersController extends Controller<OrdersEvent, OrdersState> {
             this.batch.set(null);
             for (const { release } of claimed) release();
           }
+        },
+        ShowCheckedOrders: ({ orders, filter, over }, emit, { lasting }) => {
+          if (lasting() === over) emit(OrdersLoaded(orders, filter));
         },
       },
       { oneShot: ['OrderStatusChanged', 'OrderStatusChangeFailed', 'OrdersStatusChanged'] },

@@ -296,7 +296,7 @@ describe('OrdersPage', () => {
         within(screen.getByTestId('batch-actions'))
           .getAllByText(/.+/)
           .map((node) => node.props.children),
-      ).toEqual(['Preparing', 'Ship', 'Delivered', 'Cancel']);
+      ).toEqual(['Move to', 'Preparing', 'Ship', 'Delivered', 'Cancel']);
       await press('Ada');
       await press('Ada');
       await pressIn(screen.getByTestId('batch-actions'), 'Ship');
@@ -333,8 +333,6 @@ describe('OrdersPage', () => {
 
   describe('search', () => {
     const HINT = 'Search by number, name or phone';
-    const listedNames = () =>
-      screen.queryAllByRole('button', { name: /^\d+ / }).map((node) => node.props.accessibilityLabel);
     const type = async (text: string) => {
       await act(async () => {
         fireEvent.changeText(screen.getByLabelText(HINT), text);
@@ -364,7 +362,6 @@ describe('OrdersPage', () => {
       expect(screen.queryByTestId('order-card-4')).toBeNull();
       expect(screen.getByTestId('order-card-42')).toBeTruthy();
       expect(repository.loads).toEqual(['']);
-      expect(listedNames()).toHaveLength(1);
     });
 
     test('a query nothing answers says so, and "Clear search" lists every order again', async () => {

@@ -1,24 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { CardList } from '@/core/components/card_list';
+import { CardList, type CardListScroll } from '@/core/components/card_list';
 import { ChoiceChipRow } from '@/core/components/choice_chip_row';
 import { WIDE_SCREEN_MIN_WIDTH } from '@/core/components/content_column';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
-import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
+import { useMoney } from '@/core/money';
 import { useLend } from '@/core/navigation/page_owners';
 import { useBackToLeave } from '@/core/use_back_to_leave';
 import { useLastingState } from '@/core/use_controller';
 import { usePageController } from '@/core/use_page_controller';
 import { usePermission } from '@/features/auth';
-import { useFollowAddress, useHomeFilter } from '@/features/home';
+import { useFollowAddress, useHomeFilter, useTabOnScreen } from '@/features/home';
 import type { Order } from '../domain/order';
 import { orderStatusFilters } from '../domain/order_status';
 import { OrdersControllerToken } from '../orders_registrations';
 import { BatchActionRow } from './batch_action_row';
+import { useNewOrders } from './new_orders_check';
+import { NewOrdersPill } from './new_orders_pill';
 import { OrderCard } from './order_card';
 import { OrderSearchField } from './order_search_field';
 import { useOrderSelection } from './order_selection';
@@ -82,7 +84,15 @@ export function OrdersPage() {
   const controller = usePageController(OrdersControllerToken, LoadOrders(filter));
   const state = useLastingState(controller);
   const navigation = useNavigation<NativeStackNavigationProp<OrdersRoutes>>();
-  const money = useMemo(() => moneyFormat(2), []);
+  const money = useMoney();
+
+  const list = useRef<CardListScroll>(null);
+  const onScreen = useTabOnScreen();
+  const newOrders = useNewOrders(controller, onScreen);
+  const showNewOrders = () => {
+    newOrders.showArrived();
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
 
   useOneShotMessages(controller);
   useLend(ORDERS_TAB, controller);
@@ -109,9 +119,11 @@ export function OrdersPage() {
   // Only what the search shows can be picked, and so moved.
   const selection = useOrderSelection(search.shown, canManageOrders);
   const { selected, start: startSelection, toggle: toggleSelected, end: endSelection } = selection;
-  // Back and Escape close what opened last: the dialog, then the selection, then a phone's search field.
-  useBackToLeave(selected !== null && !asking, endSelection);
-  useBackToLeave(!wide && search.open && selected === null && !asking, search.close);
+  // Back and Escape close what opened last: the dialog, then the selection, then a phone's search
+  // field; none of them while another tab is in front.
+  const leaving = onScreen && !asking;
+  useBackToLeave(leaving && selected !== null, endSelection);
+  useBackToLeave(leaving && !wide && search.open && selected === null, search.close);
   const startWith = useCallback((order: Order) => startSelection(order.id), [startSelection]);
   const toggleOrder = useCallback((order: Order) => toggleSelected(order.id), [toggleSelected]);
   const moveSelected = async (status: string) => {
@@ -127,7 +139,7 @@ export function OrdersPage() {
     ({ item }) => (
       <OrderCard
         order={item}
-        money={money}
+        money={money.ofBranch(item.branchId)}
         onOpenDetail={openDetail}
         onChangeStatus={changeStatus}
         changes={controller.changes}
@@ -165,7 +177,16 @@ export function OrdersPage() {
         keptAt={state.type === 'OrdersLoaded' ? state.keptAt : undefined}
       >
         {(refreshControl) => (
-          <CardList items={search.shown} keyOf={orderKey} renderCard={renderOrder} refreshControl={refreshControl} />
+          <View style={styles.page}>
+            <CardList
+              items={search.shown}
+              keyOf={orderKey}
+              renderCard={renderOrder}
+              refreshControl={refreshControl}
+              listRef={list}
+            />
+            {newOrders.arrived > 0 && <NewOrdersPill count={newOrders.arrived} onPress={showNewOrders} />}
+          </View>
         )}
       </ListPageBody>
     </View>

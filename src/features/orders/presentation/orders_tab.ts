@@ -5,7 +5,9 @@ import type { Order } from '../domain/order';
 /** The orders tab lends its controller to the detail it opens, which takes its order from that list. */
 export const ORDERS_TAB = ownerKey<OrdersController>('OrdersTab');
 
-type ListedOrder = { readonly order: Order; readonly controller: OrdersController };
+export const notListed = (orderId: number) => `Order #${orderId} is not among your latest 50 orders.`;
+
+export type ListedOrder = { readonly order: Order; readonly controller: OrdersController };
 
 /** The order as the tab's list holds it now; absent once that list is there without it. */
 export function listedOrder(controller: OrdersController, orderId: number): Borrowed<ListedOrder> {
@@ -14,8 +16,7 @@ export function listedOrder(controller: OrdersController, orderId: number): Borr
     case 'OrdersLoaded': {
       const order = state.orders.find((listed) => listed.id === orderId);
       // True whether the order is older, another branch's or no order at all: the app cannot tell.
-      if (order === undefined)
-        return { type: 'absent', message: `Order #${orderId} is not among your latest 50 orders.` };
+      if (order === undefined) return { type: 'absent', message: notListed(orderId) };
       return { type: 'found', value: { order, controller } };
     }
     case 'OrdersError':
