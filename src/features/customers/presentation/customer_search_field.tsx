@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { AppIconButton } from '@/core/components/app_icon_button';
 import { AppTextField } from '@/core/components/app_text_field';
 import { DecorativeIcon } from '@/core/components/decorative_icon';
 import { Spacing } from '@/core/theme/spacing';
@@ -35,16 +35,16 @@ export function CustomerSearchField({ value, onChangeText, onSubmit, onClear }: 
         left={<DecorativeIcon name="magnify" size={20} colour={palette.textMuted} />}
         right={
           value === '' ? undefined : (
-            <IconButton
+            <AppIconButton
               icon="close-circle"
+              tooltip="Clear search"
               size={18}
-              iconColor={palette.textMuted}
+              iconColour={palette.textMuted}
               // The caret stays in the field, ready for the next search.
               onPress={() => {
                 input.current?.focus();
                 onClear();
               }}
-              accessibilityLabel="Clear search"
               style={styles.clear}
             />
           )

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
+import { AppText } from '@/core/components/app_text';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { AppBarFrameContext } from './app_bar_frame';
@@ -25,16 +26,16 @@ export function HomeAppBar({ title, branchLine, children }: Props) {
           <Appbar.Content
             title={
               <View>
-                <Text accessibilityRole="header" numberOfLines={1} style={appBar.titleStyle}>
+                <AppText accessibilityRole="header" numberOfLines={1} style={appBar.titleStyle}>
                   {title}
-                </Text>
-                <Text
+                </AppText>
+                <AppText
                   testID="branch-line"
                   numberOfLines={1}
                   style={[styles.branchLine, { color: theme.palette.textMuted }]}
                 >
                   {branchLine}
-                </Text>
+                </AppText>
               </View>
             }
           />

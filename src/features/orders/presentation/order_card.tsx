@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
-import { decorativeIcon } from '@/core/components/decorative_icon';
+import { TextButton } from '@/core/components/text_button';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { customerDisplayName } from '@/core/customer_name';
 import { dateFormat } from '@/core/dates';
@@ -18,7 +18,6 @@ import { lineAmount, type Order } from '../domain/order';
 import { orderCardActions } from '../domain/order_status';
 
 const createdAtText = dateFormat('MMM d, h:mm a');
-const openInNewIcon = decorativeIcon('open-in-new', 16);
 
 /** Counts lines, not quantities. */
 function itemCountText(count: number): string {
@@ -110,9 +109,13 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
             </>
           )}
 
-          <Button mode="text" compact icon={openInNewIcon} onPress={() => onOpenDetail(order)} style={styles.viewFull}>
-            View full order
-          </Button>
+          <TextButton
+            label="View full order"
+            icon="open-in-new"
+            iconSize={16}
+            onPress={() => onOpenDetail(order)}
+            style={styles.viewFull}
+          />
         </View>
       )}
     </AppCard>
