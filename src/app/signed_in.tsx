@@ -1,13 +1,15 @@
 import type { ComponentType } from 'react';
-import { withErrorBoundary } from '@/core/components/error_boundary';
 import { MessageScope } from '@/core/messages/message_host';
 import { useSignedInUser } from '@/features/auth';
 import { BookingsPage } from '@/features/bookings';
-import { CatalogPage, ProductsRoute } from '@/features/catalogue';
-import { CustomerDetailRoute, CustomersPage } from '@/features/customers';
+import * as catalogue from '@/features/catalogue';
+import { CatalogPage } from '@/features/catalogue';
+import * as customers from '@/features/customers';
+import { CustomersPage } from '@/features/customers';
 import { DashboardPage } from '@/features/dashboard';
 import { HomeShell, type HomeTab } from '@/features/home';
-import { OrderDetailRoute, OrdersPage } from '@/features/orders';
+import * as orders from '@/features/orders';
+import { OrdersPage } from '@/features/orders';
 import { HOME_TABS, type HomeTabId } from './home_tabs';
 
 /*
@@ -34,7 +36,5 @@ export function HomeRoute() {
   );
 }
 
-// Pushed screens keep their render errors to themselves.
-export const OrderDetailScreen = withErrorBoundary(OrderDetailRoute);
-export const CustomerDetailScreen = withErrorBoundary(CustomerDetailRoute);
-export const ProductsScreen = withErrorBoundary(ProductsRoute);
+/** The features whose screens are pushed over the home shell, for the table of them (pushed_screens.ts). */
+export const features = { catalogue, customers, orders };
