@@ -9,13 +9,7 @@ describe('AppIconButton on a phone', () => {
     [19, '#C0392B', 19, '#C0392B'],
   ])('size %p and colour %p draw the icon at %p in %s', async (size, colour, drawn, drawnColour) => {
     await renderWithTheme(
-      <AppIconButton
-        icon="trash-can-outline"
-        tooltip="Remove"
-        size={size}
-        iconColour={colour}
-        onPress={() => undefined}
-      />,
+      <AppIconButton icon="trash-can-outline" tooltip="Remove" size={size} color={colour} onPress={() => undefined} />,
     );
     expect(iconGlyph('trash-can-outline')).toHaveStyle({ fontSize: drawn, color: drawnColour });
   });

@@ -9,7 +9,7 @@ export function AppIconButton(props: AppIconButtonProps) {
     <Tooltip title={props.tooltip}>
       <IconButton
         icon={iconOf(props.icon)}
-        iconColor={props.iconColour}
+        iconColor={props.color}
         size={props.size}
         accessibilityLabel={props.accessibilityLabel ?? props.tooltip}
         onPress={props.onPress}

@@ -31,7 +31,7 @@ describe('AppIconButton in the browser', () => {
           icon="trash-can-outline"
           tooltip="Remove"
           size={size}
-          iconColour={colour}
+          color={colour}
           style={style}
           onPress={() => undefined}
         />,

@@ -29,7 +29,7 @@ export function AppIconButton({
   onPress,
   href,
   accessibilityLabel,
-  iconColour,
+  color,
   size = DEFAULT_SIZE,
   testID = 'icon-button',
   style,
@@ -56,7 +56,7 @@ export function AppIconButton({
     anchor === null ? 0 : Math.min(Math.max(EDGE, anchor.centreX - bubbleWidth / 2), window.width - bubbleWidth - EDGE);
 
   const box = size + 2 * ROOM;
-  const colour = iconColour ?? theme.colors.onSurfaceVariant;
+  const colour = color ?? theme.colors.onSurfaceVariant;
 
   return (
     <>

@@ -12,7 +12,7 @@ export type AppIconButtonProps = {
   /** In the browser the button is a link to this address, opened in a new tab, instead of calling `onPress`. */
   readonly href?: string;
   readonly accessibilityLabel?: string;
-  readonly iconColour?: string;
+  readonly color?: string;
   readonly size?: number;
   readonly testID?: string;
   readonly style?: StyleProp<ViewStyle>;

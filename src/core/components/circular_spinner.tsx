@@ -3,10 +3,10 @@ import { Animated, Easing, Platform } from 'react-native';
 
 const TURN_MS = 900;
 
-export type CircularSpinnerProps = { readonly size: number; readonly strokeWidth: number; readonly colour: string };
+export type CircularSpinnerProps = { readonly size: number; readonly strokeWidth: number; readonly color: string };
 
 /** An indeterminate spinner with a stroke of our choosing (the toolkit's ties it to the size). */
-export function CircularSpinner({ size, strokeWidth, colour }: CircularSpinnerProps) {
+export function CircularSpinner({ size, strokeWidth, color }: CircularSpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -34,7 +34,7 @@ export function CircularSpinner({ size, strokeWidth, colour }: CircularSpinnerPr
         height: size,
         borderRadius: size / 2,
         borderWidth: strokeWidth,
-        borderColor: colour,
+        borderColor: color,
         borderTopColor: 'transparent',
         transform: [{ rotate }],
       }}

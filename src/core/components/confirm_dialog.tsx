@@ -44,7 +44,7 @@ export function ConfirmDialog({
         <>
           <TextButton label={dismissLabel} onPress={onDismiss} />
           <FilledButton
-            colour={confirmTone === 'danger' ? IntentColours.danger : undefined}
+            color={confirmTone === 'danger' ? IntentColours.danger : undefined}
             testID={confirmTestID}
             style={styles.confirm}
             contentStyle={styles.confirmContent}

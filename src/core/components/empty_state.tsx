@@ -21,7 +21,7 @@ export function EmptyState({ icon, title, message, actionLabel, onAction }: Empt
     <View style={styles.centre}>
       <View style={styles.column}>
         <View style={[styles.tile, { backgroundColor: palette.surfaceMuted }]}>
-          <DecorativeIcon name={icon} size={26} colour={palette.textMuted} />
+          <DecorativeIcon name={icon} size={26} color={palette.textMuted} />
         </View>
         <Text style={[styles.title, { color: textColour }]}>{title}</Text>
         <Text style={[styles.message, { color: palette.textMuted }]}>{message}</Text>

@@ -35,7 +35,7 @@ type Case = Omit<FilledButtonProps, 'children' | 'onPress'>;
 describe('FilledButton variants', () => {
   test.each<[string, Case, object, object]>([
     ['plain', {}, { backgroundColor: '#1B9152', width: '100%', minWidth: 64 }, { minHeight: 52 }],
-    ['red', { colour: '#D64545' }, { backgroundColor: '#D64545' }, { minHeight: 52 }],
+    ['red', { color: '#D64545' }, { backgroundColor: '#D64545' }, { minHeight: 52 }],
     [
       'with a content row of its own',
       { contentStyle: { paddingHorizontal: 4, minHeight: 42 } },
@@ -58,7 +58,7 @@ describe('FilledButton variants', () => {
 
   test.each<[Brightness, string, Case, string]>([
     ['light', 'on the theme’s disabled fill', {}, appTheme('light').colors.surfaceDisabled],
-    ['dark', 'on the theme’s disabled fill', { colour: '#D64545' }, appTheme('dark').colors.surfaceDisabled],
+    ['dark', 'on the theme’s disabled fill', { color: '#D64545' }, appTheme('dark').colors.surfaceDisabled],
     ['light', 'on a fill of its own', { style: { backgroundColor: '#1B9152' } }, '#1B9152'],
   ])('in %s, disabled it is inert %s', async (mode, _, props, fill) => {
     const onPress = jest.fn();

@@ -46,7 +46,7 @@ export const TextButton = memo(function TextButton({
         <View style={styles.content}>
           {icon !== undefined && (
             <View style={styles.icon}>
-              <DecorativeIcon name={icon} size={iconSize} colour={colors.primary} />
+              <DecorativeIcon name={icon} size={iconSize} color={colors.primary} />
             </View>
           )}
           <Text

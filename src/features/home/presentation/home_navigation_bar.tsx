@@ -52,7 +52,7 @@ export function HomeNavigationBar({ tabs, currentIndex, onSelect, selectedTabRef
                 <DecorativeIcon
                   name={selected ? tab.selectedIcon : tab.icon}
                   size={bar.iconSize}
-                  colour={selected ? bar.selectedIconColour : bar.iconColour}
+                  color={selected ? bar.selectedIconColour : bar.iconColour}
                 />
               </View>
               <AppText numberOfLines={1} style={selected ? bar.selectedLabelStyle : bar.labelStyle}>
