@@ -21,10 +21,40 @@ const FULL_ICON_SET = ['@expo/vector-icons/MaterialCommunityIcons', 'react-nativ
 // own web entry, whose elements differ from the phone's. Paper's imports are pointed at each
 // component's own module by its babel plugin (babel.config.js).
 const SVG_PARTS = path.join(__dirname, 'metro_parts', 'svg.js');
+// Files of packages read as smaller parts once resolved, whoever imports them: react-native-web's
+// Animated without its list components, which brought the list stack into the sign-in screen's
+// script, and Paper's MD2 colour table cut to the colours Paper's modules import.
+const REPLACED_FILES = [
+  {
+    platforms: ['web'],
+    file: /\/react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/,
+    by: path.join(__dirname, 'metro_parts', 'animated_web.js'),
+  },
+  {
+    platforms: ['web', 'android', 'ios'],
+    file: /\/react-native-paper\/(?:src|lib\/module|lib\/commonjs)\/styles\/themes\/v2\/colors\.(?:tsx|js)$/,
+    by: path.join(__dirname, 'metro_parts', 'paper_md2_colours.js'),
+  },
+];
+// Paper brings color 3 and React Navigation color 4: Navigation's few calls are read from Paper's copy,
+// so that one ships. The two differ only in isLight/isDark's weights, which Navigation uses in its
+// badge and its own button only, and the app draws neither.
+const PAPER_COLOR = require.resolve('color', {
+  paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
+});
+const READS_PAPER_COLOR = /\/node_modules\/@react-navigation\//;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SET.includes(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
   if (moduleName === 'react-native-svg' && platform !== 'web') return { type: 'sourceFile', filePath: SVG_PARTS };
-  return context.resolveRequest(context, moduleName, platform);
+  if (moduleName === 'color' && READS_PAPER_COLOR.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: PAPER_COLOR };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const replaced = REPLACED_FILES.find(
+    ({ platforms, file }) =>
+      platforms.includes(platform) && resolution.type === 'sourceFile' && file.test(resolution.filePath),
+  );
+  return replaced === undefined ? resolution : { type: 'sourceFile', filePath: replaced.by };
 };
 
 // The build settings are inlined into the bundle, so they are part of the cache key: a build with

@@ -8,7 +8,8 @@ import { verdict } from './stats';
 // the font files each ships. Two `expo export -p android` runs, one after the other.
 
 const ROOT = path.join(__dirname, '..');
-const TARGET = 1.25;
+const TARGET = 1.2;
+const FONTS_TARGET = 400 * 1024;
 const FLOOR_ROOT = path.join(__dirname, 'floor_app');
 
 function exportAndroid(cwd: string, outputDir: string, logFile: string): Promise<void> {
@@ -38,6 +39,7 @@ function fontsOf(dir: string): { count: number; bytes: number } {
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const total = (files: { bytes: number }[]) => files.reduce((sum, file) => sum + file.bytes, 0);
 
 export async function printAndroidBytecode(): Promise<void> {
@@ -55,7 +57,7 @@ export async function printAndroidBytecode(): Promise<void> {
     );
     const [appFonts, floorFonts] = [fontsOf(app), fontsOf(floor)];
     console.log(
-      `    font files in the export       ${appFonts.count} (${mb(appFonts.bytes)}) vs ${floorFonts.count} (${mb(floorFonts.bytes)})`,
+      `    font files in the export       ${appFonts.count} (${kb(appFonts.bytes)}) vs ${floorFonts.count} (${kb(floorFonts.bytes)})   (target ≤ ${kb(FONTS_TARGET)}) ${appFonts.bytes <= FONTS_TARGET ? 'met' : 'NOT MET'}`,
     );
   } finally {
     rmSync(root, { recursive: true, force: true });

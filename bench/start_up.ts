@@ -3,9 +3,14 @@ import { spread, verdict } from './stats';
 import { exportedFonts, fontPreloads, runOnItsOwn, scriptBytes, type WebBuilds } from './web_builds';
 
 // npm run bench:start-up — the web app against the blank floor app (bench/floor_app), both built and
-// served here: script bytes, time to a usable sign-in screen at CPU ×1 and ×4, heap on that
-// screen, and what the first load costs. App and floor visits alternate; the whole measurement
-// runs RUNS times and a verdict is given only when the runs agree. Nothing is asserted.
+// served here: script bytes, time to a usable sign-in screen on three profiles (loopback at CPU ×1
+// and ×4, and a slow 4G link at CPU ×4), heap on that screen, and what the first load costs. App
+// and floor visits alternate; the whole measurement runs RUNS times and a verdict is given only when
+// the runs agree. Nothing is asserted.
+// "bytes until usable" is what reached the browser before the screen was usable, by the page's and
+// the service worker's resource timings: the worker's own fetches are not the page's, and CDP on the
+// page never sees them. The slow link is emulated on the page only (CDP network emulation), so a
+// worker fetching at the same time would not slow it down here as it would on a phone.
 // "all script" is every script in the export. "sign-in screen script" is only the scripts the page
 // requested before the sign-in screen was usable: the signed-in chunk, fetched once the screen is
 // up, is printed on a line of its own ("fetched after it"), and the first load on the wire still
@@ -14,8 +19,35 @@ import { exportedFonts, fontPreloads, runOnItsOwn, scriptBytes, type WebBuilds }
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
 const ROUNDS = Number(process.env.BENCH_START_UP_ROUNDS ?? 7);
-const RATES = [1, 4] as const;
 const FIRST_LOAD_TARGET = 600 * 1024;
+
+type Profile = {
+  readonly name: string;
+  readonly rate: number;
+  /** CDP's network emulation: milliseconds of round trip, bytes per second each way. */
+  readonly network: {
+    readonly latency: number;
+    readonly downloadThroughput: number;
+    readonly uploadThroughput: number;
+  } | null;
+  readonly usableTarget: number;
+};
+
+const SLOW_4G = { latency: 150, downloadThroughput: (1.6 * 1_000_000) / 8, uploadThroughput: (750 * 1000) / 8 };
+const PROFILES: readonly Profile[] = [
+  { name: 'loopback, CPU ×1', rate: 1, network: null, usableTarget: 1.12 },
+  { name: 'loopback, CPU ×4', rate: 4, network: null, usableTarget: 1.12 },
+  { name: 'slow 4G, CPU ×4', rate: 4, network: SLOW_4G, usableTarget: 1.05 },
+];
+const SCRIPT_TARGET = 0.92;
+const BYTES_UNTIL_USABLE_TARGET = 1.3;
+
+async function applyProfile(cdp: CDPSession, profile: Profile): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.rate });
+  if (profile.network === null) return;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+}
 
 type Visit = { readonly usableMs: number; readonly heapBytes: number };
 type Target = { readonly url: string; readonly fields: number };
@@ -40,12 +72,12 @@ async function waitUntilUsable(page: Page, fields: number): Promise<number> {
 }
 
 /** One visit in a fresh context: from navigation to a usable screen, then the heap after a collection. */
-async function visit(browser: Browser, target: Target, rate: number): Promise<Visit> {
+async function visit(browser: Browser, target: Target, profile: Profile): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await applyProfile(cdp, profile);
     await cdp.send('Performance.enable');
     await page.goto(target.url, { waitUntil: 'commit' });
     const usableMs = await waitUntilUsable(page, target.fields);
@@ -60,6 +92,8 @@ async function visit(browser: Browser, target: Target, rate: number): Promise<Vi
 
 type FirstLoad = {
   readonly bytes: number;
+  /** Bytes that reached the page and the service worker before the screen was usable. */
+  readonly untilUsable: { readonly page: number; readonly worker: number };
   readonly layoutShift: number;
   /** Raw script bytes requested before the screen was usable, and after it (the prefetched signed-in part). */
   readonly scriptRaw: { readonly beforeUsable: number; readonly afterUsable: number };
@@ -95,12 +129,26 @@ const SCRIPTS_AFTER_USABLE = `window.__scriptsAfterUsable = [];
 
 const scriptsAfterUsable = new Function('return window.__scriptsAfterUsable;') as () => string[];
 
+/**
+ * In a page or a worker: the bytes of the responses that had ended by `until` (milliseconds since
+ * the epoch), navigation included, by the resource timings of that global. Text, like usableSince.
+ */
+const bytesReceivedBy = new Function(
+  'until',
+  `return [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+    .filter((entry) => performance.timeOrigin + entry.responseEnd <= until)
+    .reduce((sum, entry) => sum + entry.transferSize, 0);`,
+) as (until: number) => number;
+
+const timeOrigin = new Function('return performance.timeOrigin;') as () => number;
+
 /** Bytes on the wire until the sign-in screen is usable and the network has been quiet for a second. */
-async function firstLoad(browser: Browser, target: Target): Promise<FirstLoad> {
+async function firstLoad(browser: Browser, target: Target, profile: Profile): Promise<FirstLoad> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
+    await applyProfile(cdp, profile);
     const requests = new Map<string, { type: string; encoding: string; url: string }>();
     const sizes = new Map<string, number>();
     const decoded = new Map<string, number>();
@@ -123,8 +171,11 @@ async function firstLoad(browser: Browser, target: Target): Promise<FirstLoad> {
     });
     await page.addInitScript(SCRIPTS_AFTER_USABLE);
     await page.goto(target.url, { waitUntil: 'commit' });
-    await waitUntilUsable(page, target.fields);
+    const usableAt = (await page.evaluate(timeOrigin)) + (await waitUntilUsable(page, target.fields));
     while (Date.now() - lastActivity < 1000 || sizes.size < requests.size) await page.waitForTimeout(100);
+    const untilUsable = { page: await page.evaluate(bytesReceivedBy, usableAt), worker: 0 };
+    for (const worker of context.serviceWorkers())
+      untilUsable.worker += await worker.evaluate(bytesReceivedBy, usableAt);
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heapWhenQuiet = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
@@ -145,6 +196,7 @@ async function firstLoad(browser: Browser, target: Target): Promise<FirstLoad> {
     }
     return {
       bytes: [...sizes.values()].reduce((sum, size) => sum + size, 0),
+      untilUsable,
       layoutShift,
       scriptRaw,
       byType,
@@ -204,14 +256,21 @@ export async function printStartUpBench(builds: WebBuilds, browser: Browser): Pr
     `    font preloads in index.html    ${preloads.hrefs.length}${preloads.missing.length === 0 ? ', each in the export' : `, MISSING from the export: ${preloads.missing.join(', ')}`}`,
   );
 
-  const [appLoad, floorLoad] = [await firstLoad(browser, app), await firstLoad(browser, floor)];
+  const loads = [];
+  for (const profile of PROFILES)
+    loads.push({
+      profile,
+      app: await firstLoad(browser, app, profile),
+      floor: await firstLoad(browser, floor, profile),
+    });
+  const [{ app: appLoad, floor: floorLoad }] = loads;
   console.log(
     fixedRow(
       'sign-in screen script, raw',
       mb(appLoad.scriptRaw.beforeUsable),
       mb(floorLoad.scriptRaw.beforeUsable),
       appLoad.scriptRaw.beforeUsable / floorLoad.scriptRaw.beforeUsable,
-      1.15,
+      SCRIPT_TARGET,
     ),
   );
   console.log(
@@ -220,9 +279,6 @@ export async function printStartUpBench(builds: WebBuilds, browser: Browser): Pr
   console.log(
     `    first load on the wire         ${kb(appLoad.bytes).padStart(9)} vs ${kb(floorLoad.bytes).padStart(9)}   ${times(appLoad.bytes / floorLoad.bytes)} (target ≤ ${kb(FIRST_LOAD_TARGET)}) ${appLoad.bytes <= FIRST_LOAD_TARGET ? 'met' : 'NOT MET'}`,
   );
-  console.log(
-    `    layout shift of the sign-in    ${appLoad.layoutShift.toFixed(3).padStart(9)} vs ${floorLoad.layoutShift.toFixed(3).padStart(9)}   (target < 0.02) ${appLoad.layoutShift < 0.02 ? 'met' : 'NOT MET'}`,
-  );
   const parts = Object.entries(appLoad.byType)
     .sort(([, a], [, b]) => b - a)
     .map(([type, bytes]) => `${type.toLowerCase()} ${kb(bytes)}`)
@@ -230,36 +286,55 @@ export async function printStartUpBench(builds: WebBuilds, browser: Browser): Pr
   console.log(
     `      ${parts}; ${appLoad.uncompressed.length === 0 ? 'every answer over 1 KB compressed' : `not compressed: ${appLoad.uncompressed.join(', ')}`}`,
   );
+  for (const { profile, app: appFirst, floor: floorFirst } of loads) {
+    const [appBytes, floorBytes] = [appFirst, floorFirst].map(
+      ({ untilUsable }) => untilUsable.page + untilUsable.worker,
+    );
+    const target =
+      profile.rate === 1 && profile.network === null
+        ? ` (target ≤ ${BYTES_UNTIL_USABLE_TARGET}×) ${verdict([appBytes / floorBytes], BYTES_UNTIL_USABLE_TARGET)}`
+        : '';
+    console.log(`    ${profile.name}`);
+    console.log(
+      `      bytes until usable           ${kb(appBytes).padStart(9)} vs ${kb(floorBytes).padStart(9)}   ${times(appBytes / floorBytes)}${target}; the worker's ${kb(appFirst.untilUsable.worker)} vs ${kb(floorFirst.untilUsable.worker)}`,
+    );
+    console.log(
+      `      layout shift of the sign-in  ${appFirst.layoutShift.toFixed(3).padStart(9)} vs ${floorFirst.layoutShift.toFixed(3).padStart(9)}   (target < 0.02) ${appFirst.layoutShift < 0.02 ? 'met' : 'NOT MET'}`,
+    );
+  }
 
-  type Run = Map<number, { app: Visit[]; floor: Visit[] }>;
+  type Run = Map<Profile, { app: Visit[]; floor: Visit[] }>;
   const runs: Run[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const visits: Run = new Map();
-    for (const rate of RATES) {
+    for (const profile of PROFILES) {
       const pair = { app: [] as Visit[], floor: [] as Visit[] };
-      visits.set(rate, pair);
+      visits.set(profile, pair);
       // Alternated, so that a change in the machine's load falls on both.
       for (let round = 0; round < ROUNDS; round += 1) {
-        pair.app.push(await visit(browser, app, rate));
-        pair.floor.push(await visit(browser, floor, rate));
+        pair.app.push(await visit(browser, app, profile));
+        pair.floor.push(await visit(browser, floor, profile));
       }
     }
     runs.push(visits);
   }
-  const figures = (rate: number, pick: (visit: Visit) => number) =>
-    runs.map((run) => ({ app: (run.get(rate)?.app ?? []).map(pick), floor: (run.get(rate)?.floor ?? []).map(pick) }));
-  for (const rate of RATES)
+  const figures = (profile: Profile, pick: (visit: Visit) => number) =>
+    runs.map((run) => ({
+      app: (run.get(profile)?.app ?? []).map(pick),
+      floor: (run.get(profile)?.floor ?? []).map(pick),
+    }));
+  for (const profile of PROFILES)
     for (const line of measuredRow(
-      `usable sign-in, CPU ×${rate}`,
+      `usable sign-in, ${profile.name}`,
       ms,
-      figures(rate, (v) => v.usableMs),
-      1.15,
+      figures(profile, (v) => v.usableMs),
+      profile.usableTarget,
     ))
       console.log(line);
   for (const line of measuredRow(
     'JS heap on that screen',
     mb,
-    figures(1, (v) => v.heapBytes),
+    figures(PROFILES[0], (v) => v.heapBytes),
     1.15,
   ))
     console.log(line);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { memoryKeptAnswers, settableNetwork } from '@/testing/memory_kept_answers';
 import { DEFAULT_ACCOUNTS_FILE, loadDemoAccounts, type DemoAccount } from './demo_accounts';
 import { createDemoApp } from './demo_app';
 import type { DemoStore } from './demo_store';
@@ -39,9 +40,9 @@ class MemorySecureStore implements SecureStore {
 /** A fresh demo server answering in process, and the app's data sources wired to it as at start-up. */
 function setUp() {
   const { app, store } = createDemoApp({ accounts, clock: () => FIXED_NOW });
-  const session = new SessionStore(new MemorySecureStore());
+  const session = new SessionStore(new MemorySecureStore(), memoryKeptAnswers().kept);
   const http = new HttpClient(async (url, init) => app.request(url, init));
-  const api = new HttpApiClient(http, session, { baseUrl: 'http://127.0.0.1/api' });
+  const api = new HttpApiClient(http, session, { baseUrl: 'http://127.0.0.1/api', network: settableNetwork() });
   const auth = new AuthRemoteDataSourceImpl(api, session);
   const signIn = (account: DemoAccount) => auth.signIn(account.email, accounts.password);
   return {
@@ -90,6 +91,8 @@ function seededOrder(store: DemoStore, order: SeededOrder): Order {
     customerPhoneNumber: customer?.phoneNumber ?? null,
     deliveryAddress: order.deliveryAddress,
     notes: order.notes,
+    branchId: order.branchId,
+    paymentLink: order.paymentLink,
   };
 }
 

@@ -107,15 +107,21 @@ describe('sign-in throttling', () => {
   const RIGHT = PASSWORD;
   const WRONG = `${PASSWORD}-wrong`;
   const SECOND = 1000;
+  const HERE = '203.0.113.5';
+  const ELSEWHERE = '198.51.100.7';
+  /** One failure each for `count` e-mails that have no account. */
+  const spray = async ({ fail }: Throttled, count: number, from = HERE) => {
+    for (let index = 0; index < count; index += 1) await fail(1, `guess-${index}@example.test`, from);
+  };
 
   /** A server whose clock the test moves on by hand. */
   function throttled() {
     let now = Date.parse('2026-03-10T12:00:00.000Z');
     const client = demoClient({ clock: () => new Date(now) });
-    const attempt = (email: string, password: string) =>
-      client.call<Message & { token?: string }>('POST', '/api/auth/login', { json: { email, password } });
-    const fail = async (times: number, email = 'owner@example.test') => {
-      for (let index = 0; index < times; index += 1) expect((await attempt(email, WRONG)).status).toBe(422);
+    const attempt = (email: string, password: string, from = HERE) =>
+      client.call<Message & { token?: string }>('POST', '/api/auth/login', { json: { email, password }, from });
+    const fail = async (times: number, email = 'owner@example.test', from = HERE) => {
+      for (let index = 0; index < times; index += 1) expect((await attempt(email, WRONG, from)).status).toBe(422);
     };
     const wait = (ms: number) => {
       now += ms;
@@ -186,6 +192,29 @@ describe('sign-in throttling', () => {
     const server = throttled();
     await before(server);
     expect((await server.attempt('owner@example.test', RIGHT)).status).toBe(status);
+  });
+
+  test.each<[string, number, number, (server: Throttled) => Promise<void>]>([
+    ['ten failures from another address', 200, 429, async ({ fail }) => fail(10, 'owner@example.test', ELSEWHERE)],
+    ['ten failures from this address', 429, 200, async ({ fail }) => fail(10)],
+    ['49 failures over as many e-mails from this address', 200, 200, async (server) => spray(server, 49)],
+    ['50 failures over as many e-mails from this address', 429, 200, async (server) => spray(server, 50)],
+    [
+      '50 failures over as many e-mails from this address, a success between them',
+      429,
+      200,
+      async (server) => {
+        await spray(server, 25);
+        expect((await server.attempt('staff@example.test', RIGHT)).status).toBe(200);
+        await spray(server, 25);
+      },
+    ],
+    ['50 failures over as many e-mails from another address', 200, 429, async (server) => spray(server, 50, ELSEWHERE)],
+  ])('after %s the right password answers %d here and %d elsewhere', async (_, here, elsewhere, before) => {
+    const server = throttled();
+    await before(server);
+    expect((await server.attempt('owner@example.test', RIGHT, HERE)).status).toBe(here);
+    expect((await server.attempt('owner@example.test', RIGHT, ELSEWHERE)).status).toBe(elsewhere);
   });
 
   test('an e-mail that has no account is shut out the same way, so the answer tells nothing', async () => {

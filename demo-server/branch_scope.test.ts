@@ -106,36 +106,80 @@ describe('the branches a list answers from', () => {
   });
 });
 
-describe("a customer's detail", () => {
+/** The whole business's customers for the owner; for anybody else those who ordered or booked at their branch. */
+function customersOf({ store }: DemoClient, role: Role): number[] {
+  if (role === 'owner') return sorted(store.data.customers.map((customer) => customer.id));
+  const branches = SEEN[role];
+  const records = [...store.data.orders, ...store.data.appointments];
+  return sorted(
+    records.flatMap((record) =>
+      branches.includes(record.branchId) && record.customerId !== null ? [record.customerId] : [],
+    ),
+  );
+}
+
+type CustomerDetail = {
+  orders_count: number;
+  orders: { id: number }[];
+  appointments: { id: number }[];
+  loyalty_history: { id: number }[];
+};
+
+describe('customers', () => {
   test.each(Object.entries(SEEN))(
-    'the %s sees the orders and bookings of branches %j only, and counts those orders',
+    'the %s lists the customers of branches %j, as many as the dashboard counts',
+    async (role, branches) => {
+      const client = await setUp();
+      const token = client.tokens[role as Role];
+      const list = await client.call<{ data: { id: number }[]; meta: { total: number } }>(
+        'GET',
+        '/api/customers?per_page=100',
+        { token },
+      );
+      const served = customersOf(client, role as Role);
+      expect(sorted(list.body.data.map((row) => row.id))).toEqual(served);
+      expect(list.body.meta.total).toBe(served.length);
+      const analytics = await client.call<Analytics>('GET', '/api/analytics', { token });
+      if (analytics.status === 200) expect(analytics.body.total_customers).toBe(list.body.meta.total);
+      else expect(analytics.status).toBe(403);
+    },
+  );
+
+  test.each(Object.entries(SEEN))(
+    'the %s opens only the customers of branches %j, with only those branches in their history',
     async (role, branches) => {
       const client = await setUp();
       const { store } = client;
-      for (const branch of store.data.branches) {
-        const customer = store.data.customers.find(
-          (candidate) =>
-            store.data.orders.some((order) => order.customerId === candidate.id && order.branchId === branch.id) &&
-            store.data.appointments.some((booking) => booking.customerId === candidate.id),
+      const served = new Set(customersOf(client, role as Role));
+      const ids = (items: readonly { id: number; customerId: number | null; branchId: number }[], id: number) =>
+        sorted(items.filter((item) => item.customerId === id && branches.includes(item.branchId)).map((x) => x.id));
+      const ownOrders = new Set(
+        store.data.orders.filter((order) => branches.includes(order.branchId)).map((o) => o.id),
+      );
+
+      for (const { id } of store.data.customers) {
+        const answer = await client.call<{ data: CustomerDetail }>('GET', `/api/customers/${id}`, {
+          token: client.tokens[role as Role],
+        });
+        expect([id, answer.status]).toEqual([id, served.has(id) ? 200 : 404]);
+        if (answer.status !== 200) continue;
+        const { data } = answer.body;
+        const loyalty = store.data.loyalty.filter(
+          (entry) => entry.customerId === id && entry.orderId !== null && ownOrders.has(entry.orderId),
         );
-        if (customer === undefined) throw new Error(`the seed has no customer who orders and books at ${branch.id}`);
-        const rows = (items: readonly { customerId: number | null; branchId: number }[]) =>
-          items.filter((item) => item.customerId === customer.id && branches.includes(item.branchId)).length;
-
-        const { data } = (
-          await client.call<{
-            data: { orders_count: number; orders: { branch_name: string }[]; appointments: { branch_name: string }[] };
-          }>('GET', `/api/customers/${customer.id}`, { token: client.tokens[role as Role] })
-        ).body;
-
-        expect([...data.orders, ...data.appointments].every((row) => row.branch_name === branch.name)).toBe(true);
-        expect([branch.id, data.orders.length, data.appointments.length, data.orders_count]).toEqual([
-          branch.id,
-          rows(store.data.orders),
-          rows(store.data.appointments),
-          rows(store.data.orders),
+        expect([
+          sorted(data.orders.map((row) => row.id)),
+          data.orders_count,
+          sorted(data.appointments.map((row) => row.id)),
+          sorted(data.loyalty_history.map((row) => row.id)),
+        ]).toEqual([
+          ids(store.data.orders, id),
+          ids(store.data.orders, id).length,
+          ids(store.data.appointments, id),
+          role === 'owner'
+            ? sorted(store.data.loyalty.filter((entry) => entry.customerId === id).map((entry) => entry.id))
+            : sorted(loyalty.map((entry) => entry.id)),
         ]);
-        if (branches.includes(branch.id)) expect(data.orders.length).toBeGreaterThan(0);
       }
     },
   );

@@ -1,5 +1,5 @@
 import type { DemoStore } from './demo_store';
-import type { Appointment, Category, Customer, Order, Product, User } from './model';
+import type { Appointment, Category, Customer, LoyaltyEntry, Order, Product, User } from './model';
 
 /** The part of the business a user works on: the records themselves, so a route may change them. */
 export type VisibleData = {
@@ -9,6 +9,8 @@ export type VisibleData = {
   readonly products: readonly Product[];
   /** The customers a branch serves: those who ordered or booked there. */
   readonly customers: readonly Customer[];
+  /** The points movements of those orders; one of no order (a welcome bonus) is no branch's. */
+  readonly loyalty: readonly LoyaltyEntry[];
 };
 
 /** Who manages branches works on all of them; anybody else on their own, and none without one. */
@@ -29,11 +31,13 @@ export function visibleData(store: DemoStore, user: User): VisibleData {
   const categories = mine(data.categories);
   const categoryIds = new Set(categories.map((category) => category.id));
   const served = new Set([...orders, ...appointments].map((record) => record.customerId));
+  const orderIds = new Set(orders.map((order) => order.id));
   return {
     orders,
     appointments,
     categories,
     products: data.products.filter((product) => categoryIds.has(product.categoryId)),
     customers: data.customers.filter((customer) => served.has(customer.id)),
+    loyalty: data.loyalty.filter((entry) => entry.orderId !== null && orderIds.has(entry.orderId)),
   };
 }

@@ -126,6 +126,35 @@ describe('POST /api/products', () => {
   });
 });
 
+describe('text direction controls', () => {
+  const CONTROLS = ['\u202A', '\u202B', '\u202C', '\u202D', '\u202E', '\u2066', '\u2067', '\u2068', '\u2069'];
+  const cases = CONTROLS.flatMap((control) =>
+    ['name', 'sku'].map((field) => {
+      const code = `U+${control.codePointAt(0)?.toString(16).toUpperCase()}`;
+      return [code, field, { [field]: `${field === 'sku' ? 'KC-PAS' : 'Anna'}${control}099.exe` }] as const;
+    }),
+  );
+
+  test.each(cases)('%s in the %s gets 422 for that field, on a create and on an update', async (_, field, change) => {
+    const { call, owner, store } = await setUp();
+    const before = structuredClone(store.data.products);
+    const created = await call<Invalid>('POST', '/api/products', { token: owner, json: { ...newProduct, ...change } });
+    const updated = await call<Invalid>('PUT', '/api/products/2', { token: owner, json: change });
+    for (const answer of [created, updated])
+      expect([answer.status, Object.keys(answer.body.errors)]).toEqual([422, [field]]);
+    expect(store.data.products).toEqual(before);
+  });
+
+  test('other marks of direction, such as the right-to-left mark, stay allowed in a name', async () => {
+    const { call, owner } = await setUp();
+    const answer = await call('POST', '/api/products', {
+      token: owner,
+      json: { ...newProduct, name: 'Fig\u200F Tart' },
+    });
+    expect(answer.status).toBe(201);
+  });
+});
+
 // Ways of writing KC-COF-001 (product 1) that look the same, or nearly, on a screen.
 const LOOKALIKES = [
   ['a zero-width space', 'KC-\u200BCOF-001'],
@@ -140,6 +169,39 @@ const LOOKALIKES = [
   ['a minus sign', 'KC-COF\u2212001'],
   ['lower-case letters', 'kc-cof-001'],
 ] as const;
+
+// Look-alikes a hand list of characters let through: marks that draw nothing, blank fillers,
+// letters of other scripts and dashes. Each is a way of writing product 1's SKU, KC-COF-001 unless
+// the row names another.
+const SKELETON_LOOKALIKES: readonly (readonly [string, string, string | null])[] = [
+  ['U+034F, a combining grapheme joiner', 'KC-\u034FCOF-001', null],
+  ['U+FE0F, a variation selector', 'KC-COF\uFE0F-001', null],
+  ['U+180B, a Mongolian variation selector', 'KC\u180B-COF-001', null],
+  ['U+E0041, a tag letter', 'KC-COF-001\u{E0041}', null],
+  ['U+3164, the Hangul filler', 'KC-COF\u3164-001', null],
+  ['U+FFA0, the half-width Hangul filler', 'KC-\uFFA0COF-001', null],
+  ['U+2800, the blank braille pattern', 'KC-COF-\u2800001', null],
+  ['an Armenian օ', 'KC-C\u0585F-001', null],
+  ['a modifier letter minus', 'KC\u02D7COF-001', null],
+  ['a hyphen bullet', 'KC-COF\u2043001', null],
+  ['an em dash', 'KC\u2014COF-001', null],
+  ['a small capital ᴋ', '\u1D0BC-COF-001', null],
+  ['a Cyrillic ӏ in place of an I', 'KC-COF-\u04CF01', 'KC-COF-I01'],
+];
+
+describe('SKUs the confusable skeleton finds alike', () => {
+  test.each(SKELETON_LOOKALIKES)('%s: a new product and another product may not take it', async (_, sku, taken) => {
+    const { call, owner, store } = await setUp();
+    if (taken !== null)
+      expect((await call('PUT', '/api/products/1', { token: owner, json: { sku: taken } })).status).toBe(200);
+    const before = structuredClone(store.data.products);
+    const created = await call<Invalid>('POST', '/api/products', { token: owner, json: { ...newProduct, sku } });
+    const updated = await call<Invalid>('PUT', '/api/products/2', { token: owner, json: { sku } });
+    for (const answer of [created, updated])
+      expect([answer.status, answer.body.errors.sku]).toEqual([422, ['The sku has already been taken.']]);
+    expect(store.data.products).toEqual(before);
+  });
+});
 
 describe('SKUs that only look alike', () => {
   test.each(LOOKALIKES)('a new product whose SKU is KC-COF-001 with %s is a duplicate', async (_, sku) => {

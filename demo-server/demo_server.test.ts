@@ -11,9 +11,15 @@ import { LONG_CACHE } from './web_app_files';
 
 type Answer = { status: number; type: string; headers: IncomingHttpHeaders; raw: Buffer; body: string };
 
-function call(method: string, url: string, headers: Record<string, string> = {}, body?: string): Promise<Answer> {
+function call(
+  method: string,
+  url: string,
+  headers: Record<string, string> = {},
+  body?: string,
+  localAddress?: string,
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    request(url, { method, headers }, (incoming) => {
+    request(url, { method, headers, localAddress }, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () => {
@@ -176,5 +182,19 @@ describe('demo server', () => {
     });
     expect([answer.status, answer.headers['content-encoding']]).toEqual([200, 'gzip']);
     expect((JSON.parse(gunzipSync(answer.raw).toString('utf8')) as { data: unknown[] }).data).toHaveLength(50);
+  });
+
+  test('wrong passwords from one loopback address lock the account there only', async () => {
+    const signIn = (password: string, from: string) =>
+      call(
+        'POST',
+        `${server.url}/api/auth/login`,
+        { 'Content-Type': 'application/json' },
+        JSON.stringify({ email: 'staff@example.test', password }),
+        from,
+      );
+    for (let attempt = 0; attempt < 10; attempt += 1) expect((await signIn('wrong', '127.0.0.2')).status).toBe(422);
+    expect((await signIn(TEST_ACCOUNTS.password, '127.0.0.2')).status).toBe(429);
+    expect((await signIn(TEST_ACCOUNTS.password, '127.0.0.1')).status).toBe(200);
   });
 });

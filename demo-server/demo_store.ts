@@ -1,6 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DemoAccounts } from './demo_accounts';
-import type { DemoData, User } from './model';
+import type { DemoData, Order, User } from './model';
 import { seedDemoData } from './seed';
 import { SignInThrottle } from './sign_in_throttle';
 
@@ -11,7 +11,7 @@ export type Device = {
   readonly registeredAt: Date;
 };
 
-type Sequence = 'product' | 'loyalty';
+type Sequence = 'product' | 'loyalty' | 'order';
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
@@ -46,6 +46,34 @@ export class DemoStore {
     this.tokens.clear();
     this.devices.clear();
     this.signInThrottle.clear();
+  }
+
+  /**
+   * A new pending, unpaid order of one of the branch's active products, placed now, as a WhatsApp
+   * chat would place it; null when the branch sells nothing.
+   */
+  placeOrder(branchId: number, customerId: number | null): Order | null {
+    const categories = new Set(this.data.categories.filter((c) => c.branchId === branchId).map((c) => c.id));
+    const product = this.data.products.find((candidate) => candidate.isActive && categories.has(candidate.categoryId));
+    if (product === undefined) return null;
+    const now = this.clock();
+    const itemId = Math.max(0, ...this.data.orders.flatMap((placed) => placed.items.map((item) => item.id))) + 1;
+    const order: Order = {
+      id: this.nextId('order'),
+      branchId,
+      customerId,
+      status: 'pending',
+      paymentStatus: 'unpaid',
+      paymentLink: null,
+      totalAmount: product.price,
+      deliveryAddress: null,
+      notes: null,
+      items: [{ id: itemId, productId: product.id, name: product.name, quantity: 1, price: product.price }],
+      createdAt: now,
+      updatedAt: now,
+    };
+    this.data.orders.push(order);
+    return order;
   }
 
   /** Ids are never handed out twice, even after a delete. */
@@ -86,6 +114,10 @@ export class DemoStore {
 
   private initialIds(): Record<Sequence, number> {
     const highest = (items: readonly { id: number }[]) => items.reduce((max, item) => Math.max(max, item.id), 0);
-    return { product: highest(this.data.products), loyalty: highest(this.data.loyalty) };
+    return {
+      product: highest(this.data.products),
+      loyalty: highest(this.data.loyalty),
+      order: highest(this.data.orders),
+    };
   }
 }

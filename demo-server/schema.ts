@@ -24,6 +24,19 @@ export function text(max: number): Check<string> {
   };
 }
 
+// The embeddings, overrides and isolates of Unicode's bidirectional algorithm.
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/u;
+
+/** Text without direction controls, which would turn around the text drawn beside it ("Anna‮gnp.exe"). */
+export function withoutDirectionControls(check: Check<string>): Check<string> {
+  return (value, field) => {
+    const outcome = check(value, field);
+    if (outcome.ok && DIRECTION_CONTROLS.test(outcome.value))
+      return reject(`The ${label(field)} field must not contain text direction controls.`);
+    return outcome;
+  };
+}
+
 /** Required text taken exactly as sent (passwords); only the empty text counts as missing. */
 export function exactText(max: number): Check<string> {
   return (value, field) => {

@@ -1,39 +1,37 @@
-const MAX_FAILED_SIGN_INS = 10;
-const THROTTLE_WINDOW_MS = 60_000;
-/** Past this many e-mails on record, those whose failures have run out are forgotten. */
+const WINDOW_MS = 60_000;
+/** Failures within a minute that lock one e-mail for one client address. */
+const MAX_FAILURES_PER_PAIR = 10;
+/** Failures within a minute, across all e-mails, that lock a client address: guessing sprayed wide. */
+const MAX_FAILURES_PER_ADDRESS = 50;
+/** Past this many keys on record, those whose failures have run out are forgotten. */
 const SWEEP_AT = 1_000;
 
 type Attempts = { failures: number[]; lockedUntil: number };
 
-/**
- * Failed sign-ins per e-mail: the tenth within a minute locks that e-mail for a minute, whatever
- * password comes next. Keyed by e-mail rather than by caller, so guessing from many places is slowed too.
- */
-export class SignInThrottle {
+/** Failures per key: the `max`-th within a minute locks that key for a minute. */
+class FailureLimit {
   private readonly records = new Map<string, Attempts>();
 
-  constructor(private readonly clock: () => Date) {}
+  constructor(private readonly max: number) {}
 
-  /** Milliseconds until the e-mail may try again; 0 when it may now. */
-  waitFor(email: string): number {
-    const record = this.records.get(email);
-    return record === undefined ? 0 : Math.max(0, record.lockedUntil - this.clock().getTime());
+  waitFor(key: string, now: number): number {
+    const record = this.records.get(key);
+    return record === undefined ? 0 : Math.max(0, record.lockedUntil - now);
   }
 
-  failed(email: string): void {
-    const now = this.clock().getTime();
+  failed(key: string, now: number): void {
     if (this.records.size >= SWEEP_AT) this.sweep(now);
-    const record = this.records.get(email) ?? { failures: [], lockedUntil: 0 };
-    record.failures = [...record.failures.filter((at) => now - at < THROTTLE_WINDOW_MS), now];
-    if (record.failures.length >= MAX_FAILED_SIGN_INS) {
-      record.lockedUntil = now + THROTTLE_WINDOW_MS;
+    const record = this.records.get(key) ?? { failures: [], lockedUntil: 0 };
+    record.failures = [...record.failures.filter((at) => now - at < WINDOW_MS), now];
+    if (record.failures.length >= this.max) {
+      record.lockedUntil = now + WINDOW_MS;
       record.failures = [];
     }
-    this.records.set(email, record);
+    this.records.set(key, record);
   }
 
-  succeeded(email: string): void {
-    this.records.delete(email);
+  forget(key: string): void {
+    this.records.delete(key);
   }
 
   clear(): void {
@@ -41,9 +39,46 @@ export class SignInThrottle {
   }
 
   private sweep(now: number): void {
-    for (const [email, record] of this.records) {
+    for (const [key, record] of this.records) {
       const lastFailure = record.failures.at(-1) ?? 0;
-      if (record.lockedUntil <= now && now - lastFailure >= THROTTLE_WINDOW_MS) this.records.delete(email);
+      if (record.lockedUntil <= now && now - lastFailure >= WINDOW_MS) this.records.delete(key);
     }
   }
 }
+
+/**
+ * Failed sign-ins, counted per e-mail and client address, so that wrong passwords sent from one
+ * place never lock the account's owner out anywhere else; and per address across all e-mails, so
+ * that one place cannot spray guesses over many accounts.
+ */
+export class SignInThrottle {
+  private readonly pairs = new FailureLimit(MAX_FAILURES_PER_PAIR);
+  private readonly addresses = new FailureLimit(MAX_FAILURES_PER_ADDRESS);
+
+  constructor(private readonly clock: () => Date) {}
+
+  /** Milliseconds until the e-mail may try again from the address; 0 when it may now. */
+  waitFor(email: string, address: string): number {
+    const now = this.clock().getTime();
+    return Math.max(this.pairs.waitFor(pairKey(email, address), now), this.addresses.waitFor(address, now));
+  }
+
+  failed(email: string, address: string): void {
+    const now = this.clock().getTime();
+    this.pairs.failed(pairKey(email, address), now);
+    this.addresses.failed(address, now);
+  }
+
+  /** Forgets the pair's failures; the address's stay, or a sprayer could reset them with an account of its own. */
+  succeeded(email: string, address: string): void {
+    this.pairs.forget(pairKey(email, address));
+  }
+
+  clear(): void {
+    this.pairs.clear();
+    this.addresses.clear();
+  }
+}
+
+// A line break occurs in neither an e-mail that signs in nor an address.
+const pairKey = (email: string, address: string) => `${address}\n${email}`;

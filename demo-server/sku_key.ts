@@ -1,52 +1,30 @@
-// Characters that draw nothing, which would make two SKUs that look the same count as two.
-const INVISIBLE = /[\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
+import unhomoglyph from 'unhomoglyph';
 
-/**
- * Letters of other scripts drawn like Latin ones, and dashes drawn like a hyphen, that NFKC keeps
- * apart. Keyed by the lower-case form, since the comparison ignores letter case.
- */
-const LOOKALIKES: Readonly<Record<string, string>> = {
-  // Cyrillic
-  а: 'a',
-  в: 'b',
-  е: 'e',
-  і: 'i',
-  ј: 'j',
-  к: 'k',
-  м: 'm',
-  н: 'h',
-  о: 'o',
-  р: 'p',
-  с: 'c',
-  ѕ: 's',
-  т: 't',
-  у: 'y',
-  х: 'x',
-  // Greek
-  α: 'a',
-  β: 'b',
-  ε: 'e',
-  ζ: 'z',
-  η: 'h',
-  ι: 'i',
-  κ: 'k',
-  μ: 'm',
-  ν: 'n',
-  ο: 'o',
-  ρ: 'p',
-  τ: 't',
-  υ: 'y',
-  χ: 'x',
-  // Dashes
-  '\u2010': '-',
-  '\u2011': '-',
-  '\u2012': '-',
-  '\u2013': '-',
-  '\u2212': '-',
-};
+// The confusable mapping is Unicode's confusables.txt (UTS #39), version 13.0.0, as the
+// unhomoglyph package ships it.
+
+const IGNORABLE = /[\p{Default_Ignorable_Code_Point}\s]/gu;
+
+// Folds the mapping does not make, so that what looks alike still counts as one:
+// - every dash is a hyphen (the mapping takes the em dash for the katakana long vowel mark);
+// - letters and symbols that draw as blank space are dropped, U+2800 among them, which is neither
+//   ignorable nor white space;
+// - kra (ĸ), the mapping's prototype of Cyrillic к, Greek κ and the small capital ᴋ, is k: with
+//   letter case ignored they read as K.
+const DASH = /\p{Pd}/gu;
+const BLANK_LETTERS = /[\u115F\u1160\u2800\u3164\uFFA0]/gu;
+const KRA = /\u0138/gu;
+
+/** The UTS #39 skeleton: decomposed, each character mapped to its prototype, decomposed again. */
+const skeleton = (text: string): string => unhomoglyph(text.normalize('NFD')).normalize('NFD');
 
 /** What two SKUs are compared by: one key for every way of writing what looks like the same SKU. */
 export function skuKey(sku: string): string {
-  const plain = sku.normalize('NFKC').replace(INVISIBLE, '').toLowerCase();
-  return Array.from(plain, (character) => LOOKALIKES[character] ?? character).join('');
+  const folded = sku
+    .normalize('NFKC')
+    .toLowerCase()
+    .replace(IGNORABLE, '')
+    .replace(DASH, '-')
+    .replace(BLANK_LETTERS, '');
+  return skeleton(folded).replace(KRA, 'k');
 }

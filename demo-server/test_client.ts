@@ -50,6 +50,8 @@ type CallOptions = {
   readonly raw?: string;
   readonly headers?: Record<string, string>;
   readonly signal?: AbortSignal;
+  /** The client address the request seems to come from, as its socket would give it. */
+  readonly from?: string;
 };
 
 export function demoClient({
@@ -64,7 +66,8 @@ export function demoClient({
     if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
     if (options.json !== undefined) headers['Content-Type'] = 'application/json';
     const body = options.raw ?? (options.json === undefined ? undefined : JSON.stringify(options.json));
-    const response = await demo.app.request(path, { method, headers, body, signal: options.signal });
+    const socket = options.from === undefined ? undefined : { incoming: { socket: { remoteAddress: options.from } } };
+    const response = await demo.app.request(path, { method, headers, body, signal: options.signal }, socket);
     const text = await response.text();
     let parsed: unknown = null;
     try {

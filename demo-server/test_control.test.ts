@@ -35,12 +35,33 @@ describe('test control', () => {
     expect((await call('POST', '/__test__/faults', { json: { fault: 'drop', path: '/orders' } })).status).toBe(404);
   });
 
+  test('a placed order is the newest pending one of its branch, and a branch without products places none', async () => {
+    const { call, token } = await setUp();
+    const placed = await call<{ data: { id: number } }>('POST', '/__test__/orders', { json: { branch_id: 2 } });
+    expect(placed.status).toBe(201);
+    const newest = await call<{ data: { id: number; branch_id: number; status: string; items: unknown[] }[] }>(
+      'GET',
+      '/api/orders?per_page=1',
+      { token },
+    );
+    expect(newest.body.data[0]).toMatchObject({ id: placed.body.data.id, branch_id: 2, status: 'pending' });
+    expect(newest.body.data[0].items).toHaveLength(1);
+    expect((await call('POST', '/__test__/orders', { json: { branch_id: 99 } })).status).toBe(422);
+  });
+
   test('a "status" fault answers its status and body, once', async () => {
     const { inject, orders } = await setUp();
     await inject({ fault: 'status', path: '/orders', status: 503, body: { message: 'Maintenance' }, once: true });
     const faulty = await orders();
     expect([faulty.status, faulty.body]).toEqual([503, { message: 'Maintenance' }]);
     expect((await orders()).status).toBe(200);
+  });
+
+  test.each([204, 205, 304])('a "status" fault of %d answers it with no body', async (status) => {
+    const { inject, orders } = await setUp();
+    await inject({ fault: 'status', path: '/orders', status, body: { message: 'ignored' }, once: true });
+    const faulty = await orders();
+    expect([faulty.status, faulty.text]).toEqual([status, '']);
   });
 
   test('a "non_json" fault answers an HTML page with status 200', async () => {

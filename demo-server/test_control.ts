@@ -11,7 +11,7 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
  * A fault for requests to the API. `path` is the API path without /api ("/orders", "/orders/*",
  * where * stands for one segment); `method` is an HTTP method or "*". `delayMs` holds any fault
  * (and is the whole of "delay"); "status" answers with `status` and `body` (default a JSON
- * message); "non_json" answers an HTML page (status 200 unless given); "truncated" cuts the
+ * message; no body for 204, 205 and 304); "non_json" answers an HTML page (status 200 unless given); "truncated" cuts the
  * real answer in half; "extend_list" appends the items of `body`, a JSON list, to the "data" list
  * of the real answer of a GET list (e.g. `{ fault: 'extend_list', path: '/orders', method: 'GET',
  * body: [{ id: 9001, ... }] }`), leaving "meta" and any answer without a "data" list as they were;
@@ -47,6 +47,14 @@ type Fault = Required<Omit<FaultRequest, 'body' | 'status'>> & {
 const MAX_LOGGED = 1000;
 const JSON_TYPE = /^application\/json\s*(?:;|$)/i;
 const NON_JSON_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+/** Statuses whose answer has no body: a Response with one cannot even be made. */
+const NO_BODY_STATUSES: ReadonlySet<number> = new Set([204, 205, 304]);
+
+/** The answer of a "status" fault: its body as JSON (a message by default), or none where the status allows none. */
+function statusAnswer(status: number, body: unknown): Response {
+  if (NO_BODY_STATUSES.has(status)) return new Response(null, { status });
+  return Response.json(body === undefined ? { message: 'Injected failure.' } : body, { status });
+}
 const anyJson: Check<unknown> = (value) => ({ ok: true, value });
 
 const faultShape = {
@@ -139,9 +147,7 @@ export class TestControl {
         await next();
         break;
       case 'status':
-        c.res = Response.json(fault.body === undefined ? { message: 'Injected failure.' } : fault.body, {
-          status: fault.status ?? 500,
-        });
+        c.res = statusAnswer(fault.status ?? 500, fault.body);
         break;
       case 'non_json':
         c.res = new Response(NON_JSON_PAGE, {
@@ -213,6 +219,16 @@ export class TestControl {
         if (user === undefined) return c.json({ message: 'No such user.' }, 404);
         return c.json({ data: { revoked: this.store.revokeTokensOf(user.id) } });
       })
+      .post(
+        '/orders',
+        jsonBody({ branch_id: integer(1, 1_000_000), customer_id: optional(integer(1, 1_000_000)) }),
+        (c) => {
+          const { branch_id: branchId, customer_id: customerId } = c.req.valid('json');
+          const order = this.store.placeOrder(branchId, customerId ?? null);
+          if (order === null) return validationFailed(c, { branch_id: ['That branch sells no product.'] });
+          return c.json({ data: { id: order.id } }, 201);
+        },
+      )
       .get('/requests', (c) => c.json({ data: this.log }))
       .delete('/requests', (c) => {
         this.log = [];

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectListed as expectProducts, productsAnswer, productsOf } from './catalogue_page';
-import { apiGet, customerCard, displayName, searchField, type CustomerJson } from './customers_page';
+import { apiGet, customerCard, displayName, LOAD_FAILED, searchField, type CustomerJson } from './customers_page';
+import type { DemoLabel } from './demo_users';
 import { BREWING_GEAR, DESK, openOrderDetail, pageTitle, tab } from './desk';
 import { expect, test } from './fixtures';
 import {
@@ -30,9 +31,17 @@ async function signInAndSettle(page: Page): Promise<void> {
 }
 
 /** Signs in, then opens the address as a reload or a bookmark would. */
-async function signInAndOpen(page: Page, to: string): Promise<void> {
-  await signInAs(page, 'Full access');
+async function signInAndOpen(page: Page, to: string, label: DemoLabel = 'Full access'): Promise<void> {
+  await signInAs(page, label);
   await page.goto(to);
+}
+
+/** The id of a record the owner lists and the other user does not: another branch's. */
+async function notListedFor(request: APIRequestContext, label: DemoLabel, path: string): Promise<number> {
+  const own = new Set((await apiGet<{ id: number }[]>(request, label, path)).map((row) => row.id));
+  const other = (await apiGet<{ id: number }[]>(request, 'Full access', path)).find((row) => !own.has(row.id));
+  if (other === undefined) throw new Error(`Every record of ${path} is the ${label} user's too.`);
+  return other.id;
 }
 
 test.describe('an address keeps the tab and its filter', () => {
@@ -134,10 +143,40 @@ test.describe('a reload opens the screen its address names', () => {
 
   test('/orders/<id> of an order not in the list opens the Orders tab with a message', async ({ page }) => {
     await signInAndOpen(page, '/orders/99999');
-    await expect(page.getByText('This order is not among the latest 50.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Order #99999 is not among your latest 50 orders.', { exact: true })).toBeVisible();
     await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
     await expect(pageTitle(page, 'Order #99999')).toHaveCount(0);
   });
+
+  test("/orders/<id> of another branch's order says the same to the manager", async ({ page, request }) => {
+    const id = await notListedFor(request, 'Single branch', '/orders?per_page=100');
+    await signInAndOpen(page, `/orders/${id}`, 'Single branch');
+    await expect(page.getByText(`Order #${id} is not among your latest 50 orders.`, { exact: true })).toBeVisible();
+    await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('/categories/<id>/products of no listed category opens the Catalog tab with a message', async ({ page }) => {
+    await signInAndOpen(page, '/categories/99/products');
+    await expect(page.getByText('Category #99 is not in the catalogue.', { exact: true })).toBeVisible();
+    await expect(tab(page, 'Catalog')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  for (const { name, label, id } of [
+    { name: 'of no customer', label: 'Full access', id: () => Promise.resolve(99999) },
+    {
+      name: "of another branch's customer, for staff",
+      label: 'Orders only',
+      id: (request: APIRequestContext) => notListedFor(request, 'Orders only', '/customers?per_page=100'),
+    },
+  ] as const) {
+    test(`/customers/<id> ${name} says it could not be found and leads back`, async ({ page, request }) => {
+      await signInAndOpen(page, `/customers/${await id(request)}`, label);
+      await expect(page.getByText('This customer could not be found.', { exact: true })).toBeVisible();
+      await expect(page.getByText(LOAD_FAILED, { exact: true })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Back to customers', exact: true }).click();
+      await expect(tab(page, 'Customers')).toHaveAttribute('aria-selected', 'true');
+    });
+  }
 });
 
 test('Forward to an order detail after a status change shows the new status without the old action', async ({

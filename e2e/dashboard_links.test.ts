@@ -111,7 +111,7 @@ test.describe('the dashboard leads somewhere', () => {
     await expect(link(page, /Opens Orders filtered by /)).toHaveCount(await rows.count());
   });
 
-  test('the orders figure keeps the filter chosen on Orders', async ({ page, testControl }) => {
+  test('the orders figure brings Orders back from "Pending" to "All" with one load', async ({ page, testControl }) => {
     await signInAndSettle(page, testControl);
     await tab(page, 'Orders').click();
     const pending = ordersAnswer(page, 'pending');
@@ -120,10 +120,13 @@ test.describe('the dashboard leads somewhere', () => {
     await tab(page, 'Dashboard').click();
     await testControl.clearRequests();
 
+    const all = ordersAnswer(page, '');
     await link(page, /Opens Orders$/).click();
     await expect(tab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
-    expect(await selectedFilterChips(page)).toEqual(['Pending']);
-    expect(await sentSinceCleared(testControl)).toEqual([]);
+    await all;
+    await expect.poll(() => selectedFilterChips(page)).toEqual(['All']);
+    expect(new URL(page.url()).searchParams.get('status')).toBeNull();
+    expect(await sentSinceCleared(testControl)).toEqual(['GET /orders']);
   });
 
   test('the bookings figure brings Bookings back from "Past" to "Upcoming" with one load', async ({

@@ -42,7 +42,39 @@ test('a refused edit offers "Edit again" with the fields as typed; a comma price
   expect((await saved).postData()).toContain('"price":18.0,');
   await expect(messageText(page, 'Product updated.')).toBeVisible();
   await expect(card.getByText('Sencha Reserve', { exact: true })).toBeVisible();
-  await expect(card.getByText('$18.00', { exact: true })).toBeVisible();
+  await expect(card.getByText('€18.00', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Edit again', exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('an edit whose fresh read is refused sends nothing and offers "Edit again" with the fields as typed', async ({
+  page,
+  testControl,
+}) => {
+  const errors = collectConsoleErrors(page, { ignore: [/Failed to load resource/] });
+  const answer = productsAnswer(page, TEA.id);
+  await openCategory(page, 'Single branch', TEA.id, TEA.name);
+  const sencha = (await productDetailsOf(answer)).find((product) => product.name === 'Sencha');
+  if (sencha === undefined) throw new Error('The demo data has no Sencha.');
+
+  await productCard(page, sencha.id).getByText('Edit', { exact: true }).click();
+  await expectSheetOpen(page, 'Edit product');
+  await fillProductForm(page, { 'Product name': 'Sencha Reserve' });
+  await testControl.injectFault({
+    fault: 'status',
+    path: '/products',
+    method: 'GET',
+    status: 503,
+    body: { message: 'Down for maintenance.' },
+    once: true,
+  });
+  await testControl.clearRequests();
+  await sheetButton(page, 'Save changes').click();
+  await expect(messageText(page, 'Down for maintenance.')).toBeVisible();
+  expect(await testControl.requests({ method: 'PUT' })).toEqual([]);
+
+  await page.getByRole('button', { name: 'Edit again', exact: true }).click();
+  await expectSheetOpen(page, 'Edit product');
+  await expectFormValues(page, { 'Product name': 'Sencha Reserve' });
   expect(errors).toEqual([]);
 });

@@ -121,6 +121,31 @@ test.describe('keyboard', () => {
     expect(errors).toEqual([]);
   });
 
+  test('in the account menu and the branch menu the arrow keys, Home and End move the focus', async ({ page }) => {
+    await signInAs(page, 'Full access');
+    const switcher = page.getByRole('button', { name: 'Switch branch', exact: true });
+    await expect(switcher).toBeVisible();
+
+    for (const button of [accountButton(page), switcher]) {
+      await button.click();
+      const items = page.getByRole('menuitem');
+      await expect(items.first()).toBeFocused();
+      const last = (await items.count()) - 1;
+      for (const [key, index] of [
+        ['ArrowDown', Math.min(1, last)],
+        ['End', last],
+        ['ArrowDown', 0],
+        ['ArrowUp', last],
+        ['Home', 0],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect(items.nth(index)).toBeFocused();
+      }
+      await page.keyboard.press('Escape');
+      await expect(items).toHaveCount(0);
+    }
+  });
+
   test('Tab goes through the controls in reading order, with a focus ring, down to the first card’s status chips', async ({
     page,
   }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { categoryCard } from './catalogue_page';
 import { customerCard, customersAnswer, customersOf, displayName } from './customers_page';
+import { demoUser } from './demo_users';
 import { BREWING_GEAR, DESK, focused, openOrderDetail, pageTitle, tab } from './desk';
 import { expect, test } from './fixtures';
 import { orderCard } from './orders_page';
@@ -23,6 +24,14 @@ test.describe('Keyboard paths', () => {
     await expect(page.getByRole('navigation').getByRole('tablist')).toBeVisible();
     await expect(page.getByRole('main').getByTestId('content-column').locator('visible=true')).toHaveCount(1);
     await expect(page.getByRole('main').getByRole('tablist')).toHaveCount(0);
+  });
+
+  test('after a sign-in from the keyboard the focus is on the first screen’s heading', async ({ page }) => {
+    await page.goto('/');
+    await page.getByLabel('Email address', { exact: true }).fill(demoUser('Full access').email);
+    await page.getByLabel('Password', { exact: true }).fill(demoUser('Full access').password);
+    await page.keyboard.press('Enter');
+    await expect(pageTitle(page, 'Dashboard')).toBeFocused();
   });
 
   test('the first Tab shows "Skip to tabs" and Enter puts the focus on the selected tab', async ({ page }) => {

@@ -22,6 +22,8 @@ import type { FaultRequest, TestControl } from './test_control';
 const TEA = { id: 4, name: 'Tea' };
 const NO_CONNECTION = 'No connection to the server.';
 const TOO_LONG = 'The server took too long to answer.';
+const answerLost = (record: string) =>
+  `The server's answer could not be read. The list shows the ${record} as the server has it now.`;
 // The app gives up on an unanswered request after 15 seconds.
 const PAST_THE_TIME_OUT = 60_000;
 const ignoreLostRequests = { ignore: [/Failed to load resource/, /net::ERR_/] };
@@ -111,7 +113,7 @@ test.describe('a change whose answer is lost is reported, then the list is reloa
     await fillProductForm(page, { 'Product name': 'Sencha Imperial' });
     await sheetButton(page, 'Save changes').click();
 
-    await expect(messageText(page, 'Server Error')).toBeVisible();
+    await expect(messageText(page, answerLost('product'))).toBeVisible();
     await expect(card.getByText('Sencha Imperial', { exact: true })).toBeVisible();
     expect(await calls(testControl)).toEqual(['GET /products', 'PUT /products/{id}', 'GET /products']);
     expect(errors).toEqual([]);
@@ -157,9 +159,31 @@ test.describe('a change whose answer is lost is reported, then the list is reloa
       .getByRole('button', { name: 'Confirm', exact: true })
       .click();
 
-    await expect(messageText(page, 'Could not update the order. Please try again.')).toBeVisible();
+    await expect(messageText(page, answerLost('order'))).toBeVisible();
     await expect.poll(() => calls(testControl)).toEqual(['PUT /orders/{id}', 'GET /orders']);
     await expect(orderHeader(page, order.id)).toHaveAccessibleName(/ Pending$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('an order change answered with half a body: reported as unknown, and the list shows it was made', async ({
+    page,
+    testControl,
+  }) => {
+    const errors = collectConsoleErrors(page, ignoreLostRequests);
+    const orders = await openOrdersTab(page, 'Full access');
+    const order = findOrder(orders, 'that is pending', (candidate) => candidate.status === 'pending');
+    await orderHeader(page, order.id).click();
+    await testControl.injectFault({ fault: 'truncated', path: '/orders/*', method: 'PUT', once: true });
+    await testControl.clearRequests();
+
+    await orderCard(page, order.id)
+      .getByTestId('order-card-actions')
+      .getByRole('button', { name: 'Confirm', exact: true })
+      .click();
+
+    await expect(messageText(page, answerLost('order'))).toBeVisible();
+    await expect.poll(() => calls(testControl)).toEqual(['PUT /orders/{id}', 'GET /orders']);
+    await expect(orderHeader(page, order.id)).toHaveAccessibleName(/ Confirmed$/);
     expect(errors).toEqual([]);
   });
 
@@ -176,7 +200,7 @@ test.describe('a change whose answer is lost is reported, then the list is reloa
 
     await bookingActions(card).getByText('Cancel', { exact: true }).click();
 
-    await expect(messageText(page, 'Could not update this booking.')).toBeVisible();
+    await expect(messageText(page, answerLost('booking'))).toBeVisible();
     // The browser may have sent the change a second time on a fresh connection; the reload comes last.
     await expect.poll(async () => (await calls(testControl)).at(-1)).toBe('GET /appointments');
     expect(new Set((await calls(testControl)).slice(0, -1))).toEqual(new Set(['PUT /appointments/{id}']));

@@ -8,6 +8,14 @@ export const ORDER_STATUS_LABELS: Readonly<Record<string, string>> = {
   cancelled: 'Cancelled',
 };
 
-const dollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-/** An amount as the demo's dollar branch shows it. */
-export const money = (amount: number) => dollars.format(amount);
+/** The currency of each seeded branch: Shoreditch, Lisboa and the dollar branch. */
+export const BRANCH_CURRENCIES: Readonly<Record<number, string>> = { 1: 'GBP', 2: 'EUR', 3: 'USD' };
+
+/** An amount as the app shows it: en-US money in that currency, dollars unless told. */
+export const money = (amount: number, currency = 'USD', places = 2) =>
+  new Intl.NumberFormat('en-US', {
+    style: 'currency',
+    currency,
+    minimumFractionDigits: places,
+    maximumFractionDigits: places,
+  }).format(amount);

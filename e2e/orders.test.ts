@@ -146,7 +146,7 @@ test.describe('orders tab', () => {
       for (const item of order.items) {
         await expect(card.getByText(`${item.quantity}x`, { exact: true }).first()).toBeVisible();
         await expect(card.getByText(item.name, { exact: true })).toBeVisible();
-        await expect(card.getByText(money(item.price * item.quantity), { exact: true }).first()).toBeVisible();
+        await expect(card.getByText(money(item.price * item.quantity, 'GBP'), { exact: true }).first()).toBeVisible();
       }
       await expect(card.getByText(paymentBadge, { exact: true })).toBeVisible();
       await expect(card.getByText('Deliver to', { exact: true })).toHaveCount(order.delivery_address === null ? 0 : 1);

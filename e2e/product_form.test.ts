@@ -86,7 +86,7 @@ test.describe('product form', () => {
     );
     await expectListed(page, after);
     const added = productCard(page, findDetails(after, 'Genmaicha').id);
-    await expect(added.getByText('$7.50', { exact: true })).toBeVisible();
+    await expect(added.getByText('€7.50', { exact: true })).toBeVisible();
     await expect(added.getByText('18 in stock', { exact: true })).toBeVisible();
     expect(await loggedRequests(testControl)).toEqual([
       { method: 'POST', path: '/products', status: 201 },
@@ -129,7 +129,7 @@ test.describe('product form', () => {
       is_active: sencha.is_active,
     });
     await expect(messageText(page, 'Product updated.')).toBeVisible();
-    await expect(card.getByText('$10.25', { exact: true })).toBeVisible();
+    await expect(card.getByText('€10.25', { exact: true })).toBeVisible();
     await expect(card.getByText('40 in stock', { exact: true })).toBeVisible();
     await expectListed(page, products);
     // The category is read just before the update, which is built on that fresh copy.

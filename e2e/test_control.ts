@@ -25,6 +25,15 @@ export class TestControl {
     await this.check(await this.request.delete('/__test__/faults', NO_DATA));
   }
 
+  /** Places a new pending order at that branch, as a customer's WhatsApp chat would; returns its id. */
+  async placeOrder(branchId: number, customerId?: number): Promise<number> {
+    const response = await this.check(
+      await this.request.post('/__test__/orders', { data: { branch_id: branchId, customer_id: customerId } }),
+    );
+    const { data } = (await response.json()) as { data: { id: number } };
+    return data.id;
+  }
+
   /** Revokes every token issued to that e-mail address; the app's next request gets 401. */
   async revokeTokensOf(email: string): Promise<number> {
     return this.revoked(await this.request.post('/__test__/revoke', { data: { email } }));

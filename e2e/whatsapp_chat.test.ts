@@ -29,15 +29,19 @@ test.describe('message the customer on WhatsApp', () => {
   test('the order detail links to a chat about the order', async ({ page }) => {
     const firstLoad = ordersAnswer(page, '');
     const opened = openOrderDetail(page);
-    const { data } = (await (await firstLoad).json()) as { data: (WithCustomer & { id: number })[] };
+    type Listed = WithCustomer & { id: number; payment_link: string | null };
+    const { data } = (await (await firstLoad).json()) as { data: Listed[] };
     const order = await opened;
-    const customer = data.find((candidate) => candidate.id === order.id)?.customer;
+    const listed = data.find((candidate) => candidate.id === order.id);
+    const customer = listed?.customer;
     if (customer == null) throw new Error('The first pending order has no customer.');
+    // A pending order awaits payment: its link, when it has one, is offered after the greeting.
+    const payHere = listed?.payment_link == null ? '' : `: you can pay here: ${listed.payment_link}`;
     const link = visibleChatLink(page);
     await expectChatLink(
       link,
       customer.phone_number.replace(/\D/g, ''),
-      `${hello(customer.name)}, about your order #${order.id}`,
+      `${hello(customer.name)}, about your order #${order.id}${payHere}`,
     );
 
     // A click opens the address in a new tab; the chat service itself is not reached from here.

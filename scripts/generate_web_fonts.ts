@@ -5,6 +5,8 @@ import {
   fontHeadLines,
   MANIFEST_FILE,
   md5,
+  NATIVE_FONT_FEATURES,
+  nativeFontFile,
   packageFontFile,
   TEMPLATE_FILE,
   UNICODE_RANGES,
@@ -20,7 +22,7 @@ import {
 } from './web_fonts';
 
 // npm run generate:web-fonts — cuts the four Inter faces of the installed package to the app's
-// scripts as WOFF2 (subset-font), measures a metric-matched fallback for each against Arial's
+// scripts as WOFF2 for the web and TTF for the phone (subset-font), measures a metric-matched fallback for each against Arial's
 // metrics (Debian's fonts-liberation, whose Liberation Sans has Arial's widths), and writes the
 // files' URLs into the page template and the app. Run it after upgrading @expo-google-fonts/inter;
 // web_fonts.test.ts says when it is due. The files are checked in, so builds need no font tools.
@@ -69,6 +71,15 @@ function fallbackMetrics(inter: Measure, arial: Measure, local: readonly string[
   };
 }
 
+/** The phone's face has every code point of the ranges that Inter has, as the web's, which the same cut makes. */
+function checkCoverage(hb: Harfbuzz, family: WebFontFamily, source: Buffer, cut: Buffer): void {
+  const unicodes = (content: Buffer) => new hb.Face(new hb.Blob(new Uint8Array(content))).collectUnicodes();
+  const inRanges = (code: number) => UNICODE_RANGES.some(([from, to]) => code >= from && code <= to);
+  const wanted = [...unicodes(source)].filter(inRanges).sort((a, b) => a - b);
+  const has = [...unicodes(cut)].sort((a, b) => a - b);
+  if (wanted.join() !== has.join()) throw new Error(`The phone's ${family} lacks code points the web's has.`);
+}
+
 const subsetText = UNICODE_RANGES.flatMap(([from, to]) =>
   Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)),
 ).join('');
@@ -85,13 +96,16 @@ async function main(): Promise<void> {
     const content = await subsetFont(ttf, subsetText, { targetFormat: 'woff2' });
     const file = webFontFileName(family, content);
     writeFileSync(path.join(WEB_FONT_DIR, file), content);
+    const native = await subsetFont(ttf, subsetText, { targetFormat: 'sfnt', keepFeatures: NATIVE_FONT_FEATURES });
+    checkCoverage(hb, family, ttf, native);
+    writeFileSync(nativeFontFile(family), native);
     const arial = BOLD_FACES.includes(family) ? ARIAL.bold : ARIAL.regular;
     const fallback = fallbackMetrics(
       measure(hb, ttf),
       measure(hb, readFileSync(path.join(LIBERATION, arial.file))),
       arial.local,
     );
-    manifest[family] = { sourceMd5: md5(ttf), file, fallback };
+    manifest[family] = { sourceMd5: md5(ttf), file, nativeMd5: md5(native), fallback };
     urls[family] = webFontUrl(file);
   }
   writeFileSync(MANIFEST_FILE, `${JSON.stringify(manifest, null, 2)}\n`);
@@ -109,7 +123,7 @@ async function main(): Promise<void> {
   );
   writeFileSync(TEMPLATE_FILE, withFontBlock(readFileSync(TEMPLATE_FILE, 'utf8'), fontHeadLines(urls, manifest)));
   console.log(
-    `Wrote ${WEB_FONT_FAMILIES.length} WOFF2 files to ${path.relative(process.cwd(), WEB_FONT_DIR)} and their URLs.`,
+    `Wrote ${WEB_FONT_FAMILIES.length} WOFF2 files to ${path.relative(process.cwd(), WEB_FONT_DIR)} and their URLs, and the phone's TTF files.`,
   );
 }
 

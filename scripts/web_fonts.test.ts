@@ -1,13 +1,15 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { WEB_FONT_URLS } from '@/core/theme/generated_web_fonts';
-import { fontFamily } from '@/core/theme/typography';
+import { fontFamily, type InterWeight } from '@/core/theme/typography';
 import {
   fontBlockLines,
   fontHeadLines,
   MANIFEST_FILE,
   md5,
+  nativeFontFile,
   packageFontFile,
+  ROOT,
   TEMPLATE_FILE,
   WEB_FONT_DIR,
   WEB_FONT_FAMILIES,
@@ -38,7 +40,27 @@ describe('the web fonts', () => {
     },
   );
 
-  test('are preloaded by the page template from the URLs the app loads them from', () => {
+  test.each(WEB_FONT_FAMILIES)('%s on the phone is the TTF cut with it', (family) => {
+    const native = readFileSync(nativeFontFile(family));
+    expect(md5(native)).toBe(manifest[family].nativeMd5);
+    expect(native.readUInt32BE(0)).toBe(0x00010000);
+  });
+
+  // Under jest every asset is the number 1, so the app's table is read as text.
+  test("are loaded on the phone from those TTF files, each under its family's name", () => {
+    const table = path.join(ROOT, 'src', 'core', 'theme', 'inter_fonts.ts');
+    const entries = [...readFileSync(table, 'utf8').matchAll(/\[fontFamily\((\d+)\)\]:\s*require\('([^']+)'\)/g)];
+    expect(
+      Object.fromEntries(
+        entries.map(([, weight, file]) => [
+          fontFamily(Number(weight) as InterWeight),
+          path.resolve(path.dirname(table), file),
+        ]),
+      ),
+    ).toEqual(Object.fromEntries(WEB_FONT_FAMILIES.map((family) => [family, nativeFontFile(family)])));
+  });
+
+  test('are declared by the page template from the URLs the app loads them from', () => {
     expect(fontBlockLines(readFileSync(TEMPLATE_FILE, 'utf8'))).toEqual(fontHeadLines(WEB_FONT_URLS));
     for (const url of Object.values(WEB_FONT_URLS))
       expect(existsSync(path.join(WEB_FONT_DIR, '..', '..', url))).toBe(true);

@@ -1,13 +1,15 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { MANIFEST_FILE as ICON_MANIFEST_FILE, webFontUrl as iconFontUrl, type IconFontManifest } from './icon_font';
+import { INTER_FACES_STYLE } from '../src/core/theme/inter_faces_style';
 
 // On the web the four Inter faces ship as WOFF2 cut to the scripts the app shows (UNICODE_RANGES),
-// from public/assets/fonts under names that carry their content hash. The page declares and
-// preloads them with font-display: swap, so they load in parallel with the script and text shows
-// at once in a local face sized to Inter's metrics (the fallback), which keeps the swap from
-// moving anything. The icon font is preloaded too (scripts/icon_font.ts).
+// and on the phone as TTF cut to the same code points (assets/fonts),
+// from public/assets/fonts under names that carry their content hash. The page declares them with
+// font-display: swap, preloads none and applies their declaration only once the first screen has
+// painted: text shows at once in a local face sized to Inter's metrics (the fallback), which keeps
+// the swap from moving anything, and on a slow link the faces never take bandwidth from the script
+// the screen waits for. The icon font loads when an icon is drawn.
 
 export const ROOT = path.join(__dirname, '..');
 
@@ -33,14 +35,22 @@ export type FallbackMetrics = {
   readonly lineGapOverride: number;
 };
 
-/** What each WOFF2 file was made from, so a font upgrade shows as a stale file, and its fallback. */
+/** What each WOFF2 file and phone TTF was made from, so a font upgrade shows as a stale file, and its fallback. */
 export type WebFontManifest = Record<
   WebFontFamily,
-  { readonly sourceMd5: string; readonly file: string; readonly fallback: FallbackMetrics }
+  { readonly sourceMd5: string; readonly file: string; readonly nativeMd5: string; readonly fallback: FallbackMetrics }
 >;
+
+/**
+ * The phone's faces are TTF cut to the same code points, with only the layout features text uses
+ * unless a style asks for more (the app asks for none): the stylistic sets, fractions and every
+ * other alternate the web files keep would double their size.
+ */
+export const NATIVE_FONT_FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'calt', 'rlig', 'rclt'] as const;
 
 export const TEMPLATE_FILE = path.join(ROOT, 'public', 'index.html');
 export const WEB_FONT_DIR = path.join(ROOT, 'public', 'assets', 'fonts');
+export const NATIVE_FONT_DIR = path.join(ROOT, 'assets', 'fonts');
 export const MANIFEST_FILE = path.join(__dirname, 'web_fonts.json');
 export const URLS_MODULE = path.join(ROOT, 'src', 'core', 'theme', 'generated_web_fonts.ts');
 
@@ -56,10 +66,12 @@ export function packageFontFile(family: WebFontFamily): string {
 
 export const webFontFileName = (family: WebFontFamily, content: Buffer) => `${family}.${md5(content)}.woff2`;
 
+/** The phone's TTF of a family (assets/fonts), which the app requires by this name. */
+export const nativeFontFile = (family: WebFontFamily) => path.join(NATIVE_FONT_DIR, `${family}.ttf`);
+
 /** Where the export serves a file of public/assets/fonts. */
 export const webFontUrl = (file: string) => `/assets/fonts/${file}`;
 
-const preload = (url: string) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`;
 const percent = (value: number) => `${(value * 100).toFixed(2)}%`;
 const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
 
@@ -74,22 +86,22 @@ function fallbackFace(family: WebFontFamily, metrics: FallbackMetrics): string {
 }
 
 /**
- * The font block of the page: preloads of the Inter faces and the icon font, then a style with
- * each Inter face and its fallback. The fallbacks' metrics come from the manifest.
+ * The font block of the page: a style with each Inter face, applied by the app once the first
+ * screen has painted, and one with their fallbacks, whose metrics come from the manifest.
  */
 export function fontHeadLines(
   urls: Readonly<Record<WebFontFamily, string>>,
   manifest: WebFontManifest = JSON.parse(readFileSync(MANIFEST_FILE, 'utf8')) as WebFontManifest,
-  iconManifest: IconFontManifest = JSON.parse(readFileSync(ICON_MANIFEST_FILE, 'utf8')) as IconFontManifest,
 ): string[] {
   return [
-    ...WEB_FONT_FAMILIES.map((family) => preload(urls[family])),
-    preload(iconFontUrl(iconManifest.webFile)),
-    '<style id="inter-faces">',
-    ...WEB_FONT_FAMILIES.flatMap((family) => [
-      `  @font-face { font-family: ${family}; src: url('${urls[family]}') format('woff2'); font-display: swap; unicode-range: ${unicodeRange()}; }`,
-      `  ${fallbackFace(family, manifest[family].fallback)}`,
-    ]),
+    `<style id="${INTER_FACES_STYLE.id}" media="${INTER_FACES_STYLE.mediaUntilPainted}">`,
+    ...WEB_FONT_FAMILIES.map(
+      (family) =>
+        `  @font-face { font-family: ${family}; src: url('${urls[family]}') format('woff2'); font-display: swap; unicode-range: ${unicodeRange()}; }`,
+    ),
+    '</style>',
+    '<style id="inter-fallbacks">',
+    ...WEB_FONT_FAMILIES.map((family) => `  ${fallbackFace(family, manifest[family].fallback)}`),
     '</style>',
   ];
 }

@@ -8,10 +8,13 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 /** Paths the service worker must leave to the network, navigations included. */
 const NETWORK_ONLY = [/^\/api(?:\/|$)/, /^\/__test__(?:\/|$)/];
 
+/** The installable app's icons: only the browser's install asks for them, so they are cached when it does. */
+const APP_ICONS = 'icons/*.png';
+
 /**
  * Makes an exported web build installable: writes its manifest, links it from index.html, then
- * generates the service worker that precaches every file of the build (index.html last changed
- * here, so its revision is the final one).
+ * generates the service worker that precaches every file of the build but the app's icons
+ * (index.html last changed here, so its revision is the final one).
  */
 export async function finishWebBuild(outputDir: string, appName = 'Selvano'): Promise<number> {
   writeFileSync(path.join(outputDir, MANIFEST_FILE_NAME), `${JSON.stringify(webAppManifest(appName), null, 2)}\n`);
@@ -24,7 +27,15 @@ export async function finishWebBuild(outputDir: string, appName = 'Selvano'): Pr
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,js,css,woff2,ttf,png,webmanifest}'],
     // Workbox leaves out node_modules by default, where the export puts the icon font.
-    globIgnores: [],
+    globIgnores: [APP_ICONS],
+    runtimeCaching: [
+      {
+        urlPattern: /\/icons\/[^/]+\.png$/,
+        // Their names carry no hash: a changed icon replaces the kept one on the next ask.
+        handler: 'StaleWhileRevalidate',
+        options: { cacheName: 'app-icons' },
+      },
+    ],
     swDest: path.join(outputDir, SERVICE_WORKER_FILE),
     mode: 'production',
     inlineWorkboxRuntime: true,

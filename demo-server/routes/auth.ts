@@ -1,4 +1,5 @@
-import { Hono } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
 import { requireUser, type DemoEnv } from '../auth_middleware';
 import { PERMISSIONS } from '../demo_accounts';
 import { emailKey, type DemoStore } from '../demo_store';
@@ -7,6 +8,14 @@ import { exactText, jsonBody, optional, text } from '../schema';
 
 const BAD_CREDENTIALS = 'These credentials do not match our records.';
 const TOO_MANY_ATTEMPTS = 'Too many sign-in attempts. Please wait a minute and try again.';
+
+/**
+ * The address the request came from, as the socket gives it: never a header, which any caller may
+ * write. A request made in-process has no socket and no address.
+ */
+function clientAddress(c: Context): string {
+  return (c.env as Partial<HttpBindings> | undefined)?.incoming?.socket.remoteAddress ?? '';
+}
 
 export function userJson(store: DemoStore, user: User) {
   const branch = store.data.branches.find((candidate) => candidate.id === user.branchId) ?? null;
@@ -30,17 +39,18 @@ export function authRoutes(store: DemoStore) {
       const { email, password } = c.req.valid('json');
       const throttle = store.signInThrottle;
       const account = emailKey(email);
-      const wait = throttle.waitFor(account);
+      const address = clientAddress(c);
+      const wait = throttle.waitFor(account, address);
       if (wait > 0) {
         c.header('Retry-After', String(Math.ceil(wait / 1000)));
         return c.json({ message: TOO_MANY_ATTEMPTS }, 429);
       }
       const user = store.checkCredentials(email, password);
       if (user === null) {
-        throttle.failed(account);
+        throttle.failed(account, address);
         return c.json({ message: BAD_CREDENTIALS, errors: { email: [BAD_CREDENTIALS] } }, 422);
       }
-      throttle.succeeded(account);
+      throttle.succeeded(account, address);
       return c.json({ token: store.issueToken(user), user: userJson(store, user) });
     })
     .get('/me', signedIn, (c) => c.json({ data: userJson(store, c.get('user')) }))

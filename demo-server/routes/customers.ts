@@ -17,7 +17,10 @@ export function customerMatches(customer: Customer, search: string): boolean {
   return nameMatches || (PHONE_LIKE.test(search) && digits !== '' && customer.phoneNumber.includes(digits));
 }
 
-/** A customer belongs to the business; the orders counted and listed are those of the user's branches. */
+/**
+ * The orders counted and listed are those of the user's branches; the points balance is the
+ * customer's own, whichever branch earned it.
+ */
 function customerJson(store: DemoStore, visible: VisibleData, customer: Customer) {
   const orders = visible.orders.filter((order) => order.customerId === customer.id);
   const spent = orders.filter((order) => order.paymentStatus === 'paid' && order.status !== 'cancelled');
@@ -61,7 +64,7 @@ function customerDetailJson(store: DemoStore, visible: VisibleData, customer: Cu
         time_slot: appointment.timeSlot,
         branch_name: branchName(appointment.branchId),
       })),
-    loyalty_history: mine(store.data.loyalty)
+    loyalty_history: mine(visible.loyalty)
       .sort(newestFirst)
       .map((entry) => ({
         id: entry.id,
@@ -80,7 +83,8 @@ export function customersRoutes(store: DemoStore) {
       const query = c.req.valid('query');
       const { search } = query;
       const visible = visibleData(store, c.get('user'));
-      const matching = store.data.customers.filter(
+      // Only the customers who ordered or booked at the user's branches, as the dashboard counts them.
+      const matching = visible.customers.filter(
         (customer) => search === undefined || customerMatches(customer, search),
       );
       return c.json(
@@ -88,8 +92,10 @@ export function customersRoutes(store: DemoStore) {
       );
     })
     .get(BY_ID, (c) => {
-      const customer = store.data.customers.find((candidate) => candidate.id === Number(c.req.param('id')));
+      const visible = visibleData(store, c.get('user'));
+      // Another branch's customer is as unknown as one that never existed.
+      const customer = visible.customers.find((candidate) => candidate.id === Number(c.req.param('id')));
       if (customer === undefined) return c.json({ message: 'Customer not found.' }, 404);
-      return c.json({ data: customerDetailJson(store, visibleData(store, c.get('user')), customer) });
+      return c.json({ data: customerDetailJson(store, visible, customer) });
     });
 }

@@ -16,6 +16,7 @@ import {
   queryInteger,
   queryParams,
   text,
+  withoutDirectionControls,
   type FieldErrors,
   type Parsed,
 } from '../schema';
@@ -40,8 +41,8 @@ export function productJson(product: Product) {
 
 const fields = {
   category_id: integer(1, 1_000_000_000),
-  sku: text(64),
-  name: text(255),
+  sku: withoutDirectionControls(text(64)),
+  name: withoutDirectionControls(text(255)),
   brand: nullableText(120),
   description: nullableText(2000),
   price: money(0, 1_000_000),

@@ -8,6 +8,7 @@ import type { ServiceLocator } from '@/core/registry';
 import { ApiClientToken, PushServiceToken } from '@/core/service_tokens';
 import { ServicesProvider } from '@/core/services';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
+import { ThemedStatusBar } from '@/core/theme/status_bar';
 import { useOwnedController } from '@/core/use_controller';
 import {
   AuthCheckRequested,
@@ -56,6 +57,7 @@ export function AppRoot({ locator, session }: { locator: ServiceLocator; session
       {/* Known metrics at once: the first frame is laid out instead of blank. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppThemeProvider>
+          <ThemedStatusBar />
           <AuthControllerContext.Provider value={authController}>
             <BranchesProvider>
               <MessageHost>

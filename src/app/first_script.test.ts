@@ -56,10 +56,12 @@ function firstScript(): Set<string> {
 describe('the first web script', () => {
   const reached = firstScript();
 
-  test('holds the sign-in screen and every registration', () => {
+  test("holds the sign-in screen and start-up's registrations, not the features' rows", () => {
     expect(reached).toContain('src/features/auth/presentation/sign_in_screen.tsx');
+    expect(reached).toContain('src/app/registrations.ts');
+    expect(reached).not.toContain('src/app/signed_in_registrations.ts');
     for (const feature of ['dashboard', 'orders', 'catalogue', 'bookings', 'customers'])
-      expect(reached).toContain(`src/features/${feature}/${feature}_registrations.ts`);
+      expect(reached).not.toContain(`src/features/${feature}/${feature}_registrations.ts`);
   });
 
   test("holds no signed-in feature's index, screen or component", () => {

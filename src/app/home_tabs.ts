@@ -27,6 +27,7 @@ const ROWS = [
     selectedIcon: 'receipt-text',
     permission: null,
     filterKey: 'status',
+    searchKey: 'q',
   },
   {
     id: BOOKINGS_TAB_ID,

@@ -25,6 +25,16 @@ describe('browser addresses', () => {
       stack({ name: 'Home', params: { tab: 'customers', search: 'ann & co' } }),
       '/customers?search=ann+%26+co',
     ],
+    [
+      'the orders tab with a status and a search',
+      stack({ name: 'Home', params: { tab: 'orders', status: 'pending', q: 'ann' } }),
+      '/orders?status=pending&q=ann',
+    ],
+    [
+      'the orders tab with a search only',
+      stack({ name: 'Home', params: { tab: 'orders', q: '#42' } }),
+      '/orders?q=%2342',
+    ],
     ['the orders tab with "All"', stack({ name: 'Home', params: { tab: 'orders', status: undefined } }), '/orders'],
     ['an unknown tab', stack({ name: 'Home', params: { tab: 'elsewhere' } }), '/'],
     [
@@ -55,6 +65,7 @@ describe('browser addresses', () => {
     // The page decides what it does with a value it does not know.
     ['/orders?status=bogus', [{ name: 'Home', params: { tab: 'orders', status: 'bogus' } }]],
     ['/bookings?range=past&status=pending', [{ name: 'Home', params: { tab: 'bookings', range: 'past' } }]],
+    ['/orders?status=pending&q=ann', [{ name: 'Home', params: { tab: 'orders', status: 'pending', q: 'ann' } }]],
     ['/customers?search=ann+%26+co', [{ name: 'Home', params: { tab: 'customers', search: 'ann & co' } }]],
     ['/catalog', [{ name: 'Home', params: { tab: 'catalog' } }]],
     [

@@ -11,7 +11,10 @@ import { PUSHED_ROUTE_NAMES, PUSHED_SCREENS, type PushedRoutes } from './pushed_
 import type { RootStackParamList } from './root_routes';
 
 type Params = Record<string, unknown> | undefined;
-type TabAddress = Pick<HomeTab, 'id' | 'filterKey'>;
+type TabAddress = Pick<HomeTab, 'id' | 'filterKey' | 'searchKey'>;
+
+/** The address keys of a tab: its filter, then its search. */
+const keysOf = (tab: TabAddress | undefined) => [tab?.filterKey, tab?.searchKey].filter((key) => key !== undefined);
 type RouteState = PartialState<NavigationState>;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -20,9 +23,13 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 function homePath(tabs: readonly TabAddress[], params: Params): string {
   const tab = tabs.find((row) => row.id === params?.tab);
   if (tab === undefined) return '/';
-  const filter = tab.filterKey === undefined ? undefined : text(params?.[tab.filterKey]);
-  if (tab.filterKey === undefined || filter === undefined) return `/${tab.id}`;
-  return `/${tab.id}?${new URLSearchParams({ [tab.filterKey]: filter }).toString()}`;
+  const query = new URLSearchParams();
+  for (const key of keysOf(tab)) {
+    const value = text(params?.[key]);
+    if (value !== undefined) query.set(key, value);
+  }
+  const search = query.toString();
+  return search === '' ? `/${tab.id}` : `/${tab.id}?${search}`;
 }
 
 /** A pushed screen's address: its `:name` segments filled with the ids its route carries. */
@@ -72,12 +79,12 @@ export function stateOf(path: string, tabs: readonly TabAddress[] = HOME_TABS): 
   const segments = url.pathname.split('/').filter((segment) => segment !== '');
   const home = (id: string): RouteState['routes'][number] => {
     const tab = tabs.find((row) => row.id === id);
-    const params: HomeAddress = { tab: id };
-    const filter = tab?.filterKey === undefined ? null : url.searchParams.get(tab.filterKey);
-    return {
-      name: 'Home',
-      params: filter === null || tab?.filterKey === undefined ? params : { ...params, [tab.filterKey]: filter },
-    };
+    const params: Record<string, string> = { tab: id };
+    for (const key of keysOf(tab)) {
+      const value = url.searchParams.get(key);
+      if (value !== null) params[key] = value;
+    }
+    return { name: 'Home', params: params as HomeAddress };
   };
   const over = (tab: string, name: keyof RootStackParamList, params: object): RouteState => ({
     routes: [home(tab), { name, params }],
@@ -92,15 +99,16 @@ export function stateOf(path: string, tabs: readonly TabAddress[] = HOME_TABS): 
   return { routes: [{ name: 'Home' }] };
 }
 
+/** Links of the app's own scheme (`selvano://orders/42`), as app.config.ts declares it. */
+export const APP_LINK_PREFIX = 'selvano://';
+
 /**
- * Browser addresses: every screen has one, built from the ids of its route, and a reload or a
- * shared link opens it again once the data it shows from is there. Android has no addresses.
+ * Addresses: every screen has one, built from the ids of its route, and a reload, a shared link or
+ * a link of the app's scheme on Android opens it again once the data it shows from is there. The
+ * browser's addresses need no prefix.
  */
-export const LINKING: LinkingOptions<RootStackParamList> | undefined =
-  Platform.OS === 'web'
-    ? {
-        prefixes: [],
-        getPathFromState: (state) => pathOf(state),
-        getStateFromPath: (path) => stateOf(path),
-      }
-    : undefined;
+export const LINKING: LinkingOptions<RootStackParamList> = {
+  prefixes: Platform.OS === 'web' ? [] : [APP_LINK_PREFIX],
+  getPathFromState: (state) => pathOf(state),
+  getStateFromPath: (path) => stateOf(path),
+};

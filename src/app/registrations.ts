@@ -1,5 +1,8 @@
 import { HttpApiClient } from '@/core/api/http_api_client';
 import { HttpClient } from '@/core/api/http_client';
+import { KeptAnswersApiClient } from '@/core/kept_answers/kept_answers_api_client';
+import { createPlatformKeptAnswers } from '@/core/kept_answers/kept_storage';
+import { createPlatformNetworkState } from '@/core/network/platform_network_state';
 import { createPlatformSecureStore } from '@/core/platform_secure_store';
 import type { Preferences } from '@/core/preferences';
 import { createPushService } from '@/core/push/push_service';
@@ -12,33 +15,25 @@ import {
   SecureStoreToken,
 } from '@/core/service_tokens';
 import { registerAuth, SessionStore, SessionStoreToken } from '@/features/auth';
-import { registerBookings } from '@/features/bookings/bookings_registrations';
-import { registerBranches } from '@/features/branches';
-import { registerCatalogue } from '@/features/catalogue/catalogue_registrations';
-import { registerCustomers } from '@/features/customers/customers_registrations';
-import { registerDashboard } from '@/features/dashboard/dashboard_registrations';
-import { registerOrders } from '@/features/orders/orders_registrations';
 
 /**
- * Every registration in start-up order: the core services, then one row per feature. The signed-in
- * features' rows come from their registration files, not their index, which brings the pages that
- * load after sign-in.
+ * The registrations start-up makes, in order: the core services and sign-in's. The features' rows
+ * follow when the signed-in part loads (signed_in_registrations.ts).
  */
 export function registerServices(locator: ServiceLocator, preferences: Preferences, apiBaseUrl: string): void {
   locator.registerLazySingleton(PreferencesToken, () => preferences);
   locator.registerLazySingleton(HttpClientToken, () => new HttpClient());
   locator.registerLazySingleton(SecureStoreToken, createPlatformSecureStore);
-  locator.registerLazySingleton(SessionStoreToken, () => new SessionStore(locator.get(SecureStoreToken)));
-  locator.registerLazySingleton(
-    ApiClientToken,
-    () => new HttpApiClient(locator.get(HttpClientToken), locator.get(SessionStoreToken), { baseUrl: apiBaseUrl }),
-  );
+  locator.registerLazySingleton(SessionStoreToken, () => {
+    const secure = locator.get(SecureStoreToken);
+    return new SessionStore(secure, createPlatformKeptAnswers(secure));
+  });
+  locator.registerLazySingleton(ApiClientToken, () => {
+    const session = locator.get(SessionStoreToken);
+    const network = createPlatformNetworkState();
+    const api = new HttpApiClient(locator.get(HttpClientToken), session, { baseUrl: apiBaseUrl, network });
+    return new KeptAnswersApiClient(api, session.keptAnswers);
+  });
   locator.registerLazySingleton(PushServiceToken, () => createPushService(locator.get(ApiClientToken)));
   registerAuth(locator);
-  registerDashboard(locator);
-  registerOrders(locator);
-  registerCatalogue(locator);
-  registerBookings(locator);
-  registerCustomers(locator);
-  registerBranches(locator);
 }

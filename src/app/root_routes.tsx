@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { afterNextPaint } from '@/core/after_next_paint';
-import { withErrorBoundary } from '@/core/components/error_boundary';
 import { ScreenNotFound } from '@/core/navigation/screen_not_found';
 import { SignedOutScreen, useAuthState, useSignedInUser } from '@/features/auth';
 import type { HomeRoutes } from '@/features/home';
@@ -14,11 +13,11 @@ export type RootStackParamList = { SignIn: undefined; NotFound: undefined } & Ho
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const HomeScreen = signedInScreen((part) => part.HomeRoute);
-// Pushed screens keep their render errors to themselves. The table checks each screen against
-// its route's params; the navigator hands them over whatever the component's declared props.
+// The table checks each screen against its route's params; the navigator hands them over whatever
+// the component's declared props.
 const PUSHED = PUSHED_ROUTE_NAMES.map((name) => ({
   name,
-  component: signedInScreen((part) => withErrorBoundary(PUSHED_SCREENS[name].screen(part) as ComponentType<object>)),
+  component: signedInScreen((part) => part.pushedScreen(PUSHED_SCREENS[name].screen(part) as ComponentType<object>)),
 }));
 
 /**

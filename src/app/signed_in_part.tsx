@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { ErrorView } from '@/core/components/error_view';
 import { LazyPart, useLazyPart } from '@/core/lazy_part';
+import { useServiceLocator } from '@/core/services';
 import { SplashScreen } from '@/features/auth';
 
 export type SignedInPart = typeof import('./signed_in');
@@ -11,8 +12,9 @@ export const signedInPart = new LazyPart<SignedInPart>(() => import('./signed_in
 const retry = () => signedInPart.load();
 
 /**
- * A screen of the signed-in part: the splash stays up until its code is there. The screen is
- * picked once, so a picked wrapper is one component type and its screen is never remounted.
+ * A screen of the signed-in part: the splash stays up until its code is there. The part's features
+ * are registered before its first screen asks for their controllers (a no-op after the first time).
+ * The screen is picked once, so a picked wrapper is one component type and its screen is never remounted.
  */
 export function signedInScreen<Props extends object>(
   pick: (part: SignedInPart) => ComponentType<Props>,
@@ -20,8 +22,10 @@ export function signedInScreen<Props extends object>(
   let picked: ComponentType<Props> | undefined;
   return function SignedInScreen(props: Props) {
     const state = useLazyPart(signedInPart);
+    const locator = useServiceLocator();
     switch (state.type) {
       case 'loaded':
+        state.part.registerSignedInFeatures(locator);
         picked ??= pick(state.part);
         return createElement(picked, props);
       case 'failed':

@@ -8,6 +8,7 @@ import { BranchesControllerToken, BranchesRepositoryToken } from '@/features/bra
 import { OrdersControllerToken, OrdersRemoteDataSourceToken } from '@/features/orders/orders_registrations';
 import { expoExtra } from '@/testing/expo_extra';
 import { signedInPart } from './signed_in_part';
+import { registerSignedInFeatures } from './signed_in_registrations';
 import { startUp } from './start_up';
 
 const mockCreatePushClient = jest.fn<PushClient, []>();
@@ -49,10 +50,12 @@ beforeEach(() => {
 });
 
 describe('startUp', () => {
-  test('makes the registrations in the fixed order', async () => {
+  test('makes the registrations in the fixed order, the features once the signed-in part loads', async () => {
     const locator = new ServiceLocator();
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await startUp(locator);
+    expect(locator.registeredNames().at(-1)).toBe('AuthRepository');
+    registerSignedInFeatures(locator);
     expect(locator.registeredNames()).toEqual([
       'Preferences',
       'HttpClient',
@@ -120,6 +123,7 @@ describe('startUp', () => {
     const locator = new ServiceLocator();
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await startUp(locator);
+    registerSignedInFeatures(locator);
     expect(locator.get(PushServiceToken)).toBe(locator.get(PushServiceToken));
     for (const shared of [AuthRepositoryToken, OrdersRemoteDataSourceToken, BranchesRepositoryToken]) {
       expect(locator.get<unknown>(shared)).toBe(locator.get<unknown>(shared));
@@ -127,6 +131,26 @@ describe('startUp', () => {
     for (const factory of [OrdersControllerToken, BranchesControllerToken]) {
       expect(locator.get<unknown>(factory)).not.toBe(locator.get<unknown>(factory));
     }
+  });
+
+  test('runs once per registry: a second start-up and a second load of the features register nothing twice', async () => {
+    const initialise = jest.fn(() => Promise.reject(new Error('no Firebase app')));
+    mockCreatePushClient.mockImplementation(() => ({ ...unconfiguredPushClient(), initialise }));
+    jest.spyOn(ExpoSecureStore, 'getItemAsync').mockResolvedValue(null);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const locator = new ServiceLocator();
+    const [first, second] = await Promise.all([startUp(locator), startUp(locator)]);
+    registerSignedInFeatures(locator);
+    const names = locator.registeredNames();
+    jest.mocked(ExpoSecureStore.getItemAsync).mockResolvedValue('tok-91af');
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    jest.spyOn(signedInPart, 'load').mockImplementation(() => {});
+    const third = await startUp(locator);
+    registerSignedInFeatures(locator);
+    expect(locator.registeredNames()).toEqual(names);
+    expect(initialise).toHaveBeenCalledTimes(1);
+    // Each start-up asks for the session as it is now: the third finds the one stored since.
+    expect([first.type, second.type, third.type]).toEqual(['none stored', 'none stored', 'checking']);
   });
 
   test('stops before registering anything when the API base URL setting is wrong', async () => {

@@ -38,6 +38,19 @@ async function beginSessionCheck(locator: ServiceLocator): Promise<SessionAtStar
   return { type: 'checking', check: locator.get(AuthRepositoryToken).currentUser() };
 }
 
+type Started = { readonly registered: Promise<void>; pushReady?: Promise<void> };
+
+/** What start-up has begun per registry: the app's one registry lives as long as the JS process. */
+const started = new WeakMap<ServiceLocator, Started>();
+
+async function registerOnce(locator: ServiceLocator): Promise<void> {
+  bindToolkitToBrowser();
+  const apiBaseUrl = apiBaseUrlSetting();
+  beginFontLoad();
+  const preferences = await openPreferences();
+  registerServices(locator, preferences, apiBaseUrl);
+}
+
 /**
  * Start-up in its fixed order: bind the toolkit to the platform, check the API setting, open preferences, register services,
  * build push (which builds the API client on the way) and wait for its initialisation.
@@ -46,14 +59,19 @@ async function beginSessionCheck(locator: ServiceLocator): Promise<SessionAtStar
  * once, and a stored one's check begins. Start-up ends with that for the app root: with no session,
  * the sign-in screen is its first screen, not a splash while nothing is checked. A bad API setting
  * throws a SettingsError that names it.
+ *
+ * Everything up to push runs once per registry: Android may rebuild the activity, and mount the root
+ * again, in the same JS process. A later start-up shares those steps and only asks for the session.
  */
 export async function startUp(locator: ServiceLocator): Promise<SessionAtStart> {
-  bindToolkitToBrowser();
-  const apiBaseUrl = apiBaseUrlSetting();
-  beginFontLoad();
-  const preferences = await openPreferences();
-  registerServices(locator, preferences, apiBaseUrl);
+  let steps = started.get(locator);
+  if (steps === undefined) {
+    steps = { registered: registerOnce(locator) };
+    started.set(locator, steps);
+  }
+  await steps.registered;
   const session = beginSessionCheck(locator);
-  await locator.get(PushServiceToken).initialise();
+  steps.pushReady ??= locator.get(PushServiceToken).initialise();
+  await steps.pushReady;
   return session;
 }

@@ -49,6 +49,28 @@ describe('moneyFormat', () => {
   });
 });
 
+describe('moneyFormat in a currency', () => {
+  test.each<[number, string | null, number, string]>([
+    [2, 'GBP', 3017.25, '£3,017.25'],
+    [2, 'EUR', 14.5, '€14.50'],
+    [2, 'eur', -14.5, '-€14.50'],
+    [2, 'EUR', -0.001, '€0.00'],
+    [0, 'GBP', 1234.5, '£1,235'],
+    [2, 'JPY', 12, '¥12.00'],
+    [2, 'USD', 1, '$1.00'],
+    [2, null, 1, '$1.00'],
+    // A well-formed code Intl has no symbol for is shown by its code.
+    [2, 'XTS', -0.001, 'XTS\u00a00.00'],
+    // Codes Intl refuses fall back to dollars.
+    [2, '', 3, '$3.00'],
+    [2, 'euro', 3, '$3.00'],
+    [2, 'E1', -0.001, '$0.00'],
+    [2, 'GBP', NaN, '--'],
+  ])('with %d places in %p shows %d as %s', (places, currency, amount, expected) => {
+    expect(moneyFormat(places, currency)(amount)).toBe(expected);
+  });
+});
+
 describe('countFormat', () => {
   test.each([
     [0, '0'],

@@ -1,4 +1,4 @@
-import { connectionLost, httpRefusal } from '@/testing/http_errors';
+import { connectionLost, httpRefusal, timeLimitPassed } from '@/testing/http_errors';
 import { deepEqual } from './equality';
 import {
   AuthFailure,
@@ -152,6 +152,68 @@ describe('repository styles', () => {
       expect(deepEqual(kept, left(new ServerFailure(fixedMessage)))).toBe(true);
     },
   );
+});
+
+describe('a change whose outcome is unknown', () => {
+  const refusedText = 'Could not update the order. Please try again.';
+  const lost = "The server's answer could not be read. The list shows the order as the server has it now.";
+  const order = { record: 'order' };
+  const failing = (error: unknown) => () => Promise.reject(error);
+
+  test.each<[string, unknown, string, string, boolean]>([
+    ['a refusal', httpRefusal(422, { message: 'Already delivered.' }), refusedText, 'Already delivered.', false],
+    ['a lost connection', connectionLost(), lost, lost, true],
+    [
+      'an answer past the time limit',
+      timeLimitPassed(),
+      'The server took too long to answer.',
+      'The server took too long to answer.',
+      true,
+    ],
+    ['a reader type error', new TypeError('"data" must be an object, got list'), lost, lost, true],
+    // In the message-keeping style a ServerException reports a status other than 200, which was read.
+    [
+      'a ServerException',
+      new ServerException('Something went wrong on the server.'),
+      'Something went wrong on the server.',
+      lost,
+      true,
+    ],
+    [
+      'a fault of ours',
+      new RangeError('"price" must be a finite number'),
+      refusedText,
+      'RangeError: "price" must be a finite number',
+      true,
+    ],
+  ])(
+    '%s: the message-keeping and generic texts, and whether the list is read again',
+    async (_, error, kept, shown, reloads) => {
+      const failures = [
+        await keepingMessage(failing(error), refusedText, order),
+        await generic(failing(error), order),
+      ].map((result) =>
+        fold(
+          result,
+          (failure) => failure,
+          () => null,
+        ),
+      );
+      expect(failures.map((failure) => failure?.message)).toEqual([kept, shown]);
+      expect(failures.map((failure) => failure?.outcomeUnknown)).toEqual([reloads, reloads]);
+    },
+  );
+
+  test('a load keeps its own texts', async () => {
+    const [kept, shown] = [
+      await keepingMessage(failing(connectionLost()), refusedText),
+      await generic(failing(connectionLost())),
+    ];
+    expect([kept, shown]).toEqual([
+      left(new ServerFailure(refusedText)),
+      left(new ServerFailure('No connection to the server.')),
+    ]);
+  });
 });
 
 describe('errorText', () => {

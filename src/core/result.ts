@@ -1,5 +1,5 @@
-import { isOutcomeUnknown } from './api/api_errors';
-import { failureText } from './api/failure_texts';
+import { isNotSent, isOutcomeUnknown } from './api/api_errors';
+import { failureText, unknownOutcomeText } from './api/failure_texts';
 import { ServerException } from './server_exception';
 
 /** What the user is told when an operation failed; two failures are equal when kind and message are. */
@@ -70,23 +70,43 @@ async function guarded<T>(operation: () => Promise<T>, guard: Guard): Promise<Re
   try {
     return right(await operation());
   } catch (error) {
+    // Never sent, so nothing happened: that is what the user is told, in either style.
+    if (isNotSent(error)) return left(new ServerFailure(failureText(error) ?? errorText(error)));
     const message = error instanceof ServerException ? guard.onServerException(error) : guard.onOther(error);
     return left(new ServerFailure(message, isOutcomeUnknown(error)));
   }
 }
 
-/** Message-keeping style: a ServerException keeps its message; anything else gets the operation's fixed message. */
-export function keepingMessage<T>(operation: () => Promise<T>, otherMessage: string): Promise<Result<T>> {
-  return guarded(operation, { onServerException: (e) => e.message, onOther: () => otherMessage });
+/**
+ * A change of one record, named in its unknown-outcome text: an answer lost or unreadable never says
+ * "try again", for the change may have been carried out.
+ */
+export type ChangeOf = { readonly record: string };
+
+/**
+ * Message-keeping style: a ServerException keeps its message (here it reports an answer whose
+ * status was not 200); anything else gets the operation's fixed message, unless it leaves a
+ * change's outcome unknown.
+ */
+export function keepingMessage<T>(
+  operation: () => Promise<T>,
+  otherMessage: string,
+  change?: ChangeOf,
+): Promise<Result<T>> {
+  return guarded(operation, {
+    onServerException: (e) => e.message,
+    onOther: (error) => (change && unknownOutcomeText(error, change.record)) ?? otherMessage,
+  });
 }
 
 /**
  * Generic style: a ServerException reads "Server Error"; a transport, HTTP or shape failure its
- * readable text; anything else the error's own text.
+ * readable text; anything else the error's own text. A change whose outcome is unknown says so.
  */
-export function generic<T>(operation: () => Promise<T>): Promise<Result<T>> {
+export function generic<T>(operation: () => Promise<T>, change?: ChangeOf): Promise<Result<T>> {
+  const unknownOutcome = (error: unknown) => (change ? unknownOutcomeText(error, change.record) : null);
   return guarded(operation, {
-    onServerException: () => 'Server Error',
-    onOther: (error) => failureText(error) ?? errorText(error),
+    onServerException: (e) => unknownOutcome(e) ?? 'Server Error',
+    onOther: (error) => unknownOutcome(error) ?? failureText(error) ?? errorText(error),
   });
 }

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { ApiClient } from '@/core/api/api_client';
@@ -21,14 +21,15 @@ const Stack = createNativeStackNavigator<Routes>();
 
 /**
  * The catalogue screens as the app reaches them: `home` first on a stack that opens the products of
- * a category by route name, over the app's own catalogue layers and `api`.
+ * a category by route name, over the app's own catalogue layers and `api`; `opened` is the stack as
+ * an address opens it.
  */
-export function renderCatalogue(home: ComponentType, api: ApiClient, auth: AuthController) {
+export function renderCatalogue(home: ComponentType, api: ApiClient, auth: AuthController, opened?: InitialState) {
   const locator = new ServiceLocator();
   locator.registerLazySingleton(ApiClientToken, () => api);
   registerCatalogue(locator);
   return renderWithApp(
-    <NavigationContainer>
+    <NavigationContainer initialState={opened}>
       <NamedRoutesProvider routes={new Map([[PRODUCTS_LIST_ROUTE, openProductsList]])}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={home} />

@@ -9,3 +9,8 @@ export function httpRefusal(status: number, data: unknown = {}): HttpError {
 export function connectionLost(): HttpError {
   return HttpError.noAnswer(new TypeError('fetch failed'));
 }
+
+/** The HTTP client's error when the time limit passed before the answer came. */
+export function timeLimitPassed(): HttpError {
+  return HttpError.timedOut(15_000);
+}

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { HttpApiClient } from '@/core/api/http_api_client';
 import { HttpClient, type FetchFunction } from '@/core/api/http_client';
 import { SessionStore } from '@/features/auth/data/session_store';
+import { memoryKeptAnswers, settableNetwork } from './memory_kept_answers';
 import { MemorySecureStore, type StoredSession } from './memory_secure_store';
 
 export type SeenRequest = {
@@ -109,13 +110,29 @@ export function nodeHttpClient(): HttpClient {
   return new HttpClient(nodeFetch);
 }
 
-type LoopbackApiClientOptions = { readonly timeoutMs?: number; readonly stored?: StoredSession };
+type LoopbackApiClientOptions = {
+  readonly timeoutMs?: number;
+  readonly stored?: StoredSession;
+  /** The platform reports no network. */
+  readonly offline?: boolean;
+};
 
-/** The app's real HttpApiClient on the server, over a SessionStore and a memory store holding `stored`. */
-export function loopbackApiClient(server: LoopbackServer, { timeoutMs, stored }: LoopbackApiClientOptions = {}) {
+/**
+ * The app's real HttpApiClient on the server, over a SessionStore and a memory store holding
+ * `stored`, with kept answers in memory.
+ */
+export function loopbackApiClient(
+  server: LoopbackServer,
+  { timeoutMs, stored, offline = false }: LoopbackApiClientOptions = {},
+) {
   const secure = new MemorySecureStore({ stored });
-  const session = new SessionStore(secure);
+  const keptAnswers = memoryKeptAnswers();
+  const session = new SessionStore(secure, keptAnswers.kept);
   const http = nodeHttpClient();
-  const client = new HttpApiClient(http, session, { baseUrl: server.baseUrl, timeoutMs });
-  return { secure, session, http, client };
+  const client = new HttpApiClient(http, session, {
+    baseUrl: server.baseUrl,
+    timeoutMs,
+    network: settableNetwork(offline),
+  });
+  return { secure, session, http, client, keptAnswers };
 }

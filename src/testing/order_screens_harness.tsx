@@ -22,6 +22,8 @@ export function anOrder(fields: Partial<Order> & { id: number }): Order {
     customerPhoneNumber: '2348012345678',
     deliveryAddress: null,
     notes: null,
+    branchId: 1,
+    paymentLink: null,
     ...fields,
   };
 }

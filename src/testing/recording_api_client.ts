@@ -72,6 +72,11 @@ export class RecordingApiClient implements ApiClient {
     return this.receive(query === undefined ? { method: 'GET', path } : { method: 'GET', path, query });
   }
 
+  /** A GET read by `read`, as the API client without kept answers does it. */
+  async load<T>(path: string, query: QueryParameters | undefined, read: (response: ApiResponse) => T): Promise<T> {
+    return read(await this.get(path, query));
+  }
+
   post(path: string, body?: JsonBody): Promise<ApiResponse> {
     return this.receive(body === undefined ? { method: 'POST', path } : { method: 'POST', path, body });
   }

@@ -12,6 +12,11 @@ export type ApiResponse = { readonly status: number | undefined; readonly data: 
  */
 export interface ApiClient {
   get(path: string, query?: QueryParameters): Promise<ApiResponse>;
+  /**
+   * A GET of what a screen shows, read by `read`. Where the app keeps answers, an answer that
+   * reads is kept, and a load that gets no answer, or one that does not read, gives the kept one.
+   */
+  load<T>(path: string, query: QueryParameters | undefined, read: (response: ApiResponse) => T): Promise<T>;
   post(path: string, body?: JsonBody): Promise<ApiResponse>;
   put(path: string, body: JsonBody): Promise<ApiResponse>;
   delete(path: string, body?: JsonBody): Promise<ApiResponse>;

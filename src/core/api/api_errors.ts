@@ -30,10 +30,16 @@ export function isRequestFailure(error: unknown): boolean {
   return serverStatusOf(error) !== null || isTransportFailure(error);
 }
 
+/** The call never left the device: the platform reported no network. */
+export function isNotSent(error: unknown): boolean {
+  return isHttpError(error) && error.failure === 'not sent';
+}
+
 /**
  * Whether a failed call may still have been carried out: anything but an answer the server chose
- * (a status outside 200 to 299), such as a lost connection, a time-out or an answer that could not be read.
+ * (a status outside 200 to 299) or a call never sent, such as a lost connection, a time-out or an
+ * answer that could not be read.
  */
 export function isOutcomeUnknown(error: unknown): boolean {
-  return serverStatusOf(error) === null;
+  return serverStatusOf(error) === null && !isNotSent(error);
 }

@@ -1,6 +1,7 @@
-import { isTransportFailure, serverAnswerOf } from './api_errors';
+import { isOutcomeUnknown, isTransportFailure, serverAnswerOf } from './api_errors';
 import { isHttpError } from './http_error';
 import { isJsonObject } from '../json_readers';
+import { ServerException } from '../result';
 
 const MAX_SERVER_MESSAGE = 200;
 
@@ -14,11 +15,13 @@ function serverMessage(error: unknown): string | null {
 
 const timedOut = (error: unknown) => isHttpError(error) && error.failure === 'timed out';
 
+const TOO_LONG = 'The server took too long to answer.';
+
 type FailureTextRow = { readonly when: (error: unknown) => boolean; readonly text: (error: unknown) => string };
 
 /** In order: the first row whose test holds gives the text. */
 const FAILURE_TEXTS: readonly FailureTextRow[] = [
-  { when: timedOut, text: () => 'The server took too long to answer.' },
+  { when: timedOut, text: () => TOO_LONG },
   { when: isTransportFailure, text: () => 'No connection to the server.' },
   { when: (error) => serverMessage(error) !== null, text: (error) => serverMessage(error) ?? '' },
   {
@@ -36,4 +39,17 @@ const FAILURE_TEXTS: readonly FailureTextRow[] = [
 export function failureText(error: unknown): string | null {
   const row = FAILURE_TEXTS.find((candidate) => candidate.when(error));
   return row === undefined ? null : row.text(error);
+}
+
+/**
+ * The text of a failed change of one record ("order") that the server may have carried out all the
+ * same: no answer came, or one that could not be read. It invites no retry, which would send the
+ * change a second time; the reload that follows shows what the server holds. Null for a refusal and
+ * for a fault of ours, which keep their own texts.
+ */
+export function unknownOutcomeText(error: unknown, record: string): string | null {
+  if (!isOutcomeUnknown(error)) return null;
+  if (timedOut(error)) return TOO_LONG;
+  if (failureText(error) === null && !(error instanceof ServerException)) return null;
+  return `The server's answer could not be read. The list shows the ${record} as the server has it now.`;
 }

@@ -1,5 +1,6 @@
 import { deferred } from '@/testing/deferred';
 import { loopbackApiClient, loopbackServer, nodeHttpClient, type LoopbackReply } from '@/testing/loopback_server';
+import { settableNetwork } from '@/testing/memory_kept_answers';
 import { HttpApiClient } from './http_api_client';
 import { HttpError, isHttpError } from './http_error';
 import type { SessionAccess } from './session_access';
@@ -307,7 +308,7 @@ test('a 401 ends the session when the store can no longer be read', async () => 
     .mockResolvedValueOnce(TOKEN)
     .mockRejectedValue(new Error('keystore unavailable'));
   const session: SessionAccess = { readToken: token, clear: jest.fn(async () => undefined) };
-  const client = new HttpApiClient(nodeHttpClient(), session, { baseUrl: server.baseUrl });
+  const client = new HttpApiClient(nodeHttpClient(), session, { baseUrl: server.baseUrl, network: settableNetwork() });
   const expired = jest.fn();
   client.onSessionExpired.listen(expired);
   server.reply = () => ({ status: 401 });

@@ -1,5 +1,8 @@
-/** How a request failed: the server answered outside 200 to 299, the time limit passed, or no answer came. */
-export type HttpFailure = 'answered' | 'timed out' | 'no answer';
+/**
+ * How a request failed: the server answered outside 200 to 299, the time limit passed, no answer
+ * came, or it was never sent because the device has no network.
+ */
+export type HttpFailure = 'answered' | 'timed out' | 'no answer' | 'not sent';
 
 /** The answer a request failed with: its status code and decoded body. */
 export type HttpAnswer = { readonly status: number; readonly data: unknown };
@@ -26,6 +29,10 @@ export class HttpError extends Error {
 
   static timedOut(timeoutMs: number): HttpError {
     return new HttpError(`timeout of ${timeoutMs}ms exceeded`, 'timed out', undefined);
+  }
+
+  static notSent(): HttpError {
+    return new HttpError('No network', 'not sent', undefined);
   }
 
   /** `cause` is the platform's own error, kept for debugging. */

@@ -15,6 +15,8 @@ export type AppChipProps = {
   /** Marked selected for assistive technology and shown with a check; the label colour is the caller's. */
   readonly selected?: boolean;
   readonly textStyle?: StyleProp<TextStyle>;
+  /** Not pressable, drawn faded: while a change it would send is in flight. */
+  readonly disabled?: boolean;
 };
 
 const ICON_SIZE = 16;
@@ -25,7 +27,15 @@ const CHECK_SIZE = 18;
  * built from a ripple and plain views because Paper's Chip animates a Surface's elevation and merges
  * its theme again on every chip, which the cards of a list pay on every scroll.
  */
-export function AppChip({ children, onPress, icon, compact = false, selected = false, textStyle }: AppChipProps) {
+export function AppChip({
+  children,
+  onPress,
+  icon,
+  compact = false,
+  selected = false,
+  textStyle,
+  disabled = false,
+}: AppChipProps) {
   const { colors, fonts, components } = useAppTheme();
   const settings = components.chip;
   const shape = { borderRadius: settings.borderRadius };
@@ -47,12 +57,13 @@ export function AppChip({ children, onPress, icon, compact = false, selected = f
       <TouchableRipple
         borderless
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityState={{ selected, disabled }}
+        disabled={disabled}
         onPress={onPress}
         rippleColor={withOpacity(colors.onSurfaceVariant, 0.12)}
         style={[shape, styles.touchable]}
       >
-        <View style={styles.content}>
+        <View style={[styles.content, disabled && styles.disabled]}>
           {hasIcon ? (
             <View style={styles.icon}>
               {icon === undefined ? (
@@ -88,6 +99,8 @@ const styles = StyleSheet.create({
     marginLeft: 16,
     marginRight: 16,
   },
+  // Material's disabled content opacity.
+  disabled: { opacity: 0.38 },
   withIcon: { marginLeft: 8 },
   compact: { marginLeft: 12, marginRight: 12 },
   compactWithIcon: { marginLeft: 6, marginRight: 12 },

@@ -13,6 +13,7 @@ export function AppIconButton(props: AppIconButtonProps) {
         size={props.size}
         accessibilityLabel={props.accessibilityLabel ?? props.tooltip}
         onPress={props.onPress}
+        disabled={props.disabled}
         testID={props.testID}
         style={props.style}
       />

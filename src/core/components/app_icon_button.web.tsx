@@ -33,6 +33,7 @@ export function AppIconButton({
   size = DEFAULT_SIZE,
   testID = 'icon-button',
   style,
+  disabled = false,
 }: AppIconButtonProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
@@ -66,6 +67,8 @@ export function AppIconButton({
         centered
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? tooltip}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         rippleColor={withOpacity(colour, 0.12)}
         onPress={() => {
           hide();
@@ -77,7 +80,7 @@ export function AppIconButton({
         onFocus={show}
         onBlur={hide}
         testID={testID}
-        style={[styles.button, { width: box, height: box, borderRadius: box / 2 }, style]}
+        style={[styles.button, { width: box, height: box, borderRadius: box / 2 }, disabled && styles.disabled, style]}
       >
         {iconOf(icon)({ size, color: colour })}
       </TouchableRipple>
@@ -111,6 +114,8 @@ const linkTo = (href: string): object => ({
 
 const styles = StyleSheet.create({
   button: { margin: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  // Material's disabled content opacity.
+  disabled: { opacity: 0.38 },
   bubble: { position: 'absolute', height: 32, paddingHorizontal: Spacing.xl, justifyContent: 'center' },
   unmeasured: { opacity: 0 },
 });

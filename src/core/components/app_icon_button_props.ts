@@ -16,6 +16,8 @@ export type AppIconButtonProps = {
   readonly size?: number;
   readonly testID?: string;
   readonly style?: StyleProp<ViewStyle>;
+  /** Not pressable, drawn faded: while a change it would send is in flight. */
+  readonly disabled?: boolean;
 };
 
 /** A named icon is drawn as a decorative one: the button's name comes from its tooltip or label. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement, type RefObject } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -52,7 +52,11 @@ export type CardListProps<Item> = {
   readonly keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   /** For a screen opened on demand: the whole API page is drawn at once. */
   readonly drawsWholePage?: boolean;
+  /** For a page that brings its list back to the top. */
+  readonly listRef?: RefObject<CardListScroll | null>;
 };
+
+export type CardListScroll = Pick<FlatList, 'scrollToOffset'>;
 
 /** The cards of a list page: one list tuning for every page, 10 between cards, room at the sides. */
 export function CardList<Item>({
@@ -63,10 +67,17 @@ export function CardList<Item>({
   contentStyle,
   keyboardShouldPersistTaps,
   drawsWholePage = false,
+  listRef,
 }: CardListProps<Item>) {
   const drawnAhead = useCardsDrawnAhead(items.length, drawsWholePage);
   return (
     <FlatList
+      ref={
+        listRef &&
+        ((list: FlatList<Item> | null) => {
+          listRef.current = list;
+        })
+      }
       initialNumToRender={drawnAhead}
       maxToRenderPerBatch={API_PAGE_SIZE}
       windowSize={21}

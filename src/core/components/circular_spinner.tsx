@@ -3,10 +3,16 @@ import { Animated, Easing, Platform } from 'react-native';
 
 const TURN_MS = 900;
 
-export type CircularSpinnerProps = { readonly size: number; readonly strokeWidth: number; readonly color: string };
+export type CircularSpinnerProps = {
+  readonly size: number;
+  readonly strokeWidth: number;
+  readonly color: string;
+  /** What is in progress, for assistive technology. */
+  readonly label?: string;
+};
 
 /** An indeterminate spinner with a stroke of our choosing (the toolkit's ties it to the size). */
-export function CircularSpinner({ size, strokeWidth, color }: CircularSpinnerProps) {
+export function CircularSpinner({ size, strokeWidth, color, label }: CircularSpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -29,6 +35,7 @@ export function CircularSpinner({ size, strokeWidth, color }: CircularSpinnerPro
     <Animated.View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       style={{
         width: size,
         height: size,

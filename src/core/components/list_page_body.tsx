@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useBodyDeferred } from './body_deferral';
 import { EmptyState, type EmptyStateProps } from './empty_state';
 import { ErrorView } from './error_view';
+import { KeptAnswerBanner } from './kept_answer_banner';
 import { SkeletonList, type SkeletonListProps } from './skeleton';
 import { useRefreshRegistration } from '../refresh/page_refresh';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -17,6 +18,8 @@ export type ListPageBodyProps = {
   readonly body: ListPageBodyState;
   readonly skeleton: SkeletonListProps;
   readonly onRefresh: () => void;
+  /** When what is shown was loaded, if it comes from the kept answers: a banner says so over it. */
+  readonly keptAt?: Date;
   readonly children: (refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
 };
 
@@ -24,7 +27,18 @@ export type ListPageBodyProps = {
  * The four looks of a list page; its refresh also goes to the app bar's "Refresh" where there is one.
  * Nothing is drawn while the page's body is deferred (body_deferral.tsx).
  */
-export function ListPageBody({ body, skeleton, onRefresh, children }: ListPageBodyProps) {
+export function ListPageBody({ keptAt, ...props }: ListPageBodyProps) {
+  const body = <PageBody {...props} />;
+  if (keptAt === undefined || props.body.type === 'loading' || props.body.type === 'error') return body;
+  return (
+    <View style={styles.column}>
+      <KeptAnswerBanner keptAt={keptAt} onRetry={props.onRefresh} />
+      {body}
+    </View>
+  );
+}
+
+function PageBody({ body, skeleton, onRefresh, children }: Omit<ListPageBodyProps, 'keptAt'>) {
   const theme = useAppTheme();
   useRefreshRegistration(onRefresh, body.type === 'loading');
   if (useBodyDeferred()) return null;
@@ -52,3 +66,7 @@ export function ListPageBody({ body, skeleton, onRefresh, children }: ListPageBo
       );
   }
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});

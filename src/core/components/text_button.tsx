@@ -12,6 +12,8 @@ export type TextButtonProps = {
   readonly icon?: IconName;
   readonly iconSize?: number;
   readonly onPress: () => void;
+  /** Not pressable, drawn faded: while a change it would send is in flight. */
+  readonly disabled?: boolean;
   /** The button's box: margins, its place in a row. */
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
@@ -27,6 +29,7 @@ export const TextButton = memo(function TextButton({
   icon,
   iconSize = 17,
   onPress,
+  disabled = false,
   style,
   testID,
 }: TextButtonProps) {
@@ -38,12 +41,14 @@ export const TextButton = memo(function TextButton({
       <TouchableRipple
         borderless
         accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={onPress}
         rippleColor={withOpacity(colors.primary, 0.12)}
         style={shape}
         testID={testID}
       >
-        <View style={styles.content}>
+        <View style={[styles.content, disabled && styles.disabled]}>
           {icon !== undefined && (
             <View style={styles.icon}>
               <DecorativeIcon name={icon} size={iconSize} color={colors.primary} />
@@ -71,6 +76,8 @@ export const TextButton = memo(function TextButton({
 const styles = StyleSheet.create({
   wide: { minWidth: 64 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Material's disabled content opacity.
+  disabled: { opacity: 0.38 },
   icon: { marginLeft: 6, marginRight: 0 },
   label: { textAlign: 'center', marginVertical: 9 },
   labelAlone: { marginHorizontal: 12 },

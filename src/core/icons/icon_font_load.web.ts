@@ -1,8 +1,7 @@
 import { ICON_FONT_FAMILY } from './icon_font_family';
 import { ICON_FONT_SOURCE } from './icon_font_source';
 
-// The browser's own font loading: the sign-in screen's script carries no font loader, and the face
-// is fetched the way the page template preloads it (CORS), so the preloaded file is used.
+// The browser's own font loading: the sign-in screen's script carries no font loader.
 
 let fontLoad: Promise<void> | null = null;
 let loaded = false;

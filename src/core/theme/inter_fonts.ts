@@ -1,13 +1,12 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { fontFamily } from './typography';
 
-/** The four Inter faces for useFonts, each weight from its own module so that only these ship. */
+/**
+ * The four Inter faces for useFonts: the package's faces cut to the web build's code points
+ * (`npm run generate:web-fonts`), so the phone ships a fifth of their size.
+ */
 export const INTER_FONTS = {
-  [fontFamily(400)]: Inter_400Regular,
-  [fontFamily(500)]: Inter_500Medium,
-  [fontFamily(600)]: Inter_600SemiBold,
-  [fontFamily(700)]: Inter_700Bold,
+  [fontFamily(400)]: require('../../../assets/fonts/Inter_400Regular.ttf') as number,
+  [fontFamily(500)]: require('../../../assets/fonts/Inter_500Medium.ttf') as number,
+  [fontFamily(600)]: require('../../../assets/fonts/Inter_600SemiBold.ttf') as number,
+  [fontFamily(700)]: require('../../../assets/fonts/Inter_700Bold.ttf') as number,
 };

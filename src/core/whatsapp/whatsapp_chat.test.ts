@@ -43,3 +43,12 @@ describe('chatGreeting', () => {
     expect(chatGreeting({ name, orderId })).toBe(greeting);
   });
 });
+
+describe('chatGreeting with a payment link', () => {
+  test.each([
+    ['Ann Lee', 42, 'Hello Ann, about your order #42: you can pay here: https://pay.example/42'],
+    [null, 7, 'Hello, about your order #7: you can pay here: https://pay.example/42'],
+  ])('name %p, order %p', (name, orderId, greeting) => {
+    expect(chatGreeting({ name, orderId, paymentLink: 'https://pay.example/42' })).toBe(greeting);
+  });
+});

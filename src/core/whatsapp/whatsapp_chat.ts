@@ -7,13 +7,19 @@ export type ChatAbout = {
   readonly phoneNumber: string | null;
   /** The order the chat is about, named in the greeting. */
   readonly orderId?: number;
+  /** Where the customer can pay for that order, offered after the greeting. */
+  readonly paymentLink?: string | null;
 };
 
-/** "Hello Ann, about your order #42", "Hello Ann", or without a name just "Hello". */
-export function chatGreeting({ name, orderId }: Pick<ChatAbout, 'name' | 'orderId'>): string {
+/**
+ * "Hello Ann, about your order #42", "Hello Ann", or without a name just "Hello"; with a payment
+ * link, then ": you can pay here: <link>".
+ */
+export function chatGreeting({ name, orderId, paymentLink }: Omit<ChatAbout, 'phoneNumber'>): string {
   const firstName = (name ?? '').trim().split(/\s+/)[0];
   const hello = firstName === '' ? 'Hello' : `Hello ${firstName}`;
-  return orderId === undefined ? hello : `${hello}, about your order #${orderId}`;
+  const greeting = orderId === undefined ? hello : `${hello}, about your order #${orderId}`;
+  return paymentLink == null ? greeting : `${greeting}: you can pay here: ${paymentLink}`;
 }
 
 /** The wa.me address of a chat with the number, greeting prefilled; null when the number is too short. */

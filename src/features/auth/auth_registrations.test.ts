@@ -1,5 +1,6 @@
 import { ServiceLocator } from '@/core/registry';
 import { ApiClientToken } from '@/core/service_tokens';
+import { memoryKeptAnswers } from '@/testing/memory_kept_answers';
 import { RecordingApiClient } from '@/testing/recording_api_client';
 import { recordRegistrations } from '@/testing/registrations';
 import { AuthRemoteDataSourceToken, AuthRepositoryToken, registerAuth, SessionStoreToken } from './auth_registrations';
@@ -15,7 +16,11 @@ test('builds the data source and repository on first request, once, from the API
   const locator = new ServiceLocator();
   const apiClient = jest.fn(() => new RecordingApiClient());
   const sessionStore = jest.fn(
-    () => new SessionStore({ read: async () => null, write: async () => {}, delete: async () => {} }),
+    () =>
+      new SessionStore(
+        { read: async () => null, write: async () => {}, delete: async () => {} },
+        memoryKeptAnswers().kept,
+      ),
   );
   locator.registerLazySingleton(ApiClientToken, apiClient);
   locator.registerLazySingleton(SessionStoreToken, sessionStore);

@@ -16,3 +16,4 @@ export {
 } from './presentation/home_address';
 export { useTabLink, type TabLink } from './presentation/offered_tabs';
 export { ORDER_OPENER, type OrderOpener } from './presentation/order_opener';
+export { useTabOnScreen } from './presentation/tab_on_screen';

@@ -137,6 +137,21 @@ describe('currentUser', () => {
     await expect(source.currentUser()).resolves.toBeNull();
   });
 
+  test('with no network reported restores the stored profile at once, without a request', async () => {
+    server.reply = () => 'never';
+    const { session, client } = loopbackApiClient(server, {
+      timeoutMs: 60_000,
+      stored: { token: 'tok-91af', user: STORED_PROFILE },
+      offline: true,
+    });
+    const started = Date.now();
+    await expect(new AuthRemoteDataSourceImpl(client, session).currentUser()).resolves.toEqual(
+      authUserFromJson(JSON.parse(STORED_PROFILE)),
+    );
+    expect(seen).toEqual([]);
+    expect(Date.now() - started).toBeLessThan(1_000);
+  });
+
   test('passes on an answer without a data object', async () => {
     server.reply = () => ({ status: 200, json: SERVER_USER });
     const { source } = setUp({ token: 'tok-91af', user: STORED_PROFILE });
@@ -160,5 +175,59 @@ describe('signOut', () => {
       ['POST', '/api/auth/logout', 'Bearer tok-91af', ''],
     ]);
     expect(secure.values.size).toBe(0);
+  });
+});
+
+describe('kept answers', () => {
+  function signedInWithKept() {
+    const setup = loopbackApiClient(server, { timeoutMs: 2000, stored: { token: 'tok-91af', user: STORED_PROFILE } });
+    const { kept, files, cipher } = setup.keptAnswers;
+    const source = new AuthRemoteDataSourceImpl(setup.client, setup.session);
+    const keepOne = () => kept.keep(kept.lease(), '/orders', { data: [{ id: 1, customer: { name: 'Ana' } }] });
+    return { ...setup, kept, files, cipher, source, keepOne };
+  }
+
+  test.each<[string, LoopbackReply]>([
+    ['the server restores the session', { status: 200, json: { data: SERVER_USER } }],
+    ['the server cannot be reached', 'drop'],
+  ])('are kept for the user of a restored session when %s', async (_name, answer) => {
+    server.reply = () => answer;
+    const { source, kept, keepOne } = signedInWithKept();
+    await source.currentUser();
+    await keepOne();
+    expect(await kept.read('/orders')).not.toBeNull();
+  });
+
+  test.each<[string, LoopbackReply, (setup: ReturnType<typeof signedInWithKept>) => Promise<unknown>]>([
+    ['signing out', { status: 200, json: { message: 'Logged out' } }, ({ source }) => source.signOut()],
+    [
+      'a 401 to a load',
+      { status: 401, json: { message: 'Unauthenticated.' } },
+      ({ client }) => client.get('/orders').catch(() => undefined),
+    ],
+  ])('go with their key at %s', async (_name, reply, end) => {
+    const setup = signedInWithKept();
+    server.reply = () => ({ status: 200, json: { data: SERVER_USER } });
+    await setup.source.currentUser();
+    await setup.keepOne();
+    expect(setup.cipher.keyPresent).toBe(true);
+
+    server.reply = () => reply;
+    await end(setup);
+    expect(setup.files.bytes.size).toBe(0);
+    expect(setup.cipher.keyPresent).toBe(false);
+    expect(await setup.kept.read('/orders')).toBeNull();
+  });
+
+  test('of one user are not there for another who signs in', async () => {
+    const setup = signedInWithKept();
+    server.reply = () => ({ status: 200, json: { data: SERVER_USER } });
+    await setup.source.currentUser();
+    await setup.keepOne();
+
+    server.reply = () => ({ status: 200, json: { user: { ...SERVER_USER, id: 6 }, token: 'tok-66' } });
+    await setup.source.signIn('bruno@shop.test', 'secret');
+    expect(await setup.kept.read('/orders')).toBeNull();
+    expect(setup.files.bytes.size).toBe(0);
   });
 });

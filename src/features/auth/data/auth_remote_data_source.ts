@@ -47,6 +47,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const token = requireText(body, 'token');
     await this.session.saveToken(token);
     await this.session.saveUser(JSON.stringify(authUserToJson(user)));
+    this.session.keepAnswersOf(user.id);
     return user;
   }
 
@@ -58,9 +59,9 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       response = await this.api.get('/auth/me');
     } catch (error) {
       if (!isRequestFailure(error)) throw error;
-      return this.storedUser();
+      return this.restored(await this.storedUser());
     }
-    return authUserFromJson(asObject(asObject(response.data, 'body')['data'], 'data'));
+    return this.restored(authUserFromJson(asObject(asObject(response.data, 'body')['data'], 'data')));
   }
 
   async signOut(): Promise<void> {
@@ -71,6 +72,11 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     } finally {
       await this.session.clear();
     }
+  }
+
+  private restored(user: AuthUser | null): AuthUser | null {
+    if (user !== null) this.session.keepAnswersOf(user.id);
+    return user;
   }
 
   private async storedUser(): Promise<AuthUser | null> {

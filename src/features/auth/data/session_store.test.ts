@@ -1,3 +1,4 @@
+import { memoryKeptAnswers } from '@/testing/memory_kept_answers';
 import { MemorySecureStore } from '@/testing/memory_secure_store';
 import { SessionStore } from './session_store';
 
@@ -5,7 +6,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function makeStore() {
   const secure = new MemorySecureStore();
-  return { secure, session: new SessionStore(secure) };
+  return { secure, session: new SessionStore(secure, memoryKeptAnswers().kept) };
 }
 
 describe('SessionStore', () => {

@@ -2,6 +2,7 @@ import type { ApiResponse } from '@/core/api/api_client';
 import { right, type Result } from '@/core/result';
 import { deferred } from '@/testing/deferred';
 import { connectionLost, httpRefusal } from '@/testing/http_errors';
+import { memoryKeptAnswers } from '@/testing/memory_kept_answers';
 import { MemorySecureStore, type StoredSession } from '@/testing/memory_secure_store';
 import { RecordingApiClient, routeOf, type ScriptedAnswer, type ScriptedAnswers } from '@/testing/recording_api_client';
 import {
@@ -34,7 +35,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 function setUp(answers: ScriptedAnswers = {}, stored: StoredSession = {}, atStart?: SessionAtStart) {
   const log: string[] = [];
   const secure = new MemorySecureStore({ stored, onDelete: (key) => log.push(`delete ${key}`) });
-  const session = new SessionStore(secure);
+  const session = new SessionStore(secure, memoryKeptAnswers().kept);
   const api = new RecordingApiClient(answers, {
     otherwise: () => Promise.reject(connectionLost()),
     onCall: (call) => log.push(routeOf(call)),

@@ -8,6 +8,7 @@ import { AppTextField } from '@/core/components/app_text_field';
 import { CircularSpinner } from '@/core/components/circular_spinner';
 import { FilledButton } from '@/core/components/filled_button';
 import { useMessages } from '@/core/messages/message_host';
+import { requestArrivalFocus } from '@/core/navigation/arrival_focus';
 import { demoAccountsSetting } from '@/core/settings';
 import { withOpacity } from '@/core/theme/colour';
 import { FixedColours } from '@/core/theme/fixed_colours';
@@ -58,6 +59,7 @@ export function SignInScreen() {
     setErrors(checked);
     if (checked.email !== null || checked.password !== null) return;
     Keyboard.dismiss();
+    requestArrivalFocus();
     void controller.add(SignInRequested(email.trim(), password));
   };
 

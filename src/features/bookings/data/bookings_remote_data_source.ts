@@ -14,9 +14,10 @@ export class BookingsRemoteDataSourceImpl implements BookingsRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async getBookings(range: string): Promise<readonly Appointment[]> {
-    const response = await this.api.get('/appointments', { range });
-    requireStatus200(response.status);
-    return dataList(response.data, appointmentFromJson);
+    return this.api.load('/appointments', { range }, (response) => {
+      requireStatus200(response.status);
+      return dataList(response.data, appointmentFromJson);
+    });
   }
 
   async updateBookingStatus(bookingId: number, status: string): Promise<Appointment> {

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/api/api_client';
 import { fold, type Result } from '@/core/result';
-import { connectionLost } from '@/testing/http_errors';
+import { connectionLost, httpRefusal, timeLimitPassed } from '@/testing/http_errors';
 import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { BookingsRemoteDataSourceImpl } from './bookings_remote_data_source';
 import { BookingsRepositoryImpl } from './bookings_repository';
@@ -20,6 +20,7 @@ const outcome = <T>(result: Result<T>) =>
 
 const booking = (id: number, extra: object = {}) => ({ id, service_name: 'Haircut', status: 'pending', ...extra });
 const offline = connectionLost();
+const ANSWER_LOST = "The server's answer could not be read. The list shows the booking as the server has it now.";
 
 describe('loading bookings', () => {
   test.each(['upcoming', 'today', 'past', 'all'])('range %s is sent as the only query parameter', async (range) => {
@@ -89,10 +90,12 @@ describe('changing a booking status', () => {
 
   test.each<[string, ApiResponse | Error, string]>([
     ['status 201', { status: 201, data: { data: booking(42) } }, 'Something went wrong on the server.'],
-    ['data that is not an object', ok({ data: 'ok' }), 'Could not update this booking.'],
-    ['an empty reply', ok(''), 'Could not update this booking.'],
-    ['a booking with status as a number', ok({ data: booking(42, { status: 2 }) }), 'Could not update this booking.'],
-    ['a transport error', offline, 'Could not update this booking.'],
+    ['data that is not an object', ok({ data: 'ok' }), ANSWER_LOST],
+    ['an empty reply', ok(''), ANSWER_LOST],
+    ['a booking with status as a number', ok({ data: booking(42, { status: 2 }) }), ANSWER_LOST],
+    ['a transport error', offline, ANSWER_LOST],
+    ['a time-out', timeLimitPassed(), 'The server took too long to answer.'],
+    ['a refusal', httpRefusal(409, { message: 'Already cancelled.' }), 'Could not update this booking.'],
   ])('%s is a failed change', async (_, reply, message) => {
     const { repository } = fakeApi(reply);
     expect(outcome(await repository.updateBookingStatus(42, 'completed'))).toEqual({ message });

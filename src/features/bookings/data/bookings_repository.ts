@@ -15,6 +15,8 @@ export class BookingsRepositoryImpl implements BookingsRepository {
   }
 
   updateBookingStatus(bookingId: number, status: string): Promise<Result<Appointment>> {
-    return keepingMessage(() => this.remote.updateBookingStatus(bookingId, status), 'Could not update this booking.');
+    return keepingMessage(() => this.remote.updateBookingStatus(bookingId, status), 'Could not update this booking.', {
+      record: 'booking',
+    });
   }
 }

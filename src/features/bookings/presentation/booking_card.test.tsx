@@ -1,14 +1,16 @@
-import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { anAppointment } from '@/testing/booking_fixtures';
+import { isolatedLine } from '@/testing/isolated_line';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { BookingCard } from './booking_card';
 import type { Appointment } from '../domain/appointment';
 
 const booking = anAppointment;
 
-const renderCard = (appointment: Appointment, onChangeStatus = jest.fn()) =>
-  renderWithTheme(<BookingCard appointment={appointment} onChangeStatus={onChangeStatus} />);
+const renderCard = (appointment: Appointment, onChangeStatus = jest.fn(), changes = new ChangesInFlight()) =>
+  renderWithTheme(<BookingCard appointment={appointment} onChangeStatus={onChangeStatus} changes={changes} />);
 
 const textsIn = (testID: string) =>
   within(screen.getByTestId(testID))
@@ -27,12 +29,20 @@ describe('BookingCard', () => {
   });
 
   test.each([
-    ['the customer only', {}, 'Ada'],
-    ['the customer and the time slot', { timeSlot: '10:00 - 10:30' }, 'Ada  ·  10:00 - 10:30'],
-    ['the customer and the branch', { branchName: 'Westlands' }, 'Ada  ·  Westlands'],
-    ['all three parts', { timeSlot: '10:00 - 10:30', branchName: 'Westlands' }, 'Ada  ·  10:00 - 10:30  ·  Westlands'],
-    ['the phone number when the name is empty', { customerName: '', customerPhoneNumber: '254700' }, '254700'],
-    ['"Unknown" without a customer', { customerName: null }, 'Unknown'],
+    ['the customer only', {}, isolatedLine('Ada')],
+    ['the customer and the time slot', { timeSlot: '10:00 - 10:30' }, isolatedLine('Ada', '10:00 - 10:30')],
+    ['the customer and the branch', { branchName: 'Westlands' }, isolatedLine('Ada', 'Westlands')],
+    [
+      'all three parts',
+      { timeSlot: '10:00 - 10:30', branchName: 'Westlands' },
+      isolatedLine('Ada', '10:00 - 10:30', 'Westlands'),
+    ],
+    [
+      'the phone number when the name is empty',
+      { customerName: '', customerPhoneNumber: '254700' },
+      isolatedLine('254700'),
+    ],
+    ['"Unknown" without a customer', { customerName: null }, isolatedLine('Unknown')],
   ])('the line under the service name holds %s', async (_, fields, line) => {
     await renderCard(booking(fields));
     expect(screen.getByText('Haircut')).toBeTruthy();
@@ -95,5 +105,23 @@ describe('BookingCard', () => {
     if (chat !== null) fireEvent.press(chat);
     expect(openURL.mock.calls).toEqual(address === null ? [] : [[address]]);
     openURL.mockRestore();
+  });
+
+  test('while its own change is in flight the chips are disabled and show progress; another booking does not', async () => {
+    const changes = new ChangesInFlight();
+    const onChangeStatus = jest.fn();
+    const release = changes.claim(1);
+    changes.claim(2);
+    await renderCard(booking({ id: 1, status: 'pending' }), onChangeStatus, changes);
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    expect(confirm.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(confirm);
+    expect(onChangeStatus).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Updating the booking')).toBeTruthy();
+
+    await act(async () => release?.());
+    expect(screen.queryByLabelText('Updating the booking')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onChangeStatus).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useChangeInFlight, type ChangesInFlight } from '@/core/changes_in_flight';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
+import { ChangeProgress } from '@/core/components/change_progress';
 import { DetailLine } from '@/core/components/detail_line';
 import { StatusBadge } from '@/core/components/status_badge';
 import { customerDisplayName } from '@/core/customer_name';
@@ -17,6 +19,8 @@ import { bookingStatusColour, bookingStatusLabel, bookingTargets } from '../doma
 export type BookingCardProps = {
   readonly appointment: Appointment;
   readonly onChangeStatus: (appointment: Appointment, status: string) => void;
+  /** The bookings whose status change is on its way: this booking's chips wait for its own. */
+  readonly changes: ChangesInFlight;
 };
 
 /** The customer, then the time slot and branch when the booking has them. */
@@ -26,7 +30,8 @@ function detailPieces(appointment: Appointment): string[] {
   );
 }
 
-export const BookingCard = memo(function BookingCard({ appointment, onChangeStatus }: BookingCardProps) {
+export const BookingCard = memo(function BookingCard({ appointment, onChangeStatus, changes }: BookingCardProps) {
+  const changing = useChangeInFlight(changes, appointment.id);
   const { palette, textColour } = useAppTheme();
   const muted = { color: palette.textMuted };
   const text = { color: textColour };
@@ -67,12 +72,14 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
           {bookingTargets(appointment.status).map((action) => (
             <AppChip
               key={action.status}
+              disabled={changing}
               onPress={() => onChangeStatus(appointment, action.status)}
               textStyle={[styles.actionLabel, action.labelColour === null ? null : { color: action.labelColour }]}
             >
               {action.label}
             </AppChip>
           ))}
+          {changing && <ChangeProgress label="Updating the booking" />}
           <View style={styles.chatSlot}>
             <WhatsAppChatButton
               name={appointment.customerName}

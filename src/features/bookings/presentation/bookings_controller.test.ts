@@ -207,4 +207,20 @@ describe('BookingsController', () => {
     await done;
     expect(states).toEqual([BookingsLoading()]);
   });
+
+  test('a booking changes once at a time until its reload is in; another booking changes beside it', async () => {
+    const { controller, loads, changes } = await loaded('upcoming', [booking(1), booking(2)]);
+    const first = controller.add(ChangeBookingStatus(1, 'confirmed'));
+    await controller.add(ChangeBookingStatus(1, 'confirmed'));
+    const other = controller.add(ChangeBookingStatus(2, 'cancelled'));
+    expect(changes.map(({ bookingId }) => bookingId)).toEqual([1, 2]);
+    changes[0].resolve(right(booking(1, 'confirmed')));
+    await settle();
+    expect(controller.changes.has(1)).toBe(true);
+    loads[0].resolve(right([booking(1, 'confirmed'), booking(2)]));
+    await first;
+    changes[1].resolve(failure(SERVER));
+    await other;
+    expect([controller.changes.has(1), controller.changes.has(2)]).toEqual([false, false]);
+  });
 });

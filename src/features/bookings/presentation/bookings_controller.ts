@@ -1,5 +1,7 @@
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { Controller } from '@/core/controller';
 import { reportFailedChange } from '@/core/failed_change';
+import { keptSince } from '@/core/kept_answers/kept_marks';
 import { fold } from '@/core/result';
 import type { BookingsRepository } from '../data/bookings_repository';
 import type { Appointment } from '../domain/appointment';
@@ -12,7 +14,12 @@ export type BookingsEvent =
 export type BookingsState =
   | { readonly type: 'BookingsInitial' }
   | { readonly type: 'BookingsLoading' }
-  | { readonly type: 'BookingsLoaded'; readonly bookings: readonly Appointment[]; readonly range: string }
+  | {
+      readonly type: 'BookingsLoaded';
+      readonly bookings: readonly Appointment[];
+      readonly range: string;
+      readonly keptAt?: Date;
+    }
   | { readonly type: 'BookingsError'; readonly message: string }
   | { readonly type: 'BookingStatusChanged'; readonly message: string }
   | { readonly type: 'BookingStatusChangeFailed'; readonly message: string };
@@ -30,6 +37,7 @@ export const BookingsLoaded = (bookings: readonly Appointment[], range: string):
   type: 'BookingsLoaded',
   bookings,
   range,
+  ...keptSince(bookings),
 });
 export const BookingsError = (message: string): BookingsState => ({ type: 'BookingsError', message });
 export const BookingStatusChanged = (): BookingsState => ({
@@ -44,6 +52,8 @@ export const BookingStatusChangeFailed = (message: string): BookingsState => ({
 /** Calls the repository directly: bookings have no use case. */
 export class BookingsController extends Controller<BookingsEvent, BookingsState> {
   private range = DEFAULT_BOOKING_RANGE;
+  /** The bookings whose status change is on its way; their cards read it. */
+  readonly changes = new ChangesInFlight();
 
   constructor(repository: BookingsRepository) {
     super(
@@ -54,19 +64,22 @@ export class BookingsController extends Controller<BookingsEvent, BookingsState>
           emit(BookingsLoading());
           await this.fetchList(repository, emit, beginLoad());
         },
+        // Held until the reload is in, so the old status on screen cannot send the change again.
         ChangeBookingStatus: async (event, emit, context) => {
-          const result = await repository.updateBookingStatus(event.bookingId, event.newStatus);
-          await fold(
-            result,
-            (failure) =>
-              reportFailedChange(failure, BookingStatusChangeFailed(failure.message), emit, context, (isLatest) =>
-                this.fetchList(repository, emit, isLatest),
-              ),
-            async () => {
-              emit(BookingStatusChanged());
-              await this.fetchList(repository, emit, context.beginLoad());
-            },
-          );
+          await this.changes.run(event.bookingId, async () => {
+            const result = await repository.updateBookingStatus(event.bookingId, event.newStatus);
+            await fold(
+              result,
+              (failure) =>
+                reportFailedChange(failure, BookingStatusChangeFailed(failure.message), emit, context, (isLatest) =>
+                  this.fetchList(repository, emit, isLatest),
+                ),
+              async () => {
+                emit(BookingStatusChanged());
+                await this.fetchList(repository, emit, context.beginLoad());
+              },
+            );
+          });
         },
       },
       { oneShot: ['BookingStatusChanged', 'BookingStatusChangeFailed'] },

@@ -87,13 +87,16 @@ export function BookingsPage() {
         )}
         skeleton={{ count: 6, itemHeight: 84 }}
         onRefresh={() => controller.add(LoadBookings(range))}
+        keptAt={state.type === 'BookingsLoaded' ? state.keptAt : undefined}
       >
         {(refreshControl) => (
           <CardList
             items={state.type === 'BookingsLoaded' ? state.bookings : []}
             // A booking the server sent without an id reads as 0, so the position keeps keys apart.
             keyOf={(appointment, index) => `${appointment.id}-${index}`}
-            renderCard={({ item }) => <BookingCard appointment={item} onChangeStatus={changeStatus} />}
+            renderCard={({ item }) => (
+              <BookingCard appointment={item} onChangeStatus={changeStatus} changes={controller.changes} />
+            )}
             refreshControl={refreshControl}
           />
         )}

@@ -12,8 +12,9 @@ export class BranchesRemoteDataSourceImpl implements BranchesRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async getBranches(): Promise<readonly Branch[]> {
-    const response = await this.api.get('/branches');
-    requireStatus200(response.status);
-    return dataList(response.data, branchFromJson);
+    return this.api.load('/branches', undefined, (response) => {
+      requireStatus200(response.status);
+      return dataList(response.data, branchFromJson);
+    });
   }
 }

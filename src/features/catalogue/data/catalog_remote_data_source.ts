@@ -28,13 +28,12 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async getCategories(): Promise<readonly Category[]> {
-    const response = await this.api.get('/categories');
-    return readList(response.data, categoryFromJson);
+    return this.api.load('/categories', undefined, (response) => readList(response.data, categoryFromJson));
   }
 
   async getProducts(categoryId: number): Promise<readonly Product[]> {
-    const response = await this.api.get('/products', { category_id: categoryId, per_page: PAGE_SIZE });
-    return readList(response.data, productFromJson);
+    const query = { category_id: categoryId, per_page: PAGE_SIZE };
+    return this.api.load('/products', query, (response) => readList(response.data, productFromJson));
   }
 
   async createProduct(product: Product): Promise<Product> {

@@ -27,6 +27,7 @@ const outcome = <T>(result: Result<T>) =>
 
 const refused = httpRefusal(403, { message: 'This action is unauthorized.' });
 const UNREADABLE = "The server's answer could not be read.";
+const ANSWER_LOST = "The server's answer could not be read. The list shows the product as the server has it now.";
 
 const productJson = (id: number, extra: object = {}) => ({
   id,
@@ -165,9 +166,9 @@ describe('saving', () => {
   });
 
   test.each<[string, ApiResponse | Error, string]>([
-    ['a body that is a list', ok([productJson(31)]), 'Server Error'],
-    ['a body that is text', ok('Saved'), 'Server Error'],
-    ['data that is text', ok({ data: 'ok' }), UNREADABLE],
+    ['a body that is a list', ok([productJson(31)]), ANSWER_LOST],
+    ['a body that is text', ok('Saved'), ANSWER_LOST],
+    ['data that is text', ok({ data: 'ok' }), ANSWER_LOST],
     ['a refusal', refused, 'This action is unauthorized.'],
   ])('%s is a failed save', async (_, reply, message) => {
     const { repository } = fakeApi(reply);

@@ -1,9 +1,15 @@
-import { generic, type Result } from '@/core/result';
+import { generic, type ChangeOf, type Result } from '@/core/result';
 import type { CatalogRemoteDataSource } from './catalog_remote_data_source';
 import type { Category } from '../domain/category';
 import type { Product } from '../domain/product';
 
-/** "Server Error" for an answer of the wrong shape; the error's own text for anything else. */
+/** Product changes name "the product" when their answer is lost or unreadable. */
+const PRODUCT: ChangeOf = { record: 'product' };
+
+/**
+ * "Server Error" for an answer of the wrong shape; the error's own text for anything else; a change
+ * whose answer is lost or unreadable says that the list shows the product as the server has it.
+ */
 export interface CatalogRepository {
   getCategories(): Promise<Result<readonly Category[]>>;
   getProducts(categoryId: number): Promise<Result<readonly Product[]>>;
@@ -24,14 +30,14 @@ export class CatalogRepositoryImpl implements CatalogRepository {
   }
 
   createProduct(product: Product): Promise<Result<Product>> {
-    return generic(() => this.remote.createProduct(product));
+    return generic(() => this.remote.createProduct(product), PRODUCT);
   }
 
   updateProduct(product: Product): Promise<Result<Product>> {
-    return generic(() => this.remote.updateProduct(product));
+    return generic(() => this.remote.updateProduct(product), PRODUCT);
   }
 
   deleteProduct(productId: number): Promise<Result<void>> {
-    return generic(() => this.remote.deleteProduct(productId));
+    return generic(() => this.remote.deleteProduct(productId), PRODUCT);
   }
 }

@@ -1,6 +1,8 @@
 import type { ApiResponse } from '@/core/api/api_client';
+import { KeptAnswersApiClient, keptKeyOf } from '@/core/kept_answers/kept_answers_api_client';
 import { HeldCalls } from '@/testing/held_calls';
 import { connectionLost, httpRefusal } from '@/testing/http_errors';
+import { memoryKeptAnswers } from '@/testing/memory_kept_answers';
 import { ok, RecordingApiClient, type ApiMethod, type RecordedCall } from '@/testing/recording_api_client';
 import {
   CatalogActionFailed,
@@ -67,6 +69,7 @@ const senchaJson = (isActive: boolean) => ({
 });
 const listOf = (...products: object[]) => ok({ data: products });
 const productsQuery = { category_id: 12, per_page: 100 };
+const ANSWER_LOST = "The server's answer could not be read. The list shows the product as the server has it now.";
 
 /** A controller showing the products of category 12, with its states cleared. */
 async function showingSencha() {
@@ -233,24 +236,17 @@ describe('changes', () => {
   const renamed = { ...senchaJson(true), name: 'Sencha Fukamushi' };
   const rename = SaveProduct({ ...sencha, name: 'Sencha Fukamushi' }, sencha);
   test.each<[string, CatalogEvent, boolean, ApiMethod, ApiResponse | Error, string]>([
-    ['an edit whose connection dropped', rename, true, 'PUT', connectionLost(), 'No connection to the server.'],
-    ['an edit with a cut-off answer', rename, true, 'PUT', ok('{"data":{"id":'), 'Server Error'],
+    ['an edit whose connection dropped', rename, true, 'PUT', connectionLost(), ANSWER_LOST],
+    ['an edit with a cut-off answer', rename, true, 'PUT', ok('{"data":{"id":'), ANSWER_LOST],
     [
       'a create whose connection dropped',
       SaveProduct({ ...sencha, id: 0 }, null),
       false,
       'POST',
       connectionLost(),
-      'No connection to the server.',
+      ANSWER_LOST,
     ],
-    [
-      'a removal whose connection dropped',
-      DeleteProduct(31, 12),
-      false,
-      'DELETE',
-      connectionLost(),
-      'No connection to the server.',
-    ],
+    ['a removal whose connection dropped', DeleteProduct(31, 12), false, 'DELETE', connectionLost(), ANSWER_LOST],
   ])(
     '%s is reported, then the list is reloaded to show what the server holds',
     async (_, event, reads, method, lost, message) => {
@@ -280,11 +276,30 @@ describe('changes', () => {
     expect(states).toEqual([
       CatalogActionFailed('The sku has already been taken.', { original: sencha, values: typed }),
       ProductsLoaded([sencha], 12),
-      CatalogActionFailed('No connection to the server.'),
+      CatalogActionFailed(ANSWER_LOST),
       ProductsLoaded([sencha], 12),
     ]);
     expect(calls).toEqual([]);
   });
+
+  test.each<[string, ApiResponse | Error, string, boolean]>([
+    ['refused', httpRefusal(503, { message: 'Down for maintenance.' }), 'Down for maintenance.', false],
+    ['lost', connectionLost(), 'No connection to the server.', true],
+  ])(
+    'an edit whose fresh read is %s sends nothing and keeps what was typed for editing again',
+    async (_, reply, message, reloads) => {
+      const { controller, states, answer, calls } = await showingSencha();
+      const typed = { ...initialProductFormValues(sencha), name: 'Sencha Fukamushi ' };
+      controller.add(SaveProduct({ ...sencha, name: 'Sencha Fukamushi' }, sencha, typed));
+      await answer({ method: 'GET' }, reply);
+      if (reloads) await answer({ method: 'GET' }, listOf(senchaJson(true)));
+      expect(states).toEqual([
+        CatalogActionFailed(message, { original: sencha, values: typed }),
+        ProductsLoaded([sencha], 12),
+      ]);
+      expect(calls).toEqual([]);
+    },
+  );
 
   test('a failed reload after a successful change is an error state', async () => {
     const { controller, states, answer } = await showingSencha();
@@ -326,5 +341,42 @@ describe('changes', () => {
     await answer({ method: 'GET' }, listOf(senchaJson(true)));
     await answer({ method: 'PUT' }, ok({ data: senchaJson(false) }));
     expect(states).toEqual([]);
+  });
+
+  test.each<[string, CatalogEvent, CatalogEvent, ApiMethod]>([
+    ['hiding', ToggleProductActive(sencha), DeleteProduct(31, 12), 'PUT'],
+    ['removing', DeleteProduct(31, 12), ToggleProductActive(sencha), 'DELETE'],
+  ])('while %s a product is in flight, no further change of it is sent', async (_, event, otherChange, method) => {
+    const { controller, answer, calls } = await showingSencha();
+    controller.add(event);
+    controller.add(event);
+    controller.add(otherChange);
+    if (method === 'PUT') await answer({ method: 'GET' }, listOf(senchaJson(true)));
+    await answer({ method }, ok(method === 'PUT' ? { data: senchaJson(false) } : ''));
+    expect(controller.changes.has(31)).toBe(true);
+    await answer({ method: 'GET' }, listOf(senchaJson(false)));
+    expect(calls).toEqual([]);
+    expect(controller.changes.has(31)).toBe(false);
+  });
+});
+
+describe('with the products kept', () => {
+  test('a change built on a kept copy is not sent: it says there is no connection and reloads nothing', async () => {
+    const api = new RecordingApiClient({ 'GET /products': ok({ data: [senchaJson(true)] }) });
+    const { kept } = memoryKeptAnswers();
+    kept.openFor(5);
+    const repository = new CatalogRepositoryImpl(new CatalogRemoteDataSourceImpl(new KeptAnswersApiClient(api, kept)));
+    const controller = new CatalogController(new GetCategories(repository), new GetProducts(repository), repository);
+    const states: CatalogState[] = [];
+    controller.subscribe((state) => states.push(state));
+    await controller.add(LoadProducts(12));
+    expect(await kept.read(keptKeyOf('/products', productsQuery))).not.toBeNull();
+
+    api.answer('GET /products', connectionLost());
+    const before = states.length;
+    await controller.add(ToggleProductActive(sencha));
+
+    expect(states.slice(before)).toEqual([CatalogActionFailed('No connection to the server.'), states[before - 1]]);
+    expect(api.routes()).toEqual(['GET /products', 'GET /products']);
   });
 });

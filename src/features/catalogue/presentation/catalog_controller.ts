@@ -1,6 +1,8 @@
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { Controller, type HandlerContext } from '@/core/controller';
 import { reportFailedChange } from '@/core/failed_change';
-import { fold, type Failure, type Result } from '@/core/result';
+import { keptAtOf, keptSince } from '@/core/kept_answers/kept_marks';
+import { fold, ServerFailure, type Failure, type Result } from '@/core/result';
 import type { ProductFormValues } from './product_form/product_form_values';
 import type { CatalogRepository } from '../data/catalog_repository';
 import type { Category } from '../domain/category';
@@ -28,8 +30,13 @@ export type CatalogEvent =
 export type CatalogState =
   | { readonly type: 'CatalogInitial' }
   | { readonly type: 'CatalogLoading' }
-  | { readonly type: 'CategoriesLoaded'; readonly categories: readonly Category[] }
-  | { readonly type: 'ProductsLoaded'; readonly products: readonly Product[]; readonly categoryId: number }
+  | { readonly type: 'CategoriesLoaded'; readonly categories: readonly Category[]; readonly keptAt?: Date }
+  | {
+      readonly type: 'ProductsLoaded';
+      readonly products: readonly Product[];
+      readonly categoryId: number;
+      readonly keptAt?: Date;
+    }
   | { readonly type: 'CatalogError'; readonly message: string }
   | { readonly type: 'CatalogActionSucceeded'; readonly message: string }
   | { readonly type: 'CatalogActionFailed'; readonly message: string; readonly editAgain?: ProductDraft };
@@ -54,11 +61,13 @@ export const CatalogLoading = (): CatalogState => ({ type: 'CatalogLoading' });
 export const CategoriesLoaded = (categories: readonly Category[]): CatalogState => ({
   type: 'CategoriesLoaded',
   categories,
+  ...keptSince(categories),
 });
 export const ProductsLoaded = (products: readonly Product[], categoryId: number): CatalogState => ({
   type: 'ProductsLoaded',
   products,
   categoryId,
+  ...keptSince(products),
 });
 export const CatalogError = (message: string): CatalogState => ({ type: 'CatalogError', message });
 export const CatalogActionSucceeded = (message: string): CatalogState => ({ type: 'CatalogActionSucceeded', message });
@@ -69,13 +78,18 @@ export const CatalogActionFailed = (message: string, editAgain?: ProductDraft): 
 });
 
 const PRODUCT_GONE = 'This product no longer exists.';
+const NO_CONNECTION = 'No connection to the server.';
 
 type Emit = (state: CatalogState) => void;
 type Context = HandlerContext<CatalogState>;
 
 /** Loads through the use cases, changes products through the repository; every change ends in a reload. */
 export class CatalogController extends Controller<CatalogEvent, CatalogState> {
+  /** The products being hidden, shown or removed; their cards read it. */
+  readonly changes: ChangesInFlight;
+
   constructor(getCategories: GetCategories, getProducts: GetProducts, repository: CatalogRepository) {
+    const changes = new ChangesInFlight();
     // Loads and the reloads after changes run side by side; an answer overtaken by a later one is dropped.
     const reloadProducts = async (categoryId: number, emit: Emit, isLatest: () => boolean) => {
       const result = await getProducts.call(categoryId);
@@ -121,8 +135,11 @@ export class CatalogController extends Controller<CatalogEvent, CatalogState> {
       const { categoryId } = original;
       await fold(
         await getProducts.call(categoryId),
-        (failure) => failed(failure, categoryId, emit, context),
+        // Nothing was sent, so what was typed may always be edited again.
+        (failure) => failed(failure, categoryId, emit, context, draft),
         async (products) => {
+          // A kept copy may be hours old: building on it would write back what has changed since.
+          if (keptAtOf(products) !== null) return failed(new ServerFailure(NO_CONNECTION), categoryId, emit, context);
           const current = products.find((candidate) => candidate.id === original.id);
           if (current === undefined) {
             emit(CatalogActionFailed(PRODUCT_GONE));
@@ -157,13 +174,19 @@ export class CatalogController extends Controller<CatalogEvent, CatalogState> {
           await settleChange(result, product.categoryId, 'Product added.', emit, context, draft);
         },
         DeleteProduct: async ({ productId, categoryId }, emit, context) => {
-          const result = await repository.deleteProduct(productId);
-          await settleChange(result, categoryId, 'Product removed.', emit, context);
+          await changes.run(productId, async () => {
+            const result = await repository.deleteProduct(productId);
+            await settleChange(result, categoryId, 'Product removed.', emit, context);
+          });
         },
-        ToggleProductActive: ({ product }, emit, context) =>
-          update({ ...product, isActive: !product.isActive }, product, emit, context),
+        ToggleProductActive: async ({ product }, emit, context) => {
+          await changes.run(product.id, () =>
+            update({ ...product, isActive: !product.isActive }, product, emit, context),
+          );
+        },
       },
       { oneShot: ['CatalogActionSucceeded', 'CatalogActionFailed'] },
     );
+    this.changes = changes;
   }
 }

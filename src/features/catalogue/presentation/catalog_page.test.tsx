@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { signedInWith } from '@/testing/app_harness';
 import { renderCatalogue } from '@/testing/catalogue_screens_harness';
 import { connectionLost } from '@/testing/http_errors';
+import { isolatedLine } from '@/testing/isolated_line';
 import { ok, RecordingApiClient, type ScriptedAnswers } from '@/testing/recording_api_client';
 import { CatalogPage } from './catalog_page';
 
@@ -18,9 +19,13 @@ const categoriesJson = [
   { id: 3, branch_id: 1, name: 'Coffee beans', description: null, products_count: null, branch: null },
 ];
 
-function renderPage(answers: ScriptedAnswers) {
+function renderPage(answers: ScriptedAnswers, productsOf?: number) {
   const api = new RecordingApiClient(answers);
-  renderCatalogue(CatalogPage, api, signedInWith().asController);
+  const opened =
+    productsOf === undefined
+      ? undefined
+      : { routes: [{ name: 'Home' }, { name: 'Products', params: { categoryId: productsOf } }] };
+  renderCatalogue(CatalogPage, api, signedInWith().asController, opened);
   return api;
 }
 
@@ -39,7 +44,7 @@ describe('CatalogPage', () => {
       'Tea',
       'Coffee beans',
     ]);
-    expect(screen.getByText('Harbour  ·  1 product  ·  Loose-leaf teas.')).toBeTruthy();
+    expect(screen.getByText(isolatedLine('Harbour', '1 product', 'Loose-leaf teas.'))).toBeTruthy();
   });
 
   test('without categories it says how to add them, with no action', async () => {
@@ -85,5 +90,24 @@ describe('CatalogPage', () => {
     await settle();
     expect(api.calls.at(-1)).toEqual({ method: 'GET', path: '/products', query: { category_id: 12, per_page: 100 } });
     expect(screen.getByText('Add your first product to Tea so customers can order it on WhatsApp.')).toBeTruthy();
+  });
+});
+
+describe('the products of a category opened by its address', () => {
+  test('a category in the list shows its products once the list is there', async () => {
+    renderPage({ 'GET /categories': ok({ data: categoriesJson }), 'GET /products': ok({ data: [] }) }, 12);
+    await settle();
+    expect(screen.getByText('Add your first product to Tea so customers can order it on WhatsApp.')).toBeTruthy();
+  });
+
+  test.each([
+    ['names no category in the list', ok({ data: categoriesJson }), 'Category #99 is not in the catalogue.', 'Tea'],
+    ['cannot be looked for because the list failed', offline, null, 'No connection to the server.'],
+  ])('an address that %s leaves the categories on screen', async (_, reply, message, shown) => {
+    const api = renderPage({ 'GET /categories': reply }, 99);
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Category #99 is not in the catalogue.') !== null).toBe(message !== null);
+    expect(api.routes()).toEqual(['GET /categories']);
   });
 });

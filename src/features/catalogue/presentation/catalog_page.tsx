@@ -51,7 +51,12 @@ export function CatalogPage() {
   if (body === null) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
-      <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 78 }} onRefresh={load}>
+      <ListPageBody
+        body={body}
+        skeleton={{ count: 6, itemHeight: 78 }}
+        onRefresh={load}
+        keptAt={state.type === 'CategoriesLoaded' ? state.keptAt : undefined}
+      >
         {(refreshControl) => (
           <CardList
             items={state.type === 'CategoriesLoaded' ? state.categories : []}

@@ -25,9 +25,12 @@ export function listedCategory(controller: CategoryListing, categoryId: number):
   switch (state.type) {
     case 'CategoriesLoaded': {
       const category = state.categories.find((listed) => listed.id === categoryId);
-      return category === undefined ? { type: 'absent', message: null } : { type: 'found', value: category };
+      if (category === undefined)
+        return { type: 'absent', message: `Category #${categoryId} is not in the catalogue.` };
+      return { type: 'found', value: category };
     }
     case 'CatalogError':
+      // The list shows why.
       return { type: 'absent', message: null };
     default:
       return WAITING;

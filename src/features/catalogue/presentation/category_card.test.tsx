@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DOT_SEPARATOR } from '@/core/components/text_spacing';
+import { isolatedLine } from '@/testing/isolated_line';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { CategoryCard, categoryDetailPieces } from './category_card';
 import type { Category } from '../domain/category';
@@ -30,7 +31,7 @@ describe('CategoryCard', () => {
     await renderWithTheme(<CategoryCard category={category} onOpen={onOpen} />);
     const card = screen.getByRole('button');
     expect(within(card).getByText('Coffee')).toBeTruthy();
-    expect(within(card).getByText('Harbour  ·  1 product')).toBeTruthy();
+    expect(within(card).getByText(isolatedLine('Harbour', '1 product'))).toBeTruthy();
     fireEvent.press(card);
     expect(onOpen).toHaveBeenCalledWith(category);
   });

@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { ChangesInFlight } from '@/core/changes_in_flight';
 import { moneyFormat } from '@/core/formatters';
 import { lightPalette } from '@/core/theme/app_palette';
 import { FixedColours } from '@/core/theme/fixed_colours';
+import { isolatedLine } from '@/testing/isolated_line';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { ProductCard } from './product_card';
 import type { Product } from '../domain/product';
@@ -17,10 +19,16 @@ const tea: Product = {
   isActive: true,
 };
 
-async function renderCard(product: Product, canManageCatalog = true) {
+async function renderCard(product: Product, canManageCatalog = true, changes = new ChangesInFlight()) {
   const actions = { onEdit: jest.fn(), onToggleActive: jest.fn(), onRemove: jest.fn() };
   await renderWithTheme(
-    <ProductCard product={product} money={moneyFormat(2)} canManageCatalog={canManageCatalog} {...actions} />,
+    <ProductCard
+      product={product}
+      money={moneyFormat(2)}
+      canManageCatalog={canManageCatalog}
+      changes={changes}
+      {...actions}
+    />,
   );
   return actions;
 }
@@ -32,7 +40,7 @@ describe('ProductCard', () => {
     await renderCard(tea);
     expect(screen.getByText('S')).toBeTruthy();
     expect(screen.getByText('sencha')).toBeTruthy();
-    expect(screen.getByText('TEA-001')).toBeTruthy();
+    expect(screen.getByText(isolatedLine('TEA-001'))).toBeTruthy();
     expect(screen.getByText('$1,234.50')).toBeTruthy();
     expect(screen.queryByText('Hidden')).toBeNull();
   });
@@ -49,8 +57,8 @@ describe('ProductCard', () => {
   });
 
   test.each<[string, Partial<Product>, string]>([
-    ['with a brand, the SKU and the brand', { brand: 'Maison' }, 'TEA-001  ·  Maison'],
-    ['without a brand, the SKU alone', {}, 'TEA-001'],
+    ['with a brand, the SKU and the brand', { brand: 'Maison' }, isolatedLine('TEA-001', 'Maison')],
+    ['without a brand, the SKU alone', {}, isolatedLine('TEA-001')],
   ])('second line %s', async (_, extra, line) => {
     await renderCard({ ...tea, ...extra });
     expect(screen.getByText(line)).toBeTruthy();
@@ -90,5 +98,16 @@ describe('ProductCard', () => {
     expect(card.queryByLabelText('Remove product')).toBeNull();
     expect(card.getByText('Hidden')).toBeTruthy();
     expect(card.getByText('Out of stock')).toBeTruthy();
+  });
+
+  test('while the product is being hidden or removed, Hide and Remove are disabled and show progress; Edit is not', async () => {
+    const changes = new ChangesInFlight();
+    changes.claim(tea.id);
+    const actions = await renderCard(tea, true, changes);
+    for (const name of ['Hide', 'Remove product', 'Edit']) fireEvent.press(screen.getByRole('button', { name }));
+    expect(
+      [actions.onToggleActive, actions.onRemove, actions.onEdit].map((action) => action.mock.calls.length),
+    ).toEqual([0, 0, 1]);
+    expect(screen.getByLabelText('Updating the product')).toBeTruthy();
   });
 });

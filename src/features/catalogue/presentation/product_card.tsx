@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useChangeInFlight, type ChangesInFlight } from '@/core/changes_in_flight';
 import { AppCard } from '@/core/components/app_card';
 import { AppIconButton } from '@/core/components/app_icon_button';
+import { ChangeProgress } from '@/core/components/change_progress';
+import { Isolated } from '@/core/components/isolated_text';
 import { StatusBadge } from '@/core/components/status_badge';
 import { TextButton } from '@/core/components/text_button';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
@@ -35,6 +38,8 @@ export type ProductCardProps = {
   readonly onEdit: (product: Product) => void;
   readonly onToggleActive: (product: Product) => void;
   readonly onRemove: (product: Product) => void;
+  /** The products being hidden, shown or removed: this product's buttons wait for its own change. */
+  readonly changes: ChangesInFlight;
 };
 
 export const ProductCard = memo(function ProductCard({
@@ -44,7 +49,9 @@ export const ProductCard = memo(function ProductCard({
   onEdit,
   onToggleActive,
   onRemove,
+  changes,
 }: ProductCardProps) {
+  const changing = useChangeInFlight(changes, product.id);
   const { palette, textColour } = useAppTheme();
   const muted = { color: palette.textMuted };
   const stock = stockBadge(product.stock);
@@ -63,7 +70,13 @@ export const ProductCard = memo(function ProductCard({
             {!product.isActive && <StatusBadge label="Hidden" color={palette.textMuted} compact />}
           </View>
           <Text style={[styles.sku, muted, keepSpaces.oneLine]} numberOfLines={1}>
-            {product.brand === undefined ? product.sku : `${product.sku}${DOT_SEPARATOR}${product.brand}`}
+            <Isolated value={product.sku} />
+            {product.brand !== undefined && (
+              <>
+                {DOT_SEPARATOR}
+                <Isolated value={product.brand} />
+              </>
+            )}
           </Text>
           <View style={styles.priceRow}>
             <Text style={[styles.price, { color: textColour }]}>{money(product.price)}</Text>
@@ -79,14 +92,17 @@ export const ProductCard = memo(function ProductCard({
           <TextButton
             label={product.isActive ? 'Hide' : 'Show'}
             icon={product.isActive ? 'eye-off-outline' : 'eye-outline'}
+            disabled={changing}
             onPress={() => onToggleActive(product)}
           />
+          {changing && <ChangeProgress label="Updating the product" />}
           <View style={styles.space} />
           <AppIconButton
             icon="trash-can-outline"
             tooltip="Remove product"
             size={19}
             color={IntentColours.danger}
+            disabled={changing}
             onPress={() => onRemove(product)}
           />
         </View>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
@@ -10,8 +10,8 @@ import { decorativeIcon } from '@/core/components/decorative_icon';
 import { DetailTitle } from '@/core/components/detail_title';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
-import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
+import { useMoney } from '@/core/money';
 import { RefreshSlot, useRefreshSlot } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
 import { FixedColours } from '@/core/theme/fixed_colours';
@@ -66,7 +66,7 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
   const state = useLastingState(controller);
   const pageRefresh = useRefreshSlot();
   const canManageCatalog = usePermission('manageCatalog');
-  const money = useMemo(() => moneyFormat(2), []);
+  const money = useMoney().ofBranch(category.branchId);
   const { openProductForm, element: productForm } = useProductForm();
   // Kept after the dialog closes, so its title does not change while it animates away.
   const [removal, setRemoval] = useState<{ product: Product; open: boolean } | null>(null);
@@ -100,9 +100,10 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
         onEdit={edit}
         onToggleActive={toggleActive}
         onRemove={askToRemove}
+        changes={controller.changes}
       />
     ),
-    [money, canManageCatalog, edit, toggleActive, askToRemove],
+    [money, canManageCatalog, edit, toggleActive, askToRemove, controller],
   );
   const answerRemoval = (remove: boolean) => {
     if (removal === null || !removal.open) return;
@@ -125,7 +126,12 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
           {body === null ? (
             <View style={styles.page} />
           ) : (
-            <ListPageBody body={body} skeleton={{ count: 6, itemHeight: 92 }} onRefresh={load}>
+            <ListPageBody
+              body={body}
+              skeleton={{ count: 6, itemHeight: 92 }}
+              onRefresh={load}
+              keptAt={state.type === 'ProductsLoaded' ? state.keptAt : undefined}
+            >
               {(refreshControl) => (
                 <CardList
                   items={state.type === 'ProductsLoaded' ? state.products : []}

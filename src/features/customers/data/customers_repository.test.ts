@@ -103,12 +103,17 @@ describe('loading one customer', () => {
     });
   });
 
+  test('a 404, for a customer removed or of another branch, is no customer rather than a failure', async () => {
+    const { repository } = repositoryAnswering(notFound);
+    expect(outcome(await repository.getCustomer(42))).toEqual({ value: null });
+  });
+
   test.each<[string, ApiResponse | Error, string]>([
     ['status 201', { status: 201, data: { data: customer(42) } }, 'Something went wrong on the server.'],
+    ['another refusal', httpRefusal(403), 'Could not load this customer.'],
     ['data that is not an object', ok({ data: [customer(42)] }), 'Could not load this customer.'],
     ['a body that is not JSON', ok('<html>'), 'Could not load this customer.'],
     ['a customer that does not read', ok({ data: customer(42, { orders: 'none' }) }), 'Could not load this customer.'],
-    ['a missing customer', notFound, 'Could not load this customer.'],
     ['a transport error', offline, 'Could not load this customer.'],
   ])('%s fails the load', async (_, reply, message) => {
     const { repository } = repositoryAnswering(reply);

@@ -4,7 +4,8 @@ import type { Customer } from '../domain/customer';
 
 export interface CustomersRepository {
   getCustomers(search: string | null): Promise<Result<readonly Customer[]>>;
-  getCustomer(customerId: number): Promise<Result<Customer>>;
+  /** Null when there is no such customer for this user. */
+  getCustomer(customerId: number): Promise<Result<Customer | null>>;
 }
 
 export class CustomersRepositoryImpl implements CustomersRepository {
@@ -14,7 +15,7 @@ export class CustomersRepositoryImpl implements CustomersRepository {
     return keepingMessage(() => this.remote.getCustomers(search), 'Could not load customers. Check your connection.');
   }
 
-  getCustomer(customerId: number): Promise<Result<Customer>> {
+  getCustomer(customerId: number): Promise<Result<Customer | null>> {
     return keepingMessage(() => this.remote.getCustomer(customerId), 'Could not load this customer.');
   }
 }

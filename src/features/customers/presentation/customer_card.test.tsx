@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { moneyFormat } from '@/core/formatters';
 import type { JsonObject } from '@/core/json_readers';
+import { isolated } from '@/testing/isolated_line';
 import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
 import { CustomerCard } from './customer_card';
 import { customerFromJson } from '../data/customer_reader';
@@ -29,7 +30,10 @@ describe('CustomerCard', () => {
       backgroundColor: 'rgba(59, 130, 246, 0.15)',
     });
     expect(screen.getByText('ada obi')).toHaveStyle({ fontSize: 14.5, fontFamily: 'Inter_600SemiBold' });
-    expect(screen.getByText('+2348012345678  ·  12 orders')).toHaveStyle({ fontSize: 12.5, color: '#7A8A83' });
+    expect(screen.getByText(`+${isolated('2348012345678')}  ·  12 orders`)).toHaveStyle({
+      fontSize: 12.5,
+      color: '#7A8A83',
+    });
     expect(screen.getByText('$1,250.50')).toHaveStyle({ fontSize: 14.5, fontFamily: 'Inter_700Bold' });
     expect(screen.getByText('120 pts')).toHaveStyle({ color: '#9B5DE5', fontSize: 10.5 });
   });
@@ -40,13 +44,13 @@ describe('CustomerCard', () => {
     [2, '2 orders'],
   ])('%d orders read "%s"', async (count, text) => {
     await showCard({ name: 'Ada', orders_count: count });
-    expect(screen.getByText(`+2348012345678  ·  ${text}`)).toBeTruthy();
+    expect(screen.getByText(`+${isolated('2348012345678')}  ·  ${text}`)).toBeTruthy();
   });
 
   test('a customer without a name shows the number as title and after "+", and its first digit as avatar', async () => {
     await showCard({ name: null });
     expect(screen.getByText('2348012345678')).toBeTruthy();
-    expect(screen.getByText('+2348012345678  ·  0 orders')).toBeTruthy();
+    expect(screen.getByText(`+${isolated('2348012345678')}  ·  0 orders`)).toBeTruthy();
     expect(avatarText('2')).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
+import { Isolated } from '@/core/components/isolated_text';
 import { StatusBadge } from '@/core/components/status_badge';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { FixedColours } from '@/core/theme/fixed_colours';
@@ -34,7 +35,8 @@ export const CustomerCard = memo(function CustomerCard({ customer, money, onOpen
             {displayName(customer)}
           </Text>
           <Text style={[styles.subtitle, { color: palette.textMuted }, keepSpaces.oneLine]} numberOfLines={1}>
-            {`+${customer.phoneNumber}${DOT_SEPARATOR}${orderCountText(customer.ordersCount)}`}
+            +<Isolated value={customer.phoneNumber} />
+            {`${DOT_SEPARATOR}${orderCountText(customer.ordersCount)}`}
           </Text>
         </View>
         <View style={styles.trailing}>

@@ -41,12 +41,12 @@ function scriptedApi() {
   };
 }
 
-async function showDetail() {
+async function showDetail({ byAddress = false } = {}) {
   const api = scriptedApi();
   const onClose = jest.fn();
-  const listed = customerFromJson(LISTED, new Date());
+  const listed = byAddress ? null : customerFromJson(LISTED, new Date());
   await renderWithTheme(
-    <CustomerDetailScreen customerId={listed.id} listed={listed} repository={api.repository} onClose={onClose} />,
+    <CustomerDetailScreen customerId={LISTED.id} listed={listed} repository={api.repository} onClose={onClose} />,
   );
   return { ...api, onClose };
 }
@@ -95,6 +95,18 @@ describe('CustomerDetailScreen', () => {
     expect(screen.getByTestId('customer-stat-lifetime-value').props.children).toBe('$1,250.50');
     expect(screen.getByTestId('customer-stat-points-value').props.children).toBe('-20');
     expect(['ORDERS', 'LIFETIME', 'POINTS'].every((label) => screen.queryByText(label) !== null)).toBe(true);
+  });
+
+  test.each<[string, Reply | null, string]>([
+    ['while the load runs', null, 'Customer'],
+    ['once the customer has loaded', { status: 200, data: { data: LISTED } }, 'Ada Obi'],
+    ['after a failed load', connectionLost(), 'Customer'],
+  ])('opened by its address, the app bar reads %s: %s', async (_, reply, title) => {
+    const { answer } = await showDetail({ byAddress: true });
+    if (reply !== null) await answer(reply);
+    // The headline of the loaded content carries the name too: the app bar's is the first.
+    expect(screen.getAllByText(title)[0]).toBeTruthy();
+    expect(screen.queryByText(title === 'Customer' ? 'Ada Obi' : 'Customer')).toBeNull();
   });
 
   test('a customer without history shows the three sections with their empty texts', async () => {
@@ -157,7 +169,7 @@ describe('CustomerDetailScreen', () => {
   });
 
   test.each<[string, Reply]>([
-    ['a missing customer', httpRefusal(404)],
+    ['a refusal', httpRefusal(403)],
     ['a reply without readable JSON', { status: 200, data: '<html>Bad gateway</html>' }],
     ['a lost connection', connectionLost()],
     ['a reply that is not 200', { status: 201, data: { data: LISTED } }],
@@ -173,6 +185,17 @@ describe('CustomerDetailScreen', () => {
     expect(loads()).toHaveLength(2);
     await answer({ status: 200, data: { data: { ...LISTED, name: 'Ada N. Obi' } } });
     expect(screen.getByText('Ada N. Obi')).toBeTruthy();
+  });
+
+  test('a customer the server does not have says so, and leads back to the list instead of trying again', async () => {
+    const { loads, answer, onClose } = await showDetail();
+    await answer(httpRefusal(404));
+    expect(screen.getByText('This customer could not be found.')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    fireEvent.press(screen.getByText('Back to customers'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(loads()).toHaveLength(1);
   });
 
   test('pulling to refresh shows the placeholders until the new load ends', async () => {

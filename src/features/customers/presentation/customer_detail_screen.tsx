@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { CallButton } from '@/core/call/call_button';
 import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { AppText } from '@/core/components/app_text';
 import { ContentColumn } from '@/core/components/content_column';
 import { DetailTitle } from '@/core/components/detail_title';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { SectionCard } from '@/core/components/section_card';
-import { moneyFormat } from '@/core/formatters';
+import { useMoney } from '@/core/money';
 import { RefreshSlot, useRefreshSlot } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
 import { Spacing } from '@/core/theme/spacing';
@@ -19,8 +20,20 @@ import { useCustomerLoad, type CustomerLoad } from './use_customer_load';
 import type { CustomersRepository } from '../data/customers_repository';
 import { customerInitials, displayName, type Customer } from '../domain/customer';
 
-// Whatever went wrong, the screen says the same; the repository's own messages are not shown.
+// Whatever else went wrong, the screen says the same; the repository's own messages are not shown.
 const LOAD_FAILED = 'Could not load this customer. Check your connection.';
+
+// Trying again cannot bring back a customer the server says it does not have (for this user).
+const missing = (onClose: () => void): ListPageBodyState => ({
+  type: 'empty',
+  empty: {
+    icon: 'account-outline',
+    title: 'Customer not found',
+    message: 'This customer could not be found.',
+    actionLabel: 'Back to customers',
+    onAction: onClose,
+  },
+});
 
 const SKELETON = { count: 4, itemHeight: 110 };
 
@@ -37,7 +50,7 @@ export function CustomerDetailScreen({ customerId, listed, repository, onClose }
   const appBar = theme.components.appBar;
   const { load, reload } = useCustomerLoad(repository, customerId);
   const pageRefresh = useRefreshSlot();
-  // Opened by its address, the screen is named by the customer it loaded.
+  // Opened by its address, the screen is named by the customer it loaded, and "Customer" until then.
   const named = listed ?? (load.type === 'loaded' ? load.customer : null);
 
   return (
@@ -45,14 +58,19 @@ export function CustomerDetailScreen({ customerId, listed, repository, onClose }
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
         <AppBarBackButton onPress={onClose} />
         <Appbar.Content
-          title={<DetailTitle title={named === null ? '' : displayName(named)} style={appBar.titleStyle} />}
+          title={<DetailTitle title={named === null ? 'Customer' : displayName(named)} style={appBar.titleStyle} />}
         />
         <RefreshButton refresh={pageRefresh.refresh} />
       </Appbar.Header>
 
       <ContentColumn>
         <RefreshSlot register={pageRefresh.register}>
-          <ListPageBody body={bodyOf(load, reload)} skeleton={SKELETON} onRefresh={reload}>
+          <ListPageBody
+            body={bodyOf(load, reload, onClose)}
+            skeleton={SKELETON}
+            onRefresh={reload}
+            keptAt={load.type === 'loaded' ? load.keptAt : undefined}
+          >
             {(refreshControl) =>
               load.type === 'loaded' && (
                 // Focusable so that a keyboard can scroll it: nothing on it takes the focus otherwise.
@@ -68,19 +86,21 @@ export function CustomerDetailScreen({ customerId, listed, repository, onClose }
   );
 }
 
-function bodyOf(load: CustomerLoad, reload: () => void): ListPageBodyState {
+function bodyOf(load: CustomerLoad, reload: () => void, onClose: () => void): ListPageBodyState {
   switch (load.type) {
     case 'loading':
       return { type: 'loading' };
     case 'failed':
       return { type: 'error', message: LOAD_FAILED, onRetry: reload };
+    case 'missing':
+      return missing(onClose);
     case 'loaded':
       return { type: 'content' };
   }
 }
 
 function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
-  const money = moneyFormat(2);
+  const money = useMoney().ofBusiness();
 
   return (
     <>
@@ -90,6 +110,7 @@ function CustomerDetailContent({ customer }: { readonly customer: Customer }) {
           <AppText variant="headline">{displayName(customer)}</AppText>
           <AppText variant="body" tone="muted" style={styles.phone}>{`+${customer.phoneNumber}`}</AppText>
         </View>
+        <CallButton phoneNumber={customer.phoneNumber} />
         <WhatsAppChatButton name={customer.name} phoneNumber={customer.phoneNumber} />
       </View>
 

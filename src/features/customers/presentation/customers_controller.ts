@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller';
+import { keptSince } from '@/core/kept_answers/kept_marks';
 import { fold } from '@/core/result';
 import type { CustomersRepository } from '../data/customers_repository';
 import type { Customer } from '../domain/customer';
@@ -8,7 +9,12 @@ export type CustomersEvent = { readonly type: 'LoadCustomers'; readonly search: 
 export type CustomersState =
   | { readonly type: 'CustomersInitial' }
   | { readonly type: 'CustomersLoading' }
-  | { readonly type: 'CustomersLoaded'; readonly customers: readonly Customer[]; readonly query: string }
+  | {
+      readonly type: 'CustomersLoaded';
+      readonly customers: readonly Customer[];
+      readonly query: string;
+      readonly keptAt?: Date;
+    }
   | { readonly type: 'CustomersError'; readonly message: string };
 
 export const LoadCustomers = (search: string | null = null): CustomersEvent => ({ type: 'LoadCustomers', search });
@@ -19,6 +25,7 @@ export const CustomersLoaded = (customers: readonly Customer[], query: string): 
   type: 'CustomersLoaded',
   customers,
   query,
+  ...keptSince(customers),
 });
 export const CustomersError = (message: string): CustomersState => ({ type: 'CustomersError', message });
 

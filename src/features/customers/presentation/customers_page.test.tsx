@@ -37,7 +37,7 @@ class FakeCustomersRepository extends Holding implements CustomersRepository {
     });
   }
 
-  getCustomer(customerId: number): Promise<Result<Customer>> {
+  getCustomer(customerId: number): Promise<Result<Customer | null>> {
     this.detailLoads.push(customerId);
     return Promise.resolve(right(this.customers.find((customer) => customer.id === customerId)!));
   }

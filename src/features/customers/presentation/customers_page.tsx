@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { CardList } from '@/core/components/card_list';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
-import { moneyFormat } from '@/core/formatters';
+import { useMoney } from '@/core/money';
 import { useLend } from '@/core/navigation/page_owners';
 import { Spacing } from '@/core/theme/spacing';
 import { useLastingState } from '@/core/use_controller';
@@ -53,7 +53,7 @@ export function CustomersPage() {
   const controller = usePageController(CustomersControllerToken, LoadCustomers(searched === '' ? null : searched));
   const state = useLastingState(controller);
   const navigation = useNavigation<NativeStackNavigationProp<CustomersRoutes>>();
-  const money = useMemo(() => moneyFormat(2), []);
+  const money = useMoney().ofBusiness();
 
   useLend(CUSTOMERS_TAB, controller);
 
@@ -88,6 +88,7 @@ export function CustomersPage() {
         body={bodyOf(state, () => load(search))}
         skeleton={{ count: 6, itemHeight: 70 }}
         onRefresh={() => load(search)}
+        keptAt={state.type === 'CustomersLoaded' ? state.keptAt : undefined}
       >
         {(refreshControl) => (
           <CardList

@@ -1,11 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
+import { keptSince } from '@/core/kept_answers/kept_marks';
 import { latestLoad } from '@/core/latest_load';
 import { fold } from '@/core/result';
 import type { CustomersRepository } from '../data/customers_repository';
 import type { Customer } from '../domain/customer';
 
 export type CustomerLoad =
-  { readonly type: 'loading' } | { readonly type: 'failed' } | { readonly type: 'loaded'; readonly customer: Customer };
+  | { readonly type: 'loading' }
+  | { readonly type: 'failed' }
+  | { readonly type: 'missing' }
+  | { readonly type: 'loaded'; readonly customer: Customer; readonly keptAt?: Date };
 
 const LOADING: CustomerLoad = { type: 'loading' };
 
@@ -22,10 +26,11 @@ export function useCustomerLoad(repository: CustomersRepository, customerId: num
     void repository.getCustomer(customerId).then((result) => {
       if (!isLatest()) return;
       setLoad(
-        fold<Customer, CustomerLoad>(
+        fold<Customer | null, CustomerLoad>(
           result,
           () => ({ type: 'failed' }),
-          (customer) => ({ type: 'loaded', customer }),
+          (customer) =>
+            customer === null ? { type: 'missing' } : { type: 'loaded', customer, ...keptSince(customer) },
         ),
       );
     });

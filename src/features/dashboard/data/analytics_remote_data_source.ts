@@ -12,8 +12,9 @@ export class AnalyticsRemoteDataSourceImpl implements AnalyticsRemoteDataSource 
   constructor(private readonly api: ApiClient) {}
 
   async getSummary(): Promise<AnalyticsSummary> {
-    const response = await this.api.get('/analytics');
-    requireStatus200(response.status);
-    return analyticsSummaryFromJson(asObject(response.data, 'body'));
+    return this.api.load('/analytics', undefined, (response) => {
+      requireStatus200(response.status);
+      return analyticsSummaryFromJson(asObject(response.data, 'body'));
+    });
   }
 }

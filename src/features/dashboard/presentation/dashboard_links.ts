@@ -32,8 +32,8 @@ export function useDashboardLinks(): DashboardLinks {
   );
 
   return {
-    // The list keeps the filter chosen there.
-    orders: ordersTab && { destination: 'Orders', open: () => ordersTab() },
+    // The figure counts every order, so the list opens on "All", whatever was chosen there.
+    orders: ordersTab && { destination: 'Orders', open: () => ordersTab({ status: undefined }) },
     ordersIn,
     // The figure counts the bookings of the tab's default range.
     bookings: bookingsTab && {

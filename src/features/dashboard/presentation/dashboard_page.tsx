@@ -23,7 +23,12 @@ export function DashboardPage() {
   const load = () => controller.add(LoadDashboard());
 
   return (
-    <ListPageBody body={bodyOf(state, load)} skeleton={{ count: 5, itemHeight: 110 }} onRefresh={load}>
+    <ListPageBody
+      body={bodyOf(state, load)}
+      skeleton={{ count: 5, itemHeight: 110 }}
+      onRefresh={load}
+      keptAt={state.type === 'DashboardLoaded' ? state.keptAt : undefined}
+    >
       {(refreshControl) =>
         state.type === 'DashboardLoaded' && (
           <DashboardSummaryView summary={state.summary} refreshControl={refreshControl} />

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { countFormat, moneyFormat } from '@/core/formatters';
+import { countFormat } from '@/core/formatters';
+import { useMoney } from '@/core/money';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { useDashboardLinks } from './dashboard_links';
@@ -10,7 +11,6 @@ import { RevenueTrendCard } from './revenue_trend_card';
 import { StatCard } from './stat_card';
 import type { AnalyticsSummary } from '../domain/analytics_summary';
 
-const money = moneyFormat(2);
 const count = countFormat();
 
 type Props = {
@@ -20,6 +20,8 @@ type Props = {
 
 export function DashboardSummaryView({ summary, refreshControl }: Props) {
   const links = useDashboardLinks();
+  // The figures add up every branch the user sees.
+  const money = useMoney().ofBusiness();
   return (
     // Focusable so that a keyboard can scroll it even where no card leads anywhere.
     <ScrollView

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
-import { moneyFormat } from '@/core/formatters';
+import { useMoney } from '@/core/money';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
@@ -9,7 +9,6 @@ import { RevenueChart } from './revenue_chart';
 import { revenuePeak } from './revenue_chart_geometry';
 import type { RevenuePoint } from '../domain/analytics_summary';
 
-const wholeMoney = moneyFormat(0);
 const CHART_HEIGHT = 180;
 const INNER_SPACE = 16;
 
@@ -17,6 +16,7 @@ export function RevenueTrendCard({ points }: { readonly points: readonly Revenue
   const { palette, textColour } = useAppTheme();
   const amounts = useMemo(() => points.map((point) => point.amount), [points]);
   const peak = revenuePeak(amounts);
+  const wholeMoney = useMoney().ofBusiness(0);
   const muted = { color: palette.textMuted };
 
   return (

@@ -2,6 +2,8 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { focusFirstControl } from '@/core/components/use_dialog_focus';
+import { useMenuKeys } from '@/core/components/use_menu_keys';
+import { useBackPress } from '@/core/use_back_press';
 import { AppBarFrameContext } from './app_bar_frame';
 
 type Props = {
@@ -28,6 +30,10 @@ export function AppBarMenu({ open, onDismiss, anchor, children }: Props) {
   // is therefore no menu at all, only the button, which gets the focus back when a menu closes.
   // (A fresh menu for each opening also avoids Paper's, opened while its closing animation still
   // runs, staying shut for good.)
+  const items = useRef<View>(null);
+  useMenuKeys(items, open);
+  // Paper's menu listens for Back only once it has measured itself and shown.
+  useBackPress(open, onDismiss);
   const wasOpen = useRef(open);
   useEffect(() => {
     if (wasOpen.current && !open) focusFirstControl(anchorView.current);
@@ -42,7 +48,9 @@ export function AppBarMenu({ open, onDismiss, anchor, children }: Props) {
   if (!open) return button;
   return (
     <Menu visible onDismiss={onDismiss} anchorPosition="bottom" style={{ marginTop: gapBelowAnchor }} anchor={button}>
-      <View role="menu">{children}</View>
+      <View ref={items} role="menu">
+        {children}
+      </View>
     </Menu>
   );
 }

@@ -10,6 +10,7 @@ export type HomeAddress = {
   readonly status?: string;
   readonly range?: string;
   readonly search?: string;
+  readonly q?: string;
 };
 
 export type HomeFilterKey = Exclude<keyof HomeAddress, 'tab'>;

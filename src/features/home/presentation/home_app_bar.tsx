@@ -2,6 +2,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { AppText } from '@/core/components/app_text';
+import { useArrivalFocus } from '@/core/navigation/arrival_focus';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { AppBarFrameContext } from './app_bar_frame';
@@ -19,6 +20,8 @@ export function HomeAppBar({ title, branchLine, children }: Props) {
   const view = useRef<View>(null);
   const [height, setHeight] = useState(0);
   const frame = useMemo(() => ({ view, height }), [height]);
+  const heading = useRef<View>(null);
+  useArrivalFocus(heading);
   return (
     <View ref={view} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <AppBarFrameContext.Provider value={frame}>
@@ -26,9 +29,11 @@ export function HomeAppBar({ title, branchLine, children }: Props) {
           <Appbar.Content
             title={
               <View>
-                <AppText accessibilityRole="header" numberOfLines={1} style={appBar.titleStyle}>
-                  {title}
-                </AppText>
+                <View ref={heading} accessible accessibilityRole="header">
+                  <AppText numberOfLines={1} style={appBar.titleStyle}>
+                    {title}
+                  </AppText>
+                </View>
                 <AppText
                   testID="branch-line"
                   numberOfLines={1}

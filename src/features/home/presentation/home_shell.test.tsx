@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { HOME_TABS } from '@/app/home_tabs';
 import { Broadcast } from '@/core/broadcast';
+import { useAppBarContent } from '@/core/navigation/app_bar_slot';
 import { Preferences } from '@/core/preferences';
 import { PushService } from '@/core/push/push_service';
 import { ServiceLocator } from '@/core/registry';
@@ -20,6 +21,7 @@ import { SELECTED_BRANCH_KEY } from '@/features/branches/presentation/branches_c
 import { BranchesProvider } from '@/features/branches/presentation/branches_provider';
 import { renderWithApp } from '@/testing/app_harness';
 import { allPermissions, anAuthUser, noDeviceRegistration } from '@/testing/auth_fixtures';
+import { pressBack } from '@/testing/back_press';
 import { FakePushClient } from '@/testing/fake_push_client';
 import { HeldCalls } from '@/testing/held_calls';
 import { ok, RecordingApiClient } from '@/testing/recording_api_client';
@@ -121,6 +123,27 @@ async function showShell(user: AuthUser, others: AuthUser[] = [], tabs: readonly
   return { auth, repository, sessionExpired };
 }
 
+const ShellStack = createNativeStackNavigator<HomeRoutes & { Pushed: undefined }>();
+
+/** The shell as the app shows it: the home route of a stack, with a screen to push over it. */
+async function showShellInStack(user: AuthUser, tabs: readonly HomeTab[]) {
+  const auth = new AuthController(new TestAuthRepository(user), new Broadcast<void>(), noDeviceRegistration);
+  renderWithApp(
+    <BranchesProvider>
+      <NavigationContainer>
+        <ShellStack.Navigator screenOptions={{ headerShown: false }}>
+          <ShellStack.Screen name="Home">{() => <SignedInOrNot tabs={tabs} />}</ShellStack.Screen>
+          <ShellStack.Screen name="Pushed">{() => <Text>Pushed screen</Text>}</ShellStack.Screen>
+        </ShellStack.Navigator>
+      </NavigationContainer>
+    </BranchesProvider>,
+    auth,
+    locator,
+  );
+  await act(() => auth.add(AuthCheckRequested()));
+  await settle();
+}
+
 const tabTitles = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 const currentTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 const appBarTitle = () => screen.getByRole('header');
@@ -163,6 +186,42 @@ describe('tabs', () => {
     expect(branchLoads()).toHaveLength(1);
   });
 
+  test("a page's own app bar content shows while its tab is current; a title of its own stands in for the bar's", async () => {
+    function BookingsPageWithBar() {
+      const [selecting, setSelecting] = useState(false);
+      const content = useMemo(
+        () => ({
+          title: selecting ? '2 selected' : null,
+          actions: (
+            <Pressable accessibilityRole="button" onPress={() => setSelecting((on) => !on)}>
+              <Text>{selecting ? 'Done' : 'Select'}</Text>
+            </Pressable>
+          ),
+        }),
+        [selecting],
+      );
+      useAppBarContent(content);
+      return <Text>Bookings page</Text>;
+    }
+    const tabs = TABS.map((tab) => (tab.id === 'bookings' ? { ...tab, page: BookingsPageWithBar } : tab));
+    await showShell(anAuthUser(), [], tabs);
+    const account = () => screen.queryByRole('button', { name: /^Account, / });
+    expect(screen.queryByText('Select')).toBeNull();
+
+    pressTab('Bookings');
+    expect(appBarTitle()).toHaveTextContent('Bookings');
+    expect(account()).toBeTruthy();
+    fireEvent.press(screen.getByText('Select'));
+    expect(appBarTitle()).toHaveTextContent('2 selected');
+    expect(screen.getByText('Done')).toBeTruthy();
+    expect(account()).toBeNull();
+
+    pressTab('Customers');
+    expect(appBarTitle()).toHaveTextContent('Customers');
+    expect(screen.queryByText('Done')).toBeNull();
+    expect(account()).toBeTruthy();
+  });
+
   test('a page that fails to render shows the error view in its tab and leaves the other tabs working', async () => {
     let failing = true;
     function CustomersPageThatThrows(): ReactElement {
@@ -202,8 +261,6 @@ describe('tabs', () => {
 });
 
 describe('links between tabs', () => {
-  const Stack = createNativeStackNavigator<HomeRoutes>();
-
   function LinkingPage() {
     const toOrders = useTabLink('orders');
     const toCustomers = useTabLink('customers');
@@ -228,26 +285,8 @@ describe('links between tabs', () => {
     ...(tab.id === 'customers' && { permission: 'manageSettings' as const }),
   }));
 
-  async function showLinkedShell(manageSettings: boolean) {
-    const auth = new AuthController(
-      new TestAuthRepository(anAuthUser({ permissions: { ...allPermissions, manageSettings } })),
-      new Broadcast<void>(),
-      noDeviceRegistration,
-    );
-    renderWithApp(
-      <BranchesProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home">{() => <SignedInOrNot tabs={LINKED_TABS} />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </BranchesProvider>,
-      auth,
-      locator,
-    );
-    await act(() => auth.add(AuthCheckRequested()));
-    await settle();
-  }
+  const showLinkedShell = (manageSettings: boolean) =>
+    showShellInStack(anAuthUser({ permissions: { ...allPermissions, manageSettings } }), LINKED_TABS);
 
   test('a link opens its tab with the filter it names, in the address the page follows', async () => {
     await showLinkedShell(true);
@@ -268,6 +307,51 @@ describe('links between tabs', () => {
   ])('with the tab’s permission %p the page shows %p', async (manageSettings, shown) => {
     await showLinkedShell(manageSettings);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe("Android's back button", () => {
+  function PushingPage() {
+    const navigation = useNavigation<{ navigate: (name: 'Pushed') => void }>();
+    return <Text onPress={() => navigation.navigate('Pushed')}>Open a screen</Text>;
+  }
+  const PUSHING_TABS = TABS.map((tab) => (tab.id === 'orders' ? { ...tab, page: PushingPage } : tab));
+
+  const openMenu = () => fireEvent.press(screen.getByLabelText(/^Account/));
+  const menuOpen = () => screen.queryByRole('menuitem', { name: 'Sign out' }) !== null;
+  const dialogOpen = () => screen.queryByText('Sign out?') !== null;
+  const pushedOpen = () => screen.queryByText('Pushed screen') !== null;
+
+  test.each([
+    ['the account menu', openMenu, menuOpen],
+    [
+      'the sign-out dialog',
+      async () => {
+        openMenu();
+        await settle();
+        fireEvent.press(screen.getByRole('menuitem', { name: 'Sign out' }));
+      },
+      dialogOpen,
+    ],
+    ['a pushed screen', () => fireEvent.press(screen.getByText('Open a screen')), pushedOpen],
+  ])('closes %s first and stays on its tab', async (_case, open, isOpen) => {
+    await showShellInStack(anAuthUser(), PUSHING_TABS);
+    pressTab('Orders');
+    await open();
+    await settle();
+    expect(isOpen()).toBe(true);
+    expect(pressBack()).toBe(false);
+    await waitFor(() => expect(isOpen()).toBe(false));
+    expect(currentTab()).toBe('Orders');
+  });
+
+  test('then returns to the first tab, and only from there leaves the app', async () => {
+    await showShellInStack(anAuthUser(), PUSHING_TABS);
+    pressTab('Customers');
+    expect(pressBack()).toBe(false);
+    expect(currentTab()).toBe('Dashboard');
+    expect(pressBack()).toBe(true);
+    expect(currentTab()).toBe('Dashboard');
   });
 });
 

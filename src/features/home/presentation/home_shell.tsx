@@ -1,11 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { AppBarContent } from '@/core/navigation/app_bar_slot';
 import { usePageOwners } from '@/core/navigation/page_owners';
 import type { PageRefresh } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
 import { PushServiceToken } from '@/core/service_tokens';
 import { useService } from '@/core/services';
 import { useAppPalette } from '@/core/theme/use_app_theme';
+import { useBackPress } from '@/core/use_back_press';
 import { useControllerState } from '@/core/use_controller';
 import { useStillOnScreen } from '@/core/use_still_on_screen';
 import { SignOutRequested, useAuthController, type AuthUser } from '@/features/auth';
@@ -36,6 +38,8 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
   const [address, changeAddress] = useHomeAddress();
   const currentIndex = tabIndexOf(tabs, address.tab);
   const selectTab = (index: number) => changeAddress({ tab: tabs[index].id });
+  // Android's convention: Back returns to the first tab, and only leaves the app from there.
+  useBackPress(currentIndex > 0, () => selectTab(0));
   const stillOnScreen = useStillOnScreen();
   const selectedTab = useRef<View>(null);
   const [refreshes, setRefreshes] = useState<Readonly<Record<string, PageRefresh | null>>>({});
@@ -43,6 +47,13 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
     (tabId: string, refresh: PageRefresh | null) => setRefreshes((all) => ({ ...all, [tabId]: refresh })),
     [],
   );
+
+  const [appBarContents, setAppBarContents] = useState<Readonly<Record<string, AppBarContent | null>>>({});
+  const setTabAppBar = useCallback(
+    (tabId: string, content: AppBarContent | null) => setAppBarContents((all) => ({ ...all, [tabId]: content })),
+    [],
+  );
+  const pageBar = appBarContents[tabs[currentIndex].id] ?? null;
 
   const owners = usePageOwners();
 
@@ -63,18 +74,28 @@ export function HomeShell({ user, tabs: allTabs }: { user: AuthUser; tabs: reado
     <PushMessageListener pushService={pushService} showOrdersTab={showOrdersTab}>
       <View style={[styles.shell, { backgroundColor: palette.background }]}>
         <SkipToTabsLink onPress={() => selectedTab.current?.focus()} />
-        <HomeAppBar title={tabs[currentIndex].title} branchLine={branchLine(branches, user)}>
-          <RefreshButton refresh={refreshes[tabs[currentIndex].id] ?? null} />
-          {offeredBranches === null ? null : (
-            <BranchSwitcher
-              branches={offeredBranches}
-              onSelect={(branch) => branchesController.add(SelectBranch(branch))}
-            />
+        <HomeAppBar title={pageBar?.title ?? tabs[currentIndex].title} branchLine={branchLine(branches, user)}>
+          {pageBar?.actions}
+          {pageBar?.title == null && (
+            <>
+              <RefreshButton refresh={refreshes[tabs[currentIndex].id] ?? null} />
+              {offeredBranches === null ? null : (
+                <BranchSwitcher
+                  branches={offeredBranches}
+                  onSelect={(branch) => branchesController.add(SelectBranch(branch))}
+                />
+              )}
+              <AccountMenu user={user} onSignOut={signOut} />
+            </>
           )}
-          <AccountMenu user={user} onSignOut={signOut} />
         </HomeAppBar>
         <OfferedTabs.Provider value={tabIds}>
-          <TabPages tabs={tabs} currentIndex={currentIndex} onRefreshChange={setTabRefresh} />
+          <TabPages
+            tabs={tabs}
+            currentIndex={currentIndex}
+            onRefreshChange={setTabRefresh}
+            onAppBarChange={setTabAppBar}
+          />
         </OfferedTabs.Provider>
         <HomeNavigationBar tabs={tabs} currentIndex={currentIndex} onSelect={selectTab} selectedTabRef={selectedTab} />
       </View>

@@ -16,6 +16,8 @@ export type HomeTab = {
   readonly page: ComponentType;
   /** The address key of the page's filter or search, if it has one. */
   readonly filterKey?: HomeFilterKey;
+  /** The address key of a search the page holds beside its filter, if it has one. */
+  readonly searchKey?: HomeFilterKey;
 };
 
 /** The id of the tab a notification opens. */

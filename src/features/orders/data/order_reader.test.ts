@@ -25,6 +25,15 @@ describe('orderFromJson', () => {
       customerPhoneNumber: null,
       deliveryAddress: null,
       notes: null,
+      branchId: null,
+      paymentLink: null,
+    });
+  });
+
+  test('keeps the branch and the payment link as sent', () => {
+    expect(read({ id: 7, branch_id: 2, payment_link: 'https://pay.example/7' })).toMatchObject({
+      branchId: 2,
+      paymentLink: 'https://pay.example/7',
     });
   });
 

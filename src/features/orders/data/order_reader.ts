@@ -27,10 +27,8 @@ export function orderItemFromJson(json: JsonObject): OrderItem {
  * `created_at` that is missing, empty or not a date.
  */
 export function orderFromJson(json: JsonObject, parsedAt: Date): Order {
-  // Checked for type like every other key, though the app keeps none of them.
-  optionalInt(json, 'branch_id');
+  // Checked for type like every other key, though the app does not keep it.
   optionalInt(json, 'customer_id');
-  optionalText(json, 'payment_link');
 
   const customer = optionalObject(json, 'customer');
   const createdAt = optionalText(json, 'created_at');
@@ -45,5 +43,7 @@ export function orderFromJson(json: JsonObject, parsedAt: Date): Order {
     customerPhoneNumber: customer === null ? null : optionalText(customer, 'phone_number'),
     deliveryAddress: optionalText(json, 'delivery_address'),
     notes: optionalText(json, 'notes'),
+    branchId: optionalInt(json, 'branch_id'),
+    paymentLink: optionalText(json, 'payment_link'),
   };
 }

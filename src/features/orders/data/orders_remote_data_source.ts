@@ -17,10 +17,11 @@ export class OrdersRemoteDataSourceImpl implements OrdersRemoteDataSource {
 
   async getOrders(status: string): Promise<readonly Order[]> {
     const query: QueryParameters = status === '' ? { per_page: PAGE_SIZE } : { per_page: PAGE_SIZE, status };
-    const response = await this.api.get('/orders', query);
-    requireStatus200(response.status);
-    const parsedAt = new Date();
-    return dataList(response.data, (json) => orderFromJson(json, parsedAt));
+    return this.api.load('/orders', query, (response) => {
+      requireStatus200(response.status);
+      const parsedAt = new Date();
+      return dataList(response.data, (json) => orderFromJson(json, parsedAt));
+    });
   }
 
   async updateOrderStatus(orderId: number, status: string): Promise<Order> {

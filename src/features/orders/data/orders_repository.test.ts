@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/api/api_client';
 import { fold, type Result } from '@/core/result';
-import { connectionLost } from '@/testing/http_errors';
+import { connectionLost, httpRefusal, timeLimitPassed } from '@/testing/http_errors';
 import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { OrdersRemoteDataSourceImpl } from './orders_remote_data_source';
 import { OrdersRepositoryImpl } from './orders_repository';
@@ -20,6 +20,7 @@ const outcome = <T>(result: Result<T>) =>
 
 const order = (id: number, extra: object = {}) => ({ id, status: 'confirmed', total_amount: '9.50', ...extra });
 const offline = connectionLost();
+const ANSWER_LOST = "The server's answer could not be read. The list shows the order as the server has it now.";
 
 describe('loading orders', () => {
   test.each([
@@ -108,10 +109,16 @@ describe('changing an order status', () => {
 
   test.each<[string, ApiResponse | Error, string]>([
     ['status 204', { status: 204, data: '' }, 'Something went wrong on the server.'],
-    ['a reply without an order', ok({ message: 'Updated' }), 'Could not update the order. Please try again.'],
-    ['data that is not an object', ok({ data: 'ok' }), 'Could not update the order. Please try again.'],
-    ['an empty reply', ok(''), 'Could not update the order. Please try again.'],
-    ['a transport error', offline, 'Could not update the order. Please try again.'],
+    ['a reply without an order', ok({ message: 'Updated' }), ANSWER_LOST],
+    ['data that is not an object', ok({ data: 'ok' }), ANSWER_LOST],
+    ['an empty reply', ok(''), ANSWER_LOST],
+    ['a transport error', offline, ANSWER_LOST],
+    ['a time-out', timeLimitPassed(), 'The server took too long to answer.'],
+    [
+      'a refusal',
+      httpRefusal(422, { message: 'The order is cancelled.' }),
+      'Could not update the order. Please try again.',
+    ],
   ])('%s is a failed change', async (_, reply, message) => {
     const { repository } = fakeApi(reply);
     expect(outcome(await repository.updateOrderStatus(42, 'delivered'))).toEqual({ message });

@@ -18,6 +18,7 @@ export class OrdersRepositoryImpl implements OrdersRepository {
     return keepingMessage(
       () => this.remote.updateOrderStatus(orderId, status),
       'Could not update the order. Please try again.',
+      { record: 'order' },
     );
   }
 }

@@ -18,10 +18,24 @@ export type Order = {
   readonly customerPhoneNumber: string | null;
   readonly deliveryAddress: string | null;
   readonly notes: string | null;
+  /** The branch whose currency the amounts are in. */
+  readonly branchId: number | null;
+  /** Where the customer can pay, as sent; only an https link is ever offered. */
+  readonly paymentLink: string | null;
 };
 
 export function isPaid(order: Order): boolean {
   return order.paymentStatus === 'paid';
+}
+
+/** The link to offer the customer: only for an order awaiting payment, and only an https address. */
+export function payableLink(order: Order): string | null {
+  if (isPaid(order) || order.paymentLink === null) return null;
+  try {
+    return new URL(order.paymentLink).protocol === 'https:' ? order.paymentLink : null;
+  } catch {
+    return null;
+  }
 }
 
 export function lineAmount(item: OrderItem): number {

@@ -1,8 +1,11 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { useChangeInFlight, type ChangesInFlight } from '@/core/changes_in_flight';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
+import { ChangeProgress } from '@/core/components/change_progress';
+import { DecorativeIcon } from '@/core/components/decorative_icon';
 import { TextButton } from '@/core/components/text_button';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { customerDisplayName } from '@/core/customer_name';
@@ -18,6 +21,8 @@ import { lineAmount, type Order } from '../domain/order';
 import { orderCardActions } from '../domain/order_status';
 
 const createdAtText = dateFormat('MMM d, h:mm a');
+export const ORDER_UPDATING = 'Updating the order';
+const CHECKBOX_SIZE = 24;
 
 /** Counts lines, not quantities. */
 function itemCountText(count: number): string {
@@ -29,10 +34,29 @@ export type OrderCardProps = {
   readonly money: (amount: number) => string;
   readonly onOpenDetail: (order: Order) => void;
   readonly onChangeStatus: (order: Order, status: string) => void;
+  /** The orders whose status change is on its way: this order's chips wait for its own. */
+  readonly changes: ChangesInFlight;
+  /** Whether the order is chosen for a batch; null while no selection is on. */
+  readonly selected?: boolean | null;
+  /** Picks or drops the order while a selection is on. */
+  readonly onToggleSelected?: (order: Order) => void;
+  /** A long press starts a selection with this order; absent for users who may not move orders. */
+  readonly onStartSelection?: (order: Order) => void;
 };
 
-export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, onChangeStatus }: OrderCardProps) {
-  const { palette, textColour } = useAppTheme();
+export const OrderCard = memo(function OrderCard({
+  order,
+  money,
+  onOpenDetail,
+  onChangeStatus,
+  changes,
+  selected = null,
+  onToggleSelected,
+  onStartSelection,
+}: OrderCardProps) {
+  const selecting = selected !== null;
+  const changing = useChangeInFlight(changes, order.id);
+  const { palette, textColour, colors } = useAppTheme();
   const canManageOrders = usePermission('manageOrders');
   const [expanded, setExpanded] = useState(false);
   // The header's hover shade waits for the pointer to leave after a press: the press's own ripple
@@ -44,14 +68,25 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
   return (
     <AppCard testID={`order-card-${order.id}`}>
       <TouchableRipple
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        onPress={() => setExpanded((open) => !open)}
+        {...(selecting
+          ? { accessibilityRole: 'checkbox', 'aria-checked': selected }
+          : { accessibilityRole: 'button', 'aria-expanded': expanded })}
+        onPress={() => (selecting ? onToggleSelected?.(order) : setExpanded((open) => !open))}
+        onLongPress={onStartSelection === undefined || selecting ? undefined : () => onStartSelection(order)}
         onPressOut={() => setPressedSinceHover(true)}
         onHoverOut={() => setPressedSinceHover(false)}
         style={({ hovered }) => [styles.headerTouch, hovered && pressedSinceHover && styles.noShade]}
       >
         <View style={styles.header}>
+          {selecting && (
+            <View style={styles.checkbox}>
+              <DecorativeIcon
+                name={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={CHECKBOX_SIZE}
+                color={selected ? colors.primary : palette.textMuted}
+              />
+            </View>
+          )}
           <View style={[styles.idTile, { backgroundColor: palette.surfaceMuted }]}>
             <Text style={[styles.id, text]}>{order.id}</Text>
           </View>
@@ -70,7 +105,7 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
         </View>
       </TouchableRipple>
 
-      {expanded && (
+      {expanded && !selecting && (
         <View style={styles.expanded}>
           <View style={[styles.panel, { backgroundColor: palette.surfaceMuted }]}>
             {order.items.map((item, index) => (
@@ -98,10 +133,11 @@ export const OrderCard = memo(function OrderCard({ order, money, onOpenDetail, o
               <Text style={[styles.caption, styles.moveTo, muted]}>Move to</Text>
               <View style={styles.actions} testID="order-card-actions">
                 {orderCardActions(order.status).map((action) => (
-                  <AppChip key={action.status} onPress={() => onChangeStatus(order, action.status)}>
+                  <AppChip key={action.status} disabled={changing} onPress={() => onChangeStatus(order, action.status)}>
                     {action.label}
                   </AppChip>
                 ))}
+                {changing && <ChangeProgress label={ORDER_UPDATING} />}
               </View>
               <Text style={[styles.note, muted]}>
                 Changing status messages the customer on WhatsApp and adjusts stock and loyalty points.
@@ -132,6 +168,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.xs,
   },
+  checkbox: { marginRight: Spacing.m },
   idTile: { width: 42, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   id: TextStyles.smallFigure,
   headerText: { flex: 1, marginHorizontal: Spacing.xl },
@@ -153,7 +190,7 @@ const styles = StyleSheet.create({
   deliverTo: { marginTop: Spacing.m },
   address: { ...TextStyles.body, marginTop: Spacing.tight, lineHeight: TextStyles.body.fontSize * 1.4 },
   moveTo: { marginTop: Spacing.ml, textAlign: 'left' },
-  actions: { marginTop: Spacing.sm, flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  actions: { marginTop: Spacing.sm, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.sm },
   note: { ...TextStyles.footnote, marginTop: Spacing.sm, lineHeight: TextStyles.footnote.fontSize * 1.4 },
   viewFull: { marginTop: Spacing.xs, alignSelf: 'flex-start' },
 });

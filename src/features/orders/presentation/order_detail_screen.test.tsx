@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setStringAsync } from 'expo-clipboard';
 import { Linking } from 'react-native';
 import { renderWithApp } from '@/testing/app_harness';
 import { anOrder, FakeOrdersRepository, ordersControllerOver, signedIn } from '@/testing/order_screens_harness';
 import { OrderDetailScreen } from './order_detail_screen';
 import type { Order } from '../domain/order';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+const copyToClipboard = jest.mocked(setStringAsync);
 
 const ALL_TARGETS = ['Confirm', 'Start preparing', 'Out for delivery', 'Mark delivered', 'Cancel order'];
 
@@ -155,5 +159,50 @@ describe('OrderDetailScreen', () => {
       'https://wa.me/2348012345678?text=Hello%20Ada%2C%20about%20your%20order%20%2342',
     );
     openURL.mockRestore();
+  });
+
+  describe('reaching the customer', () => {
+    const LINK = 'https://pay.example/o/42';
+
+    test('"Call" dials the number with a plus, and says so when no call can start', async () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
+      await showDetail(anOrder({ id: 42, customerPhoneNumber: '234 801 234 5678' }));
+      await act(async () => fireEvent.press(screen.getByLabelText('Call')));
+      expect(openURL).toHaveBeenCalledWith('tel:+2348012345678');
+      expect(screen.getByText('Could not start a call.')).toBeTruthy();
+      openURL.mockRestore();
+    });
+
+    test('an unpaid order with a link offers it in the chat and copies it', async () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      copyToClipboard.mockResolvedValue(true);
+      await showDetail(anOrder({ id: 42, paymentLink: LINK }));
+      fireEvent.press(screen.getByLabelText('Message on WhatsApp'));
+      const text = new URL(openURL.mock.calls[0][0]).searchParams.get('text');
+      expect(text).toBe(`Hello Ada, about your order #42: you can pay here: ${LINK}`);
+      await act(async () => fireEvent.press(screen.getByText('Copy payment link')));
+      expect(copyToClipboard).toHaveBeenCalledWith(LINK);
+      expect(screen.getByText('Payment link copied.')).toBeTruthy();
+      openURL.mockRestore();
+    });
+
+    test.each([
+      ['refused', () => copyToClipboard.mockResolvedValue(false)],
+      ['failed', () => copyToClipboard.mockRejectedValue(new Error('denied'))],
+    ])('a %s copy says it could not copy', async (_, arrange) => {
+      arrange();
+      await showDetail(anOrder({ id: 42, paymentLink: LINK }));
+      await act(async () => fireEvent.press(screen.getByText('Copy payment link')));
+      expect(screen.getByText('Could not copy the payment link.')).toBeTruthy();
+    });
+
+    test.each([
+      ['a paid order', { paymentStatus: 'paid', paymentLink: LINK }],
+      ['a link that is not https', { paymentLink: 'http://pay.example/o/42' }],
+      ['no link', { paymentLink: null }],
+    ])('%s offers no link', async (_, fields) => {
+      await showDetail(anOrder({ id: 42, ...fields }));
+      expect(screen.queryByText('Copy payment link')).toBeNull();
+    });
   });
 });

@@ -1,15 +1,20 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { CallButton } from '@/core/call/call_button';
+import { useChangeInFlight } from '@/core/changes_in_flight';
 import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
+import { ChangeProgress } from '@/core/components/change_progress';
 import { ContentColumn } from '@/core/components/content_column';
 import { DetailTitle } from '@/core/components/detail_title';
 import { SectionCard } from '@/core/components/section_card';
 import { customerDisplayName } from '@/core/customer_name';
 import { dateFormat } from '@/core/dates';
-import { moneyFormat } from '@/core/formatters';
+import { useMoney } from '@/core/money';
+import type { PageRefresh } from '@/core/refresh/page_refresh';
+import { RefreshButton } from '@/core/refresh/refresh_button';
 import { IntentColours } from '@/core/theme/intent_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
@@ -18,11 +23,13 @@ import { useAppTheme } from '@/core/theme/use_app_theme';
 import { WhatsAppChatButton } from '@/core/whatsapp/whatsapp_chat_button';
 import { usePermission } from '@/features/auth';
 import { CancelOrderDialog } from './cancel_order_dialog';
+import { CopyPaymentLinkButton } from './copy_payment_link_button';
+import { ORDER_UPDATING } from './order_card';
 import { OrderDetailRow } from './order_detail_row';
 import { OrderStatusBadge } from './order_status_badge';
 import { ChangeOrderStatus, type OrdersController } from './orders_controller';
 import { PaymentBadge } from './payment_badge';
-import { lineAmount, type Order } from '../domain/order';
+import { lineAmount, payableLink, type Order } from '../domain/order';
 import { orderDetailActions } from '../domain/order_status';
 
 const createdAtText = dateFormat("EEEE, d MMMM y 'at' h:mm a");
@@ -31,18 +38,23 @@ export type OrderDetailScreenProps = {
   readonly order: Order;
   /** Borrowed from the orders list, which reports the outcome of a change; never closed here. */
   readonly controller: OrdersController;
+  /** The browser's Refresh: a reload of the list the order was taken from. */
+  readonly refresh?: PageRefresh;
   readonly onClose: () => void;
 };
 
-export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScreenProps) {
+export function OrderDetailScreen({ order, controller, refresh, onClose }: OrderDetailScreenProps) {
   const theme = useAppTheme();
   const { palette, textColour } = theme;
   const appBar = theme.components.appBar;
   const canManageOrders = usePermission('manageOrders');
-  const money = useMemo(() => moneyFormat(2), []);
+  const money = useMoney().ofBranch(order.branchId);
+  const paymentLink = payableLink(order);
   const [confirmingCancel, setConfirmingCancel] = useState(false);
   // The page stays on screen while it animates away; a second tap must not send a second change.
   const sent = useRef(false);
+  // Opened again while its change is on its way, the detail waits for it as the card does.
+  const changing = useChangeInFlight(controller.changes, order.id);
 
   const send = (status: string) => {
     if (sent.current) return;
@@ -61,7 +73,14 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
       <Appbar.Header style={{ backgroundColor: appBar.backgroundColour }} elevated={false}>
         <AppBarBackButton onPress={onClose} />
         <Appbar.Content title={<DetailTitle title={`Order #${order.id}`} style={appBar.titleStyle} />} />
-        <WhatsAppChatButton name={order.customerName} phoneNumber={order.customerPhoneNumber} orderId={order.id} />
+        <RefreshButton refresh={refresh ?? null} />
+        <CallButton phoneNumber={order.customerPhoneNumber} />
+        <WhatsAppChatButton
+          name={order.customerName}
+          phoneNumber={order.customerPhoneNumber}
+          orderId={order.id}
+          paymentLink={paymentLink}
+        />
       </Appbar.Header>
 
       <ContentColumn>
@@ -77,6 +96,11 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
                 <Text style={[styles.summaryTotal, text]}>{money(order.totalAmount)}</Text>
               </View>
               <Text style={[styles.createdAt, muted]}>{createdAtText(order.createdAt)}</Text>
+              {paymentLink !== null && (
+                <View style={styles.copyLink}>
+                  <CopyPaymentLinkButton link={paymentLink} />
+                </View>
+              )}
             </View>
           </AppCard>
 
@@ -122,12 +146,14 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
                 {orderDetailActions(order.status).map((action) => (
                   <AppChip
                     key={action.status}
+                    disabled={changing}
                     onPress={() => choose(action.status)}
                     textStyle={action.status === 'cancelled' ? styles.cancelLabel : undefined}
                   >
                     {action.label}
                   </AppChip>
                 ))}
+                {changing && <ChangeProgress label={ORDER_UPDATING} />}
               </View>
               <Text style={[styles.note, muted]}>
                 The customer is notified on WhatsApp, and stock and loyalty points are adjusted automatically.
@@ -138,7 +164,7 @@ export function OrderDetailScreen({ order, controller, onClose }: OrderDetailScr
       </ContentColumn>
 
       <CancelOrderDialog
-        orderId={order.id}
+        orderIds={[order.id]}
         visible={confirmingCancel}
         onKeep={() => setConfirmingCancel(false)}
         onConfirm={() => send('cancelled')}
@@ -156,6 +182,8 @@ const styles = StyleSheet.create({
   // The order's headline figure, as large as the app bar's title.
   summaryTotal: { fontSize: 19, fontFamily: fontFamily(700) },
   createdAt: { ...TextStyles.cardSubtitle, marginTop: Spacing.ml },
+  // The button's own padding lines its label up with the text above.
+  copyLink: { flexDirection: 'row', marginTop: Spacing.s, marginStart: -Spacing.s },
   itemRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.m },
   // The quantity tag is a touch narrower at its sides than a badge.
   quantityTag: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: Spacing.tight, marginRight: Spacing.m },
@@ -167,7 +195,7 @@ const styles = StyleSheet.create({
   totalLabel: TextStyles.emphasis,
   total: TextStyles.figure,
   notes: { ...TextStyles.detail, lineHeight: TextStyles.detail.fontSize * 1.5 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.sm },
   cancelLabel: { color: IntentColours.danger },
   note: { ...TextStyles.footnote, marginTop: Spacing.m, lineHeight: TextStyles.footnote.fontSize * 1.45 },
 });

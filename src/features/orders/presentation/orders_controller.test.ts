@@ -1,17 +1,25 @@
+import { HttpError } from '@/core/api/http_error';
+import { KeptAnswersApiClient, keptKeyOf } from '@/core/kept_answers/kept_answers_api_client';
 import { left, right, ServerFailure, type Result } from '@/core/result';
+import { connectionLost, httpRefusal } from '@/testing/http_errors';
+import { memoryKeptAnswers } from '@/testing/memory_kept_answers';
 import { anOrder } from '@/testing/order_screens_harness';
+import { ok, RecordingApiClient } from '@/testing/recording_api_client';
 import {
   ChangeOrderStatus,
+  ChangeOrdersStatus,
   LoadOrders,
   OrderStatusChanged,
   OrderStatusChangeFailed,
   OrdersController,
+  OrdersStatusChanged,
   OrdersError,
   OrdersLoaded,
   OrdersLoading,
   type OrdersState,
 } from './orders_controller';
-import type { OrdersRepository } from '../data/orders_repository';
+import { OrdersRemoteDataSourceImpl } from '../data/orders_remote_data_source';
+import { OrdersRepositoryImpl, type OrdersRepository } from '../data/orders_repository';
 import { GetOrders } from '../domain/get_orders';
 import type { Order } from '../domain/order';
 
@@ -130,10 +138,11 @@ describe('OrdersController', () => {
   test('two failed changes with the same message are both reported', async () => {
     const { controller, changes, states } = await loaded('', [order(1)]);
     const first = controller.add(ChangeOrderStatus(1, 'confirmed'));
-    const second = controller.add(ChangeOrderStatus(1, 'preparing'));
     changes[0].resolve(failure('Something went wrong on the server.'));
+    await first;
+    const second = controller.add(ChangeOrderStatus(1, 'preparing'));
     changes[1].resolve(failure('Something went wrong on the server.'));
-    await Promise.all([first, second]);
+    await second;
     const reported = states.filter((state) => state.type === 'OrderStatusChangeFailed');
     expect(reported).toHaveLength(2);
     expect(controller.state).toEqual(OrdersLoaded([order(1)], ''));
@@ -201,6 +210,91 @@ describe('OrdersController', () => {
     expect(controller.state).toEqual(OrdersLoaded([order(1, 'confirmed'), order(2)], ''));
   });
 
+  describe('one change per order at a time', () => {
+    test('while an order changes, its further changes are not sent; another order changes beside it', async () => {
+      const { controller, loads, changes } = await loaded('', [order(1), order(2)]);
+      const first = controller.add(ChangeOrderStatus(1, 'confirmed'));
+      await Promise.all([
+        controller.add(ChangeOrderStatus(1, 'confirmed')),
+        controller.add(ChangeOrderStatus(1, 'preparing')),
+      ]);
+      const other = controller.add(ChangeOrderStatus(2, 'confirmed'));
+      expect(changes.map(({ orderId, status }) => [orderId, status])).toEqual([
+        [1, 'confirmed'],
+        [2, 'confirmed'],
+      ]);
+      expect([controller.changes.has(1), controller.changes.has(2)]).toEqual([true, true]);
+
+      changes[0].resolve(right(order(1, 'confirmed')));
+      await settle();
+      // The list still shows the old status until the reload is in, so the order stays claimed.
+      expect(controller.changes.has(1)).toBe(true);
+      loads[0].resolve(right([order(1, 'confirmed'), order(2)]));
+      await first;
+      expect([controller.changes.has(1), controller.changes.has(2)]).toEqual([false, true]);
+
+      changes[1].resolve(failure('Something went wrong on the server.'));
+      await other;
+      expect(controller.changes.has(2)).toBe(false);
+    });
+
+    test('after a change has ended the order can change again', async () => {
+      const { controller, changes } = await loaded('', [order(1)]);
+      const first = controller.add(ChangeOrderStatus(1, 'confirmed'));
+      changes[0].resolve(failure('Something went wrong on the server.'));
+      await first;
+      controller.add(ChangeOrderStatus(1, 'confirmed'));
+      expect(changes.map(({ orderId }) => orderId)).toEqual([1, 1]);
+    });
+  });
+
+  describe('a batch', () => {
+    test('sends one change after another, skips an order already changing, then reloads once and sums up', async () => {
+      const { controller, loads, changes, states } = await loaded('pending', [order(1), order(2), order(3), order(4)]);
+      const single = controller.add(ChangeOrderStatus(2, 'confirmed'));
+      const progress: unknown[] = [];
+      controller.batch.subscribe(() => progress.push(controller.batch.value));
+      const batch = controller.add(ChangeOrdersStatus([1, 2, 3, 4], 'preparing'));
+      expect(changes.map(({ orderId }) => orderId)).toEqual([2, 1]);
+
+      changes[1].resolve(right(order(1, 'preparing')));
+      await settle();
+      expect(changes.map(({ orderId }) => orderId)).toEqual([2, 1, 3]);
+      changes[2].resolve(failure('Something went wrong on the server.'));
+      await settle();
+      changes[3].resolve(left(new ServerFailure('Could not update the order. Please try again.', true)));
+      await settle();
+      expect(changes.slice(1).map(({ orderId, status }) => [orderId, status])).toEqual([
+        [1, 'preparing'],
+        [3, 'preparing'],
+        [4, 'preparing'],
+      ]);
+      expect(loads.map((load) => load.filter)).toEqual(['pending']);
+      expect(states).toEqual([]);
+
+      loads[0].resolve(right([order(2)]));
+      await batch;
+      expect(states).toEqual([
+        OrdersLoaded([order(2)], 'pending'),
+        OrdersStatusChanged(
+          "1 order updated, 1 failed: #3 Something went wrong on the server., 1 unknown: #4 The server's answer could not be read.",
+        ),
+      ]);
+      expect(progress).toEqual([{ sending: 1, total: 3 }, { sending: 2, total: 3 }, { sending: 3, total: 3 }, null]);
+      expect([1, 3, 4].map((id) => controller.changes.has(id))).toEqual([false, false, false]);
+      expect(controller.changes.has(2)).toBe(true);
+      changes[0].resolve(failure('Something went wrong on the server.'));
+      await single;
+    });
+
+    test('while a batch runs its orders take no single change', async () => {
+      const { controller, changes } = await loaded('', [order(1), order(2)]);
+      controller.add(ChangeOrdersStatus([1, 2], 'confirmed'));
+      await controller.add(ChangeOrderStatus(2, 'cancelled'));
+      expect(changes.map(({ orderId, status }) => [orderId, status])).toEqual([[1, 'confirmed']]);
+    });
+  });
+
   test('nothing is emitted once the controller is closed', async () => {
     const { controller, loads, states } = setUp();
     const done = controller.add(LoadOrders());
@@ -209,5 +303,67 @@ describe('OrdersController', () => {
     await done;
     expect(states).toEqual([OrdersLoading()]);
     expect(controller.state).toEqual(OrdersLoading());
+  });
+});
+
+describe('with the answers kept', () => {
+  const LOADED_AT = new Date(2026, 0, 2, 10, 42);
+  const ANSWER = ok({
+    data: [{ id: 7, status: 'confirmed', created_at: '2026-01-02T09:15:00', customer: { name: 'Ada Obi' } }],
+  });
+
+  /** The real layers on a scripted API, with `/orders` loaded once while the server answered. */
+  async function keptOnce() {
+    const api = new RecordingApiClient({ 'GET /orders': ANSWER });
+    const { kept } = memoryKeptAnswers(() => LOADED_AT);
+    kept.openFor(5);
+    const repository = new OrdersRepositoryImpl(new OrdersRemoteDataSourceImpl(new KeptAnswersApiClient(api, kept)));
+    const controller = new OrdersController(new GetOrders(repository), repository);
+    const states: OrdersState[] = [];
+    controller.subscribe((state) => states.push(state));
+    await controller.add(LoadOrders());
+    expect(await kept.read(keptKeyOf('/orders', { per_page: 50 }))).not.toBeNull();
+    return { api, controller, states };
+  }
+
+  const lasting = (states: OrdersState[]) => states.filter((state) => state.type !== 'OrdersLoading');
+
+  test('a load without an answer shows the kept list with when it was loaded, and the next answer drops that', async () => {
+    const { api, controller, states } = await keptOnce();
+    api.answer('GET /orders', connectionLost());
+    await controller.add(LoadOrders());
+    api.answer('GET /orders', ANSWER);
+    await controller.add(LoadOrders());
+
+    const [fresh, kept, again] = lasting(states);
+    expect(kept).toEqual({ ...fresh, keptAt: LOADED_AT });
+    expect(again).toEqual(fresh);
+    expect(again).not.toHaveProperty('keptAt');
+  });
+
+  test('a 500 shows the error, not the kept list', async () => {
+    const { api, controller } = await keptOnce();
+    api.answer('GET /orders', httpRefusal(500));
+    await controller.add(LoadOrders());
+    expect(controller.state).toEqual(OrdersError('Could not load orders. Check your connection.'));
+  });
+
+  test('a change not sent for want of a network says so, and reloads nothing', async () => {
+    const { api, controller, states } = await keptOnce();
+    api.answer('PUT /orders/7', HttpError.notSent());
+    const before = states.length;
+    await controller.add(ChangeOrderStatus(7, 'preparing'));
+
+    expect(states.slice(before)).toEqual([OrderStatusChangeFailed('No connection to the server.'), states[before - 1]]);
+    expect(api.routes()).toEqual(['GET /orders', 'PUT /orders/7']);
+  });
+
+  test('a change whose answer is lost is followed by a reload, which offline shows the kept list', async () => {
+    const { api, controller } = await keptOnce();
+    api.answer('PUT /orders/7', connectionLost()).answer('GET /orders', connectionLost());
+    await controller.add(ChangeOrderStatus(7, 'preparing'));
+
+    expect(api.routes()).toEqual(['GET /orders', 'PUT /orders/7', 'GET /orders']);
+    expect(controller.state).toMatchObject({ type: 'OrdersLoaded', keptAt: LOADED_AT });
   });
 });

@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { StrictMode } from 'react';
-import { RefreshControl } from 'react-native';
+import { StrictMode, useState } from 'react';
+import { RefreshControl, Text, View } from 'react-native';
+import { AppBarSlot, type AppBarContent } from '@/core/navigation/app_bar_slot';
 import { ServiceLocator } from '@/core/registry';
 import { renderWithApp } from '@/testing/app_harness';
+import { pressBack } from '@/testing/back_press';
 import { anOrder, FakeOrdersRepository, ordersControllerOver, signedIn } from '@/testing/order_screens_harness';
 import type { Order } from '../domain/order';
 import { OrderDetailRoute, type OrdersRoutes } from '../index';
@@ -17,6 +19,20 @@ locator.registerFactory(OrdersControllerToken, () => ordersControllerOver(reposi
 
 const Stack = createNativeStackNavigator<{ Home: undefined } & OrdersRoutes>();
 
+/** The page under a bar that shows what the page puts into it, as the home shell's app bar does. */
+function OrdersUnderAppBar() {
+  const [content, setContent] = useState<AppBarContent | null>(null);
+  return (
+    <AppBarSlot register={setContent}>
+      <View testID="app-bar">
+        {content?.title != null && <Text>{content.title}</Text>}
+        {content?.actions}
+      </View>
+      <OrdersPage />
+    </AppBarSlot>
+  );
+}
+
 /** The page as the app shows it: the first page of a stack that can push the order detail. */
 function renderPage(orders: Order[], { manageOrders = true, strict = false } = {}) {
   repository = new FakeOrdersRepository(orders);
@@ -24,7 +40,7 @@ function renderPage(orders: Order[], { manageOrders = true, strict = false } = {
   const stack = (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={OrdersPage} />
+        <Stack.Screen name="Home" component={OrdersUnderAppBar} />
         <Stack.Screen name="OrderDetail" component={OrderDetailRoute} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -228,5 +244,134 @@ describe('OrdersPage', () => {
     expect(screen.queryByText('Order #7')).toBeNull();
     expect(screen.getByText('Order updated. The customer has been notified.')).toBeTruthy();
     expect(screen.getAllByText('Delivered').length).toBeGreaterThan(0);
+  });
+
+  test('a change in flight disables its card and, opened again, its detail; both send it once', async () => {
+    await showPage([anOrder({ id: 5, status: 'confirmed' }), anOrder({ id: 6, customerName: 'Bola' })]);
+    await press('Ada Obi');
+    repository.hold = true;
+    await pressTarget('Ship');
+    await pressTarget('Ship');
+    await pressTarget('Delivered');
+    expect(repository.changes).toEqual([[5, 'out_for_delivery']]);
+    expect(screen.getByLabelText('Updating the order')).toBeTruthy();
+
+    await press('View full order');
+    expect(screen.getByText('Order #5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mark delivered' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await press('Mark delivered');
+    expect(repository.changes).toEqual([[5, 'out_for_delivery']]);
+    expect(screen.getByText('Order #5')).toBeTruthy();
+
+    await act(async () => repository.answerNext());
+    await act(async () => repository.answerNext());
+    expect(screen.getByRole('button', { name: 'Mark delivered' }).props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+    expect(screen.queryByLabelText('Updating the order')).toBeNull();
+  });
+
+  describe('selection', () => {
+    const longPress = async (name: string) => {
+      await act(async () => {
+        fireEvent(screen.getByText(name), 'longPress');
+      });
+      await settle();
+    };
+    const checkbox = (name: string) => screen.getByRole('checkbox', { name: new RegExp(name) });
+
+    test('a long press starts it; cards then toggle, and a batch moves the chosen orders and ends it', async () => {
+      await showPage([
+        anOrder({ id: 1, customerName: 'Ada' }),
+        anOrder({ id: 2, customerName: 'Bola', status: 'confirmed' }),
+        anOrder({ id: 3, customerName: 'Chidi' }),
+      ]);
+      await longPress('Ada');
+      expect(checkbox('Ada')).toBeChecked();
+      expect(within(screen.getByTestId('app-bar')).getByText('1 selected')).toBeTruthy();
+      await press('Bola');
+      expect(
+        within(screen.getByTestId('batch-actions'))
+          .getAllByText(/.+/)
+          .map((node) => node.props.children),
+      ).toEqual(['Move to', 'Preparing', 'Ship', 'Delivered', 'Cancel']);
+      await press('Ada');
+      await press('Ada');
+      await pressIn(screen.getByTestId('batch-actions'), 'Ship');
+      expect(repository.changes).toEqual([
+        [1, 'out_for_delivery'],
+        [2, 'out_for_delivery'],
+      ]);
+      expect(repository.loads).toEqual(['', '']);
+      expect(screen.getByText('2 orders updated. Each customer has been notified.')).toBeTruthy();
+      expect(screen.queryByTestId('batch-actions')).toBeNull();
+      expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    });
+
+    test('Back leaves the selection, then closes the search field of a phone', async () => {
+      await showPage([anOrder({ id: 1, customerName: 'Ada' })]);
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Search orders'));
+      });
+      await longPress('Ada');
+      expect(pressBack()).toBe(false);
+      expect(screen.queryByTestId('batch-actions')).toBeNull();
+      expect(screen.getByLabelText('Search by number, name or phone')).toBeTruthy();
+      expect(pressBack()).toBe(false);
+      expect(screen.queryByLabelText('Search by number, name or phone')).toBeNull();
+    });
+
+    test('without manage_orders a long press selects nothing', async () => {
+      await showPage([anOrder({ id: 1, customerName: 'Ada' })], { manageOrders: false });
+      await longPress('Ada');
+      expect(screen.queryAllByRole('checkbox')).toEqual([]);
+      expect(screen.queryByTestId('batch-actions')).toBeNull();
+    });
+  });
+
+  describe('search', () => {
+    const HINT = 'Search by number, name or phone';
+    const type = async (text: string) => {
+      await act(async () => {
+        fireEvent.changeText(screen.getByLabelText(HINT), text);
+      });
+      await settle();
+    };
+    const pressLabelled = async (label: string) => {
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText(label));
+      });
+      await settle();
+    };
+    const orders = [
+      anOrder({ id: 4, customerName: 'Inês Duarte', customerPhoneNumber: '351912345678' }),
+      anOrder({ id: 42, customerName: 'Ann Lee', customerPhoneNumber: '447700900123' }),
+    ];
+
+    test('opens from the app bar on a phone and filters the loaded orders without a request', async () => {
+      await showPage(orders);
+      expect(screen.queryByLabelText(HINT)).toBeNull();
+      await pressLabelled('Search orders');
+      expect(screen.getByText('Searching the latest 50 orders')).toBeTruthy();
+      await type('ines');
+      expect(screen.getByTestId('order-card-4')).toBeTruthy();
+      expect(screen.queryByTestId('order-card-42')).toBeNull();
+      await type('#42');
+      expect(screen.queryByTestId('order-card-4')).toBeNull();
+      expect(screen.getByTestId('order-card-42')).toBeTruthy();
+      expect(repository.loads).toEqual(['']);
+    });
+
+    test('a query nothing answers says so, and "Clear search" lists every order again', async () => {
+      await showPage(orders);
+      await pressLabelled('Search orders');
+      await type('zed');
+      expect(screen.getByText('No order matches "zed".')).toBeTruthy();
+      await press('Clear search');
+      expect(screen.getByTestId('order-card-4')).toBeTruthy();
+      expect(screen.getByTestId('order-card-42')).toBeTruthy();
+    });
   });
 });

@@ -1,25 +1,35 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { CardList } from '@/core/components/card_list';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { CardList, type CardListScroll } from '@/core/components/card_list';
 import { ChoiceChipRow } from '@/core/components/choice_chip_row';
+import { WIDE_SCREEN_MIN_WIDTH } from '@/core/components/content_column';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
-import { moneyFormat } from '@/core/formatters';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
+import { useMoney } from '@/core/money';
 import { useLend } from '@/core/navigation/page_owners';
+import { useBackToLeave } from '@/core/use_back_to_leave';
 import { useLastingState } from '@/core/use_controller';
 import { usePageController } from '@/core/use_page_controller';
-import { useFollowAddress, useHomeFilter } from '@/features/home';
+import { usePermission } from '@/features/auth';
+import { useFollowAddress, useHomeFilter, useTabOnScreen } from '@/features/home';
 import type { Order } from '../domain/order';
 import { orderStatusFilters } from '../domain/order_status';
 import { OrdersControllerToken } from '../orders_registrations';
+import { BatchActionRow } from './batch_action_row';
+import { useNewOrders } from './new_orders_check';
+import { NewOrdersPill } from './new_orders_pill';
 import { OrderCard } from './order_card';
-import { ChangeOrderStatus, LoadOrders, type OrdersState } from './orders_controller';
+import { OrderSearchField } from './order_search_field';
+import { useOrderSelection } from './order_selection';
+import { ChangeOrdersStatus, ChangeOrderStatus, LoadOrders, type OrdersState } from './orders_controller';
 import type { OrdersRoutes } from './orders_routes';
 import { ORDERS_TAB } from './orders_tab';
 import { useOrderOpener } from './use_order_opener';
+import { useOrderSearch, type OrderSearch } from './use_order_search';
+import { useOrdersAppBar } from './use_orders_app_bar';
 
 const NO_ORDERS: EmptyStateProps = {
   icon: 'receipt-text-outline',
@@ -39,12 +49,27 @@ const noMatchingOrders = (showAll: () => void): EmptyStateProps => ({
 const knownFilter = (value: string | undefined): string =>
   orderStatusFilters.find((choice) => choice.value === value)?.value ?? '';
 
-function bodyOf(state: OrdersState, retry: () => void, showAll: () => void): ListPageBodyState {
+const noOrderMatches = (query: string, clear: () => void): EmptyStateProps => ({
+  icon: 'magnify',
+  title: `No order matches "${query}".`,
+  message: 'Try an order number, part of a name, or three digits of a phone number.',
+  actionLabel: 'Clear search',
+  onAction: clear,
+});
+
+function bodyOf(
+  state: OrdersState,
+  search: Pick<OrderSearch, 'query' | 'setQuery' | 'shown'>,
+  retry: () => void,
+  showAll: () => void,
+): ListPageBodyState {
   switch (state.type) {
     case 'OrdersError':
       return { type: 'error', message: state.message, onRetry: retry };
     case 'OrdersLoaded':
-      if (state.orders.length > 0) return { type: 'content' };
+      if (search.shown.length > 0) return { type: 'content' };
+      if (state.orders.length > 0)
+        return { type: 'empty', empty: noOrderMatches(search.query.trim(), () => search.setQuery('')) };
       // The filter of the load that produced the list, not the chip selected since.
       return { type: 'empty', empty: state.filter === '' ? NO_ORDERS : noMatchingOrders(showAll) };
     default:
@@ -59,7 +84,15 @@ export function OrdersPage() {
   const controller = usePageController(OrdersControllerToken, LoadOrders(filter));
   const state = useLastingState(controller);
   const navigation = useNavigation<NativeStackNavigationProp<OrdersRoutes>>();
-  const money = useMemo(() => moneyFormat(2), []);
+  const money = useMoney();
+
+  const list = useRef<CardListScroll>(null);
+  const onScreen = useTabOnScreen();
+  const newOrders = useNewOrders(controller, onScreen);
+  const showNewOrders = () => {
+    newOrders.showArrived();
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
 
   useOneShotMessages(controller);
   useLend(ORDERS_TAB, controller);
@@ -77,30 +110,83 @@ export function OrdersPage() {
     (order: Order, status: string) => controller.add(ChangeOrderStatus(order.id, status)),
     [controller],
   );
+
+  const canManageOrders = usePermission('manageOrders');
+  const wide = useWindowDimensions().width >= WIDE_SCREEN_MIN_WIDTH;
+  const orders = state.type === 'OrdersLoaded' ? state.orders : NO_ORDER_LIST;
+  const [asking, setAsking] = useState(false);
+  const search = useOrderSearch(orders, wide);
+  // Only what the search shows can be picked, and so moved.
+  const selection = useOrderSelection(search.shown, canManageOrders);
+  const { selected, start: startSelection, toggle: toggleSelected, end: endSelection } = selection;
+  // Back and Escape close what opened last: the dialog, then the selection, then a phone's search
+  // field; none of them while another tab is in front.
+  const leaving = onScreen && !asking;
+  useBackToLeave(leaving && selected !== null, endSelection);
+  useBackToLeave(leaving && !wide && search.open && selected === null, search.close);
+  const startWith = useCallback((order: Order) => startSelection(order.id), [startSelection]);
+  const toggleOrder = useCallback((order: Order) => toggleSelected(order.id), [toggleSelected]);
+  const moveSelected = async (status: string) => {
+    if (selected === null) return;
+    // In the order the list shows them, whatever order they were picked in.
+    const orderIds = search.shown.filter((order) => selected.has(order.id)).map((order) => order.id);
+    await controller.add(ChangeOrdersStatus(orderIds, status));
+    endSelection();
+  };
+  useOrdersAppBar({ selection, canManageOrders, wide, openSearch: search.open ? null : search.openField });
+
   const renderOrder = useCallback<ListRenderItem<Order>>(
-    ({ item }) => <OrderCard order={item} money={money} onOpenDetail={openDetail} onChangeStatus={changeStatus} />,
-    [money, openDetail, changeStatus],
+    ({ item }) => (
+      <OrderCard
+        order={item}
+        money={money.ofBranch(item.branchId)}
+        onOpenDetail={openDetail}
+        onChangeStatus={changeStatus}
+        changes={controller.changes}
+        selected={selected === null ? null : selected.has(item.id)}
+        onToggleSelected={toggleOrder}
+        onStartSelection={canManageOrders ? startWith : undefined}
+      />
+    ),
+    [money, openDetail, changeStatus, controller, selected, toggleOrder, canManageOrders, startWith],
   );
 
   return (
     <View style={styles.page}>
+      {search.open && (
+        <OrderSearchField value={search.query} onChangeText={search.setQuery} autoFocus={search.opened && !wide} />
+      )}
       <ChoiceChipRow choices={orderStatusFilters} selected={filter} onSelect={load} testID="order-status-filters" />
+      {selected !== null && (
+        <BatchActionRow
+          selected={search.shown.filter((order) => selected.has(order.id))}
+          controller={controller}
+          onMove={(status) => void moveSelected(status)}
+          onAsking={setAsking}
+        />
+      )}
       <ListPageBody
         body={bodyOf(
           state,
+          search,
           () => load(filter),
           () => load(''),
         )}
         skeleton={{ count: 6, itemHeight: 96 }}
         onRefresh={() => controller.add(LoadOrders(filter))}
+        keptAt={state.type === 'OrdersLoaded' ? state.keptAt : undefined}
       >
         {(refreshControl) => (
-          <CardList
-            items={state.type === 'OrdersLoaded' ? state.orders : NO_ORDER_LIST}
-            keyOf={orderKey}
-            renderCard={renderOrder}
-            refreshControl={refreshControl}
-          />
+          <View style={styles.page}>
+            <CardList
+              items={search.shown}
+              keyOf={orderKey}
+              renderCard={renderOrder}
+              refreshControl={refreshControl}
+              listRef={list}
+            />
+            {newOrders.arrived > 0 && <NewOrdersPill count={newOrders.arrived} onPress={showNewOrders} />}
+          </View>
         )}
       </ListPageBody>
     </View>

@@ -45,7 +45,7 @@ async function press(label: string) {
   await settle();
 }
 
-const NOT_LISTED = 'This order is not among the latest 50.';
+const NOT_LISTED = 'Order #59 is not among your latest 50 orders.';
 
 describe('an order detail opened by its address', () => {
   test('waits for the list, then shows the order as listed, over the list it belongs to', async () => {

@@ -5,7 +5,9 @@ import type { Order } from '../domain/order';
 /** The orders tab lends its controller to the detail it opens, which takes its order from that list. */
 export const ORDERS_TAB = ownerKey<OrdersController>('OrdersTab');
 
-type ListedOrder = { readonly order: Order; readonly controller: OrdersController };
+export const notListed = (orderId: number) => `Order #${orderId} is not among your latest 50 orders.`;
+
+export type ListedOrder = { readonly order: Order; readonly controller: OrdersController };
 
 /** The order as the tab's list holds it now; absent once that list is there without it. */
 export function listedOrder(controller: OrdersController, orderId: number): Borrowed<ListedOrder> {
@@ -13,7 +15,8 @@ export function listedOrder(controller: OrdersController, orderId: number): Borr
   switch (state.type) {
     case 'OrdersLoaded': {
       const order = state.orders.find((listed) => listed.id === orderId);
-      if (order === undefined) return { type: 'absent', message: 'This order is not among the latest 50.' };
+      // True whether the order is older, another branch's or no order at all: the app cannot tell.
+      if (order === undefined) return { type: 'absent', message: notListed(orderId) };
       return { type: 'found', value: { order, controller } };
     }
     case 'OrdersError':

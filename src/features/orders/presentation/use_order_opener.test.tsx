@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HOME_TABS } from '@/app/home_tabs';
+import { stateOf } from '@/app/linking';
 import { Preferences } from '@/core/preferences';
 import { PushService } from '@/core/push/push_service';
 import { ServiceLocator } from '@/core/registry';
@@ -32,6 +33,7 @@ function Shell() {
 
 let repository: FakeOrdersRepository;
 let pushClient: FakePushClient;
+const navigation = createNavigationContainerRef();
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
@@ -53,7 +55,7 @@ async function showShell(orders: Parameters<typeof anOrder>[0][], launchedBy: st
   registerBranches(locator);
   renderWithApp(
     <BranchesProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Shell} />
           <Stack.Screen name="OrderDetail" component={OrderDetailRoute} />
@@ -84,6 +86,9 @@ describe('a notification about an order', () => {
     expect(currentTab()).toBe('Orders');
     expect(detailShown(42)).toBe(true);
     expect(repository.loads).toEqual(['']);
+    // The route a link to the order opens.
+    const routes = navigation.getRootState()?.routes.map(({ name, params }) => ({ name, params }));
+    expect(routes).toEqual(stateOf('/orders/42').routes);
   });
 
   test.each([

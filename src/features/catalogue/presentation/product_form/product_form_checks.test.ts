@@ -33,6 +33,14 @@ describe('checkPrice', () => {
     ['.5', value(0.5)],
     ['5.', value(5)],
     ['0', value(0)],
+    // Fifteen significant digits are kept exactly; more would go out rounded.
+    ['999999999999.999', value(999999999999.999)],
+    ['0.00000000000000012345', value(1.2345e-16)],
+    ['12.500000000000000000', value(12.5)],
+    ['99999999999999999999.99', failure('Enter a smaller number')],
+    ['1000000000000000', failure('Enter a smaller number')],
+    ['0.1234567890123456', failure('Enter a smaller number')],
+    ['-99999999999999999999.99', failure('Enter a smaller number')],
   ])('%p', (text, checked) => {
     expect(checkPrice(text)).toEqual(checked);
   });
@@ -42,10 +50,13 @@ describe('checkStock', () => {
   test.each([
     ['', failure('Enter stock')],
     ['1.5', failure('Enter stock')],
-    ['99999999999999999999', failure('Enter stock')],
+    ['99999999999999999999', failure('Enter a smaller number')],
+    ['1000000000000000', failure('Enter a smaller number')],
     ['-3', failure('Cannot be negative')],
     ['0', value(0)],
     [' 25 ', value(25)],
+    ['999999999999999', value(999999999999999)],
+    ['000000000000000000025', value(25)],
   ])('%p', (text, checked) => {
     expect(checkStock(text)).toEqual(checked);
   });

@@ -9,17 +9,20 @@ const INTEGER = /^[+-]?\d+$/;
 /** An absolute http(s) address with a host; no spaces anywhere. */
 const WEB_URL = /^https?:\/\/(?:[^\s/?#@]*@)?(?:[a-z0-9][a-z0-9._~%-]*|\[[0-9a-f:.]+\])(?::\d*)?(?:[/?#]\S*)?$/i;
 
-function decimalFrom(text: string): number | null {
-  if (!DECIMAL.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+/** A number has at most this many significant digits, all of which it keeps exactly. */
+const MAX_SIGNIFICANT_DIGITS = 15;
+const TOO_LONG = 'Enter a smaller number';
+
+/** The digits that carry the figure: no leading zeros, and none trailing after the point. */
+function significantDigits(text: string): number {
+  const [whole, fraction = ''] = text.replace(/^[+-]/, '').split('.');
+  return `${whole}${fraction.replace(/0+$/, '')}`.replace(/^0+/, '').length;
 }
 
-/** Beyond the safe range a count would be stored rounded, so it is not read at all. */
-function integerFrom(text: string): number | null {
-  if (!INTEGER.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
+/** A figure written as digits: read, or refused as too long to keep without rounding it. */
+function figureFrom(text: string, form: RegExp, notAFigure: string): Checked<number> {
+  if (!form.test(text)) return failed(notAFigure);
+  return significantDigits(text) > MAX_SIGNIFICANT_DIGITS ? failed(TOO_LONG) : passed(Number(text));
 }
 
 export function isFullWebUrl(text: string): boolean {
@@ -36,15 +39,13 @@ export const checkName = (text: string) => requiredText(text, 'Enter a product n
 export const checkSku = (text: string) => requiredText(text, 'Enter a SKU');
 
 export function checkPrice(text: string): Checked<number> {
-  const price = decimalFrom(text.trim());
-  if (price === null) return failed('Enter a price');
-  return price < 0 ? failed('Price cannot be negative') : passed(price);
+  const price = figureFrom(text.trim(), DECIMAL, 'Enter a price');
+  return price.ok && price.value < 0 ? failed('Price cannot be negative') : price;
 }
 
 export function checkStock(text: string): Checked<number> {
-  const stock = integerFrom(text.trim());
-  if (stock === null) return failed('Enter stock');
-  return stock < 0 ? failed('Cannot be negative') : passed(stock);
+  const stock = figureFrom(text.trim(), INTEGER, 'Enter stock');
+  return stock.ok && stock.value < 0 ? failed('Cannot be negative') : stock;
 }
 
 /** Blank means no image; anything else must be a full web address. */
