@@ -5,18 +5,18 @@ import { TextStyles } from '../theme/text_styles';
 
 export type StatusBadgeProps = {
   readonly label: string;
-  readonly colour: string;
+  readonly color: string;
   readonly compact?: boolean;
   /** Where the pill sits among its neighbours (a margin), so that no wrapper is needed for it. */
   readonly style?: StyleProp<ViewStyle>;
 };
 
-/** A pill with the label in `colour` on the same colour at 14%. */
-export function StatusBadge({ label, colour, compact = false, style }: StatusBadgeProps) {
+/** A pill with the label in `color` on the same colour at 14%. */
+export function StatusBadge({ label, color, compact = false, style }: StatusBadgeProps) {
   const size = compact ? sizes.compact : sizes.normal;
   return (
-    <View style={[styles.pill, size.pill, { backgroundColor: withOpacity(colour, 0.14) }, style]}>
-      <Text style={[size.label, { color: colour }]}>{label}</Text>
+    <View style={[styles.pill, size.pill, { backgroundColor: withOpacity(color, 0.14) }, style]}>
+      <Text style={[size.label, { color }]}>{label}</Text>
     </View>
   );
 }

@@ -56,7 +56,7 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
           <View>
             <StatusBadge
               label={bookingStatusLabel(appointment.status)}
-              colour={bookingStatusColour(appointment.status)}
+              color={bookingStatusColour(appointment.status)}
               compact
             />
           </View>

@@ -43,7 +43,7 @@ export const CustomerCard = memo(function CustomerCard({ customer, money, onOpen
           <Text style={[styles.total, text]}>{money(customer.totalSpent)}</Text>
           <StatusBadge
             label={`${customer.loyaltyPoints} pts`}
-            colour={FixedColours.purple}
+            color={FixedColours.purple}
             compact
             style={styles.badge}
           />

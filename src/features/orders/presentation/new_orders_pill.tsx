@@ -4,10 +4,10 @@ import { Spacing } from '@/core/theme/spacing';
 
 export const newOrdersText = (count: number) => (count === 1 ? '1 new order' : `${count} new orders`);
 
-/** Floats over the top of the list, so that nothing under the user's finger moves. */
+/** Floats over the top of the list, so that nothing under the user's finger moves; read out as it comes. */
 export function NewOrdersPill({ count, onPress }: { readonly count: number; readonly onPress: () => void }) {
   return (
-    <View style={styles.place} pointerEvents="box-none">
+    <View style={styles.place} pointerEvents="box-none" accessibilityLiveRegion="polite">
       <FilledButton onPress={onPress} style={styles.pill} contentStyle={styles.content} testID="new-orders-pill">
         {newOrdersText(count)}
       </FilledButton>
