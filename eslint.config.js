@@ -43,23 +43,46 @@ const rootImports = [
   },
 ];
 
+// Features draw buttons, chips, fields, cards, icon buttons and text with the kit in
+// src/core/components/, which is the only place that may build on Paper's own.
+const KIT = {
+  Button: "FilledButton or TextButton from '@/core/components/'",
+  Chip: "AppChip or ChoiceChipRow from '@/core/components/'",
+  TextInput: "AppTextField from '@/core/components/app_text_field'",
+  Card: "AppCard or SectionCard from '@/core/components/'",
+  IconButton: "AppIconButton from '@/core/components/app_icon_button'",
+  Text: "AppText from '@/core/components/app_text'",
+};
+const paperKitImports = Object.entries(KIT).map(([name, instead]) => ({
+  name: 'react-native-paper',
+  importNames: [name],
+  message: `Draw it with ${instead}.`,
+}));
+const KIT_FILES = 'src/core/components/**';
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+const testSupportOnly = [{ group: ['**/testing/*'], message: 'Test support is for tests only.' }];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*'] },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    ignores: TESTS,
     rules: {
       // Fakes and fixtures stay out of the app bundle, and so do the parts of a package the app does not use.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: rootImports,
-          patterns: [{ group: ['**/testing/*'], message: 'Test support is for tests only.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...rootImports, ...paperKitImports], patterns: testSupportOnly }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
+  },
+  {
+    files: [KIT_FILES],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: rootImports, patterns: testSupportOnly }] },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    ignores: [KIT_FILES],
+    rules: { 'no-restricted-imports': ['error', { paths: paperKitImports }] },
   },
   {
     files: ['src/core/**/*.test.ts', 'src/core/**/*.test.tsx'],

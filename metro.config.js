@@ -16,16 +16,11 @@ withInlineRequires(config);
 const APP_ICONS = path.join(__dirname, 'src', 'core', 'icons', 'app_icons.tsx');
 // Paper tries the older package name too, which Expo aliases to the same module.
 const FULL_ICON_SET = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
-// Paper's and, on a phone, the SVG package's indexes are read as only the parts the app uses
-// (metro_parts/): Metro keeps every module an index names, used or not. Paper's parts serve the
-// browser too, so the sign-in screen's script does not carry Paper's unused components; the SVG
-// package keeps its own web entry, whose elements differ from the phone's.
-const PAPER_PARTS = path.join(__dirname, 'metro_parts', 'paper.js');
-const NATIVE_PARTS = {
-  'react-native-paper': PAPER_PARTS,
-  'react-native-svg': path.join(__dirname, 'metro_parts', 'svg.js'),
-};
-const WEB_PARTS = { 'react-native-paper': PAPER_PARTS };
+// On a phone the SVG package's index is read as only the elements the app draws
+// (metro_parts/svg.js): Metro keeps every module an index names, used or not. The package keeps its
+// own web entry, whose elements differ from the phone's. Paper's imports are pointed at each
+// component's own module by its babel plugin (babel.config.js).
+const SVG_PARTS = path.join(__dirname, 'metro_parts', 'svg.js');
 // Files of packages read as smaller parts once resolved, whoever imports them: react-native-web's
 // Animated without its list components, which brought the list stack into the sign-in screen's
 // script, and Paper's MD2 colour table cut to the colours Paper's modules import.
@@ -51,8 +46,7 @@ const READS_PAPER_COLOR = /\/node_modules\/@react-navigation\//;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SET.includes(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
-  const parts = (platform === 'web' ? WEB_PARTS : NATIVE_PARTS)[moduleName];
-  if (parts !== undefined) return { type: 'sourceFile', filePath: parts };
+  if (moduleName === 'react-native-svg' && platform !== 'web') return { type: 'sourceFile', filePath: SVG_PARTS };
   if (moduleName === 'color' && READS_PAPER_COLOR.test(context.originModulePath))
     return { type: 'sourceFile', filePath: PAPER_COLOR };
   const resolution = context.resolveRequest(context, moduleName, platform);

@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
-import type { Permission } from './demo_accounts';
 import type { DemoStore } from './demo_store';
 import type { User } from './model';
+import type { Permission } from './permissions';
 
 export type DemoEnv = { Variables: { user: User; token: string } };
 

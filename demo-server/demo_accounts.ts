@@ -1,15 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { PERMISSIONS, type Permission } from './permissions';
 import { exactText, integer, oneOf, parseObject, text, type Check } from './schema';
 
-export const PERMISSIONS = [
-  'manage_catalog',
-  'manage_orders',
-  'manage_branches',
-  'view_analytics',
-  'manage_settings',
-] as const;
-export type Permission = (typeof PERMISSIONS)[number];
+export { PERMISSIONS, type Permission } from './permissions';
 
 export type DemoAccount = {
   readonly label: string;

@@ -1,4 +1,4 @@
-import type { Permission } from './demo_accounts';
+import type { Permission } from './permissions';
 
 // The server's own records; the JSON the app reads is written from these by each resource's routes.
 

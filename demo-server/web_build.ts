@@ -1,6 +1,6 @@
 import { LOOPBACK } from './demo_server';
 import { runCommand } from './run_command';
-import { finishWebBuild } from '../scripts/finish_web_build';
+import { finishWebBuild } from '../web_build/finish_web_build';
 
 export type WebExportOptions = {
   readonly outputDir: string;

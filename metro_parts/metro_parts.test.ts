@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The phone build reads these packages as the modules in metro_parts/; a name the app imports
+// The phone build reads the SVG package as the module in metro_parts/; a name the app imports
 // that is missing there would be undefined on a phone while every test here, on the whole
-// package, still passed.
+// package, still passed. Paper's babel plugin points each name at its own module: a name it does
+// not map falls back to Paper's index, and every component comes back into the first script.
 
 const SRC = path.join(__dirname, '..', 'src');
 
@@ -43,9 +44,43 @@ function usesOf(file: string, text: string, pkg: string): Use[] {
 }
 
 const PACKAGES: readonly [string, () => Record<string, unknown>][] = [
-  ['react-native-paper', () => jest.requireActual<Record<string, unknown>>('./paper')],
   ['react-native-svg', () => jest.requireActual<Record<string, unknown>>('./svg')],
 ];
+
+type PaperMappings = { readonly mappings: Readonly<Record<string, { readonly path: string }>> };
+
+describe('Paper through its babel plugin', () => {
+  const files = sourceFiles().map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+  const { mappings } = jest.requireActual<PaperMappings>('react-native-paper/lib/mappings.json');
+
+  test('maps every name the app imports from Paper to a module that exists', () => {
+    const uses = files.flatMap(({ file, text }) => usesOf(file, text, 'react-native-paper'));
+    expect(uses.length).toBeGreaterThan(0);
+    const unmapped = uses
+      .filter(({ name }) => mappings[name] === undefined)
+      .map(({ file, name }) => `${file}: ${name}`);
+    expect(unmapped).toEqual([]);
+    const paths = [...new Set(uses.map(({ name }) => mappings[name].path))];
+    expect(paths.filter((mapped) => !resolves(`react-native-paper/${mapped}`))).toEqual([]);
+  });
+
+  test('every module the app imports from inside Paper exists', () => {
+    const deep = files.flatMap(({ text }) =>
+      [...text.matchAll(/from '(react-native-paper\/lib\/module\/[^']+)'/g)].map(([, specifier]) => specifier),
+    );
+    expect(deep.length).toBeGreaterThan(0);
+    expect(deep.filter((specifier) => !resolves(specifier))).toEqual([]);
+  });
+});
+
+function resolves(specifier: string): boolean {
+  try {
+    require.resolve(specifier);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 describe.each(PACKAGES)('the phone build’s %s', (pkg, loadParts) => {
   const files = sourceFiles().map((file) => ({ file, text: readFileSync(file, 'utf8') }));

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { compositeImagesAsync, generateImageAsync, generateImageBackgroundAsync } from '@expo/image-utils';
-import { ICON_BACKGROUND } from './web_app_manifest';
+import { ICON_BACKGROUND } from '../web_build/web_app_manifest';
 
 // npm run generate:android-icons — draws the Android icons from assets/brand/mark.png with the tool
 // the web icons use; the PNGs are checked in under assets/android/ and named by app.config.ts.

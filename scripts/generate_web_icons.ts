@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateImageAsync } from '@expo/image-utils';
-import { ICON_BACKGROUND, WEB_ICONS } from './web_app_manifest';
+import { ICON_BACKGROUND, WEB_ICONS } from '../web_build/web_app_manifest';
 
 // npm run generate:web-icons — draws the web app's icons from assets/brand/mark.png: the white mark
 // on the brand green, filling the square, with the mark inside the middle 80% circle that a

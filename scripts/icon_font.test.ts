@@ -1,15 +1,14 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ICON_FONT_WEB_URL, ICON_GLYPHS } from '@/core/icons/generated_icon_glyphs';
+import { ICON_NAMES } from '@/core/icons/icon_names';
 import {
   fullFontFile,
   fullGlyphMap,
-  iconNamesUsed,
+  iconNames,
   MANIFEST_FILE,
   md5,
   NATIVE_FONT_FILE,
-  PAPER_ICONS,
   WEB_FONT_DIR,
   webFontFileName,
   webFontUrl,
@@ -22,13 +21,12 @@ describe('the icon font subset', () => {
   const manifest = JSON.parse(readFileSync(MANIFEST_FILE, 'utf8')) as IconFontManifest;
   const subset: Readonly<Record<string, number>> = ICON_GLYPHS;
 
-  test('holds every icon named in src/ and Paper’s own, at the full set’s code points', () => {
-    const used = iconNamesUsed(glyphs);
-    expect(used).toEqual(expect.arrayContaining(['eye-outline', 'magnify', 'trash-can-outline', ...PAPER_ICONS]));
-    const missing = used.filter((name) => subset[name] !== glyphs[name]);
-    expect(missing).toEqual([]);
-    expect(Object.keys(subset).sort()).toEqual(used);
-    expect(manifest.names).toEqual(used);
+  test('holds exactly the icons of the one list, at the full set’s code points', () => {
+    const names = iconNames(glyphs);
+    expect(names).toHaveLength(ICON_NAMES.length);
+    expect(Object.keys(subset).sort()).toEqual(names);
+    expect(names.filter((name) => subset[name] !== glyphs[name])).toEqual([]);
+    expect(manifest.names).toEqual(names);
   });
 
   test('is made from the installed font, and its files are the ones the app loads', () => {
@@ -42,26 +40,10 @@ describe('the icon font subset', () => {
     expect(ICON_FONT_WEB_URL).toBe(webFontUrl(manifest.webFile));
   });
 
-  describe('scan of the code', () => {
-    let dir: string;
-    beforeEach(() => {
-      dir = mkdtempSync(path.join(tmpdir(), 'icon-scan-'));
-    });
-    afterEach(() => rmSync(dir, { recursive: true, force: true }));
-
-    test.each([
-      ['a JSX prop', `<X icon="cart-outline" />`, ['cart-outline']],
-      ['a constant in single quotes', `const ICON = 'pencil';`, ['pencil']],
-      ['a ternary of two icons', `icon={on ? 'eye' : 'eye-off'}`, ['eye', 'eye-off']],
-      ['a text that names no icon', `const label = 'not-an-icon-name';`, []],
-    ])('finds the icons of %s', (_, code, expected) => {
-      writeFileSync(path.join(dir, 'screen.tsx'), code);
-      expect(iconNamesUsed(glyphs, dir)).toEqual([...new Set([...PAPER_ICONS, ...expected])].sort());
-    });
-
-    test('leaves test files out', () => {
-      writeFileSync(path.join(dir, 'screen.test.tsx'), `<X icon="cart-outline" />`);
-      expect(iconNamesUsed(glyphs, dir)).toEqual([...PAPER_ICONS].sort());
-    });
+  test('a name the full set does not have stops the cut, naming it', () => {
+    expect(() => iconNames(glyphs, ['magnify', 'not-an-icon', 'check'])).toThrow(
+      'Not icons of MaterialCommunityIcons: not-an-icon',
+    );
+    expect(iconNames(glyphs, ['magnify', 'check'])).toEqual(['check', 'magnify']);
   });
 });

@@ -19,7 +19,7 @@ import {
 } from '@/features/auth';
 import { BranchesProvider } from '@/features/branches';
 import { LINKING } from './linking';
-import { NAMED_ROUTES } from './named_routes';
+import { NAMED_ROUTES } from './pushed_screens';
 import { RootStack } from './root_routes';
 
 function Navigator() {

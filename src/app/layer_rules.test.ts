@@ -59,3 +59,43 @@ describe('layer rules', () => {
     30_000,
   );
 });
+
+/** The import errors of a file that imports one name from Paper. */
+async function paperErrors(file: string, name: string): Promise<string[]> {
+  const code = `import { ${name} } from 'react-native-paper';\nexport const probe = ${name};\n`;
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+describe('the kit rule', () => {
+  test.each([
+    ['Button', 'FilledButton or TextButton'],
+    ['Chip', 'AppChip or ChoiceChipRow'],
+    ['TextInput', 'AppTextField'],
+    ['Card', 'AppCard or SectionCard'],
+    ['IconButton', 'AppIconButton'],
+    ['Text', 'AppText'],
+  ])(
+    "Paper's %s outside the kit is an error that names %s",
+    async (name, kit) => {
+      for (const file of ['src/features/orders/presentation/probe.tsx', 'src/core/navigation/probe.test.tsx']) {
+        const errors = await paperErrors(file, name);
+        expect(errors).toEqual([expect.stringContaining(kit)]);
+      }
+    },
+    30_000,
+  );
+
+  test.each([
+    ['the kit building on Paper’s Button', 'src/core/components/probe.tsx', 'Button'],
+    ['a feature using Paper’s portal', 'src/features/orders/probe.tsx', 'Portal'],
+  ])(
+    '%s is allowed',
+    async (_, file, name) => {
+      expect(await paperErrors(file, name)).toEqual([]);
+    },
+    30_000,
+  );
+});

@@ -6,9 +6,8 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import type { HomeAddress, HomeTab } from '@/features/home';
-// Not the feature's index: that brings the home shell, which loads after sign-in.
-import { ORDERS_TAB_ID } from '@/features/home/presentation/home_tabs';
 import { HOME_TABS } from './home_tabs';
+import { PUSHED_ROUTE_NAMES, PUSHED_SCREENS, type PushedRoutes } from './pushed_screens';
 import type { RootStackParamList } from './root_routes';
 
 type Params = Record<string, unknown> | undefined;
@@ -33,13 +32,17 @@ function homePath(tabs: readonly TabAddress[], params: Params): string {
   return search === '' ? `/${tab.id}` : `/${tab.id}?${search}`;
 }
 
+/** A pushed screen's address: its `:name` segments filled with the ids its route carries. */
+const pushedPath = (name: keyof PushedRoutes) => (params: Params) =>
+  PUSHED_SCREENS[name].path.replace(/:(\w+)/g, (_, id: string) => String(params?.[id]));
+
 /** The address each screen shows in the browser, from the ids its route carries. */
 const paths = (tabs: readonly TabAddress[]): { [Name in keyof RootStackParamList]: (params: Params) => string } => ({
   SignIn: () => '/',
   Home: (params) => homePath(tabs, params),
-  OrderDetail: (params) => `/orders/${String(params?.orderId)}`,
-  CustomerDetail: (params) => `/customers/${String(params?.customerId)}`,
-  Products: (params) => `/categories/${String(params?.categoryId)}/products`,
+  ...(Object.fromEntries(PUSHED_ROUTE_NAMES.map((name) => [name, pushedPath(name)])) as {
+    [Name in keyof PushedRoutes]: (params: Params) => string;
+  }),
   NotFound: () => '/not-found',
 });
 
@@ -51,6 +54,21 @@ export function pathOf(state: NavigationState | RouteState, tabs: readonly TabAd
 }
 
 const ID = /^[1-9]\d{0,9}$/;
+
+/** The ids of an address that has the segments of a pushed screen's address, or null. */
+function idsOf(pattern: string, segments: readonly string[]): Record<string, number> | null {
+  const wanted = pattern.split('/').filter((segment) => segment !== '');
+  if (wanted.length !== segments.length) return null;
+  const ids: Record<string, number> = {};
+  for (const [index, segment] of wanted.entries()) {
+    const given = segments[index];
+    if (!segment.startsWith(':')) {
+      if (given !== segment) return null;
+    } else if (ID.test(given)) ids[segment.slice(1)] = Number(given);
+    else return null;
+  }
+  return ids;
+}
 
 /**
  * What an address opens: a tab with its filter, or a pushed screen by its id over the tab it
@@ -72,15 +90,12 @@ export function stateOf(path: string, tabs: readonly TabAddress[] = HOME_TABS): 
     routes: [home(tab), { name, params }],
   });
 
-  const [first, second, third] = segments;
-  const id = second !== undefined && ID.test(second) ? Number(second) : null;
+  const [first] = segments;
   if (segments.length === 1 && tabs.some((tab) => tab.id === first)) return { routes: [home(first)] };
-  if (id !== null && segments.length === 2 && first === 'orders')
-    return over(ORDERS_TAB_ID, 'OrderDetail', { orderId: id });
-  if (id !== null && segments.length === 2 && first === 'customers')
-    return over('customers', 'CustomerDetail', { customerId: id });
-  if (id !== null && segments.length === 3 && first === 'categories' && third === 'products')
-    return over('catalog', 'Products', { categoryId: id });
+  for (const name of PUSHED_ROUTE_NAMES) {
+    const ids = idsOf(PUSHED_SCREENS[name].path, segments);
+    if (ids !== null) return over(PUSHED_SCREENS[name].over, name, ids);
+  }
   return { routes: [{ name: 'Home' }] };
 }
 

@@ -1,26 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { afterNextPaint } from '@/core/after_next_paint';
 import { ScreenNotFound } from '@/core/navigation/screen_not_found';
 import { SignedOutScreen, useAuthState, useSignedInUser } from '@/features/auth';
-import type { CatalogueRoutes } from '@/features/catalogue';
-import type { CustomersRoutes } from '@/features/customers';
 import type { HomeRoutes } from '@/features/home';
-import type { OrdersRoutes } from '@/features/orders';
+import { PUSHED_ROUTE_NAMES, PUSHED_SCREENS, type PushedRoutes } from './pushed_screens';
 import { signedInPart, signedInScreen } from './signed_in_part';
 
 /** Every page the app's navigator can show: sign-in, the home shell, each feature's pushed screens, not-found. */
-export type RootStackParamList = { SignIn: undefined; NotFound: undefined } & HomeRoutes &
-  OrdersRoutes &
-  CustomersRoutes &
-  CatalogueRoutes;
+export type RootStackParamList = { SignIn: undefined; NotFound: undefined } & HomeRoutes & PushedRoutes;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const HomeScreen = signedInScreen((part) => part.HomeRoute);
-const OrderDetailScreen = signedInScreen((part) => part.OrderDetailScreen);
-const CustomerDetailScreen = signedInScreen((part) => part.CustomerDetailScreen);
-const ProductsScreen = signedInScreen((part) => part.ProductsScreen);
+// The table checks each screen against its route's params; the navigator hands them over whatever
+// the component's declared props.
+const PUSHED = PUSHED_ROUTE_NAMES.map((name) => ({
+  name,
+  component: signedInScreen((part) => part.pushedScreen(PUSHED_SCREENS[name].screen(part) as ComponentType<object>)),
+}));
 
 /**
  * Sign-in, and behind it the fetch of what comes after it, once the screen is on screen: the part's
@@ -49,9 +47,9 @@ export function RootStack() {
       ) : (
         <>
           <Stack.Screen name="Home" component={HomeScreen} />
-          <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
-          <Stack.Screen name="CustomerDetail" component={CustomerDetailScreen} />
-          <Stack.Screen name="Products" component={ProductsScreen} />
+          {PUSHED.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
           <Stack.Screen name="NotFound" component={ScreenNotFound} />
         </>
       )}

@@ -4,11 +4,14 @@ import { MessageScope } from '@/core/messages/message_host';
 import { useSignedInUser } from '@/features/auth';
 import { BookingsPage } from '@/features/bookings';
 import { CurrencyScope } from '@/features/branches';
-import { CatalogPage, ProductsRoute } from '@/features/catalogue';
-import { CustomerDetailRoute, CustomersPage } from '@/features/customers';
+import * as catalogue from '@/features/catalogue';
+import { CatalogPage } from '@/features/catalogue';
+import * as customers from '@/features/customers';
+import { CustomersPage } from '@/features/customers';
 import { DashboardPage } from '@/features/dashboard';
 import { HomeShell, type HomeTab } from '@/features/home';
-import { OrderDetailRoute, OrdersPage } from '@/features/orders';
+import * as orders from '@/features/orders';
+import { OrdersPage } from '@/features/orders';
 import { HOME_TABS, type HomeTabId } from './home_tabs';
 
 export { registerSignedInFeatures } from './signed_in_registrations';
@@ -39,8 +42,11 @@ export function HomeRoute() {
   );
 }
 
+/** The features whose screens are pushed over the home shell, for the table of them (pushed_screens.ts). */
+export const features = { catalogue, customers, orders };
+
 /** A pushed screen keeps its render errors to itself, and shows money in its branches' currencies. */
-function pushedScreen<Props extends object>(screen: ComponentType<Props>): ComponentType<Props> {
+export function pushedScreen<Props extends object>(screen: ComponentType<Props>): ComponentType<Props> {
   const Guarded = withErrorBoundary(screen);
   return function PushedScreen(props: Props) {
     return (
@@ -50,7 +56,3 @@ function pushedScreen<Props extends object>(screen: ComponentType<Props>): Compo
     );
   };
 }
-
-export const OrderDetailScreen = pushedScreen(OrderDetailRoute);
-export const CustomerDetailScreen = pushedScreen(CustomerDetailRoute);
-export const ProductsScreen = pushedScreen(ProductsRoute);

@@ -1,4 +1,4 @@
-import { ServerException } from './result';
+import { ServerException } from './server_exception';
 
 export type JsonObject = { readonly [key: string]: unknown };
 

@@ -1,5 +1,6 @@
 import { isNotSent, isOutcomeUnknown } from './api/api_errors';
 import { failureText, unknownOutcomeText } from './api/failure_texts';
+import { ServerException } from './server_exception';
 
 /** What the user is told when an operation failed; two failures are equal when kind and message are. */
 export abstract class Failure {
@@ -35,13 +36,7 @@ export class AuthFailure extends Failure {
   readonly kind = 'AuthFailure';
 }
 
-/** Thrown by data sources when an answer arrived but is not what they accept; never leaves a repository. */
-export class ServerException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ServerException';
-  }
-}
+export { ServerException } from './server_exception';
 
 export type Left = { readonly side: 'left'; readonly failure: Failure };
 export type Right<T> = { readonly side: 'right'; readonly value: T };

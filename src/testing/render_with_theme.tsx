@@ -1,8 +1,9 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ICON_GLYPHS } from '@/core/icons/generated_icon_glyphs';
 import { MessageHost } from '@/core/messages/message_host';
 import { appTheme, type Brightness } from '@/core/theme/app_theme';
 
@@ -17,13 +18,18 @@ export const PHONE_METRICS = {
 /**
  * Renders under the app's theme for one brightness, with the app's message host; async so that icon fonts settle inside act.
  */
-export function renderWithTheme(ui: ReactElement, brightness: Brightness = 'light') {
+export function renderWithTheme(
+  ui: ReactElement,
+  brightness: Brightness = 'light',
+  options?: { readonly createNodeMock?: (element: ReactElement) => unknown },
+) {
   return renderAsync(
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <PaperProvider theme={appTheme(brightness)}>
         <MessageHost>{ui}</MessageHost>
       </PaperProvider>
     </SafeAreaProvider>,
+    options,
   );
 }
 
@@ -43,4 +49,31 @@ export function badgeLookOf(label: string): BadgeLook {
     pill: StyleSheet.flatten(hostParentOf(text)?.props.style),
     text: StyleSheet.flatten(text.props.style),
   };
+}
+
+/** The drawn glyph of an icon: the text in the icon font, hidden from assistive technology or not. */
+export function iconGlyph(name: keyof typeof ICON_GLYPHS): HostElement {
+  return screen.getByText(String.fromCodePoint(ICON_GLYPHS[name]), { includeHiddenElements: true });
+}
+
+/** A host element's style as one object. */
+export function flatStyle(element: HostElement | null): TextStyle & ViewStyle {
+  return StyleSheet.flatten(element?.props.style as TextStyle | ViewStyle) ?? {};
+}
+
+/**
+ * Puts a finger on a pressable and returns the shade its ripple lays over it while it is held
+ * (under jest the ripple is drawn as an underlay view), or null when it draws none.
+ */
+export async function pressedShade(pressable: HostElement): Promise<string | null> {
+  const nativeEvent = { timestamp: Date.now(), pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [] };
+  await act(async () => {
+    fireEvent(pressable, 'responderGrant', {
+      nativeEvent,
+      persist: () => undefined,
+      currentTarget: { measure: () => undefined },
+    });
+  });
+  const underlay = screen.queryByTestId('touchable-ripple-underlay', { includeHiddenElements: true });
+  return underlay === null ? null : (flatStyle(underlay).backgroundColor as string);
 }

@@ -1,62 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Chip } from 'react-native-paper';
-import { appTheme } from '@/core/theme/app_theme';
-import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
-import { AppChip } from './app_chip';
-import { decorativeIcon, type IconName } from './decorative_icon';
+import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { appTheme, type Brightness } from '@/core/theme/app_theme';
+import { withOpacity } from '@/core/theme/colour';
+import { flatStyle, hostParentOf, iconGlyph, pressedShade, renderWithTheme } from '@/testing/render_with_theme';
+import { AppChip, type AppChipProps } from './app_chip';
 
-const flat = (style: unknown): TextStyle & ViewStyle => StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
-const pick = <T extends object>(value: T, keys: readonly (keyof T)[]) =>
-  Object.fromEntries(keys.map((key) => [key, value[key]]));
-// Border style is left out: solid is every view's default, which Paper also sets.
-const BOX_KEYS = ['backgroundColor', 'borderColor', 'borderWidth', 'borderRadius', 'flexDirection'] as const;
-
-/** What the eye and assistive technology get from a chip labelled "Pending". */
-function lookOfPending(icon: IconName | undefined) {
-  const label = screen.getByText('Pending');
-  const button = screen.getByRole('button', { name: 'Pending' });
-  // The innermost element with the name is the glyph itself, whichever wrapper drew it.
-  const glyph = icon === undefined ? null : (screen.UNSAFE_queryAllByProps({ name: icon }).at(-1) ?? null);
-  return {
-    box: pick(flat(screen.getByTestId('chip-container').props.style), BOX_KEYS),
-    label: flat(label.props.style),
-    lines: label.props.numberOfLines,
-    content: flat(hostParentOf(label)?.props.style),
-    icon:
-      glyph === null
-        ? null
-        : { size: glyph.props.size, color: glyph.props.color, box: flat(hostParentOf(glyph)?.props.style) },
-    button: {
-      radius: flat(button.props.style).borderRadius,
-      ripple: button.props.android_ripple?.color,
-      state: button.props.accessibilityState,
-    },
-  };
-}
-
-/** The chip as it was drawn with Paper's outlined Chip and the theme's chip settings. */
-function PaperChip({ icon, compact, selected }: { icon?: IconName; compact?: boolean; selected?: boolean }) {
-  const settings = appTheme('light').components.chip;
-  return (
-    <Chip
-      mode="outlined"
-      compact={compact}
-      selected={selected}
-      icon={icon === undefined ? undefined : decorativeIcon(icon, 16)}
-      onPress={() => undefined}
-      style={{
-        backgroundColor: settings.backgroundColour,
-        borderColor: settings.outline.colour,
-        borderWidth: settings.outline.width,
-        borderRadius: settings.borderRadius,
-      }}
-      textStyle={settings.labelStyle}
-    >
-      Pending
-    </Chip>
-  );
-}
+type Props = Omit<AppChipProps, 'children'>;
 
 describe('AppChip', () => {
   test.each([
@@ -73,6 +21,57 @@ describe('AppChip', () => {
     expect(screen.getByText('Pending')).toHaveStyle({ color: text, fontFamily: 'Inter_500Medium', fontSize: 12.5 });
   });
 
+  // Label margins of 16 on each side, 12 compact, and half that on the side of an icon.
+  test.each<[string, Props, { marginLeft: number; marginRight: number }]>([
+    ['plain', {}, { marginLeft: 16, marginRight: 16 }],
+    ['with an icon', { icon: 'account-outline' }, { marginLeft: 8, marginRight: 16 }],
+    ['compact', { compact: true }, { marginLeft: 12, marginRight: 12 }],
+    ['compact with an icon', { icon: 'account-outline', compact: true }, { marginLeft: 6, marginRight: 12 }],
+    ['selected', { selected: true }, { marginLeft: 8, marginRight: 16 }],
+  ])('%s: one line of label with its margins, 6 above and below', async (_, props, margins) => {
+    await renderWithTheme(<AppChip {...props}>Pending</AppChip>);
+    const label = screen.getByText('Pending');
+    expect(label).toHaveStyle({ ...margins, marginVertical: 6 });
+    expect(label.props.numberOfLines).toBe(1);
+  });
+
+  test.each<[Brightness, string, Props, 'account-outline' | 'check', number, 'primary' | 'onSurfaceVariant']>([
+    ['light', 'an icon', { icon: 'account-outline' }, 'account-outline', 16, 'primary'],
+    ['dark', 'an icon', { icon: 'account-outline', compact: true }, 'account-outline', 16, 'primary'],
+    ['light', 'the check of a selected chip', { selected: true }, 'check', 18, 'onSurfaceVariant'],
+    ['dark', 'the check of a selected chip', { selected: true }, 'check', 18, 'onSurfaceVariant'],
+  ])(
+    'in %s, %s is drawn before the label, hidden from assistive technology',
+    async (mode, _, props, name, size, colour) => {
+      await renderWithTheme(<AppChip {...props}>Pending</AppChip>, mode);
+      const glyph = iconGlyph(name);
+      expect(glyph).toHaveStyle({ fontSize: size, color: appTheme(mode).colors[colour] });
+      expect(isHiddenFromAccessibility(glyph)).toBe(true);
+      expect(hostParentOf(glyph)).toHaveStyle({ padding: 4, paddingLeft: 8, paddingRight: 0 });
+      expect(screen.getByRole('button', { name: 'Pending' })).toBeOnTheScreen();
+    },
+  );
+
+  test.each([
+    ['light', false],
+    ['dark', true],
+  ] as const)(
+    'in %s, a chip says whether it is selected (%p), and pressed it is shaded in the muted text colour at 12%%',
+    async (mode, selected) => {
+      await renderWithTheme(
+        <AppChip selected={selected} onPress={() => undefined}>
+          Pending
+        </AppChip>,
+        mode,
+      );
+      const button = screen.getByRole('button', { name: 'Pending' });
+      if (selected) expect(button).toBeSelected();
+      else expect(button).not.toBeSelected();
+      expect(await pressedShade(button)).toBe(withOpacity(appTheme(mode).colors.onSurfaceVariant, 0.12));
+      expect(flatStyle(button).borderRadius).toBe(999);
+    },
+  );
+
   test('a caller may recolour the label of a selected chip', async () => {
     await renderWithTheme(
       <AppChip selected textStyle={{ color: '#15733F' }}>
@@ -80,25 +79,6 @@ describe('AppChip', () => {
       </AppChip>,
     );
     expect(screen.getByText('Pending')).toHaveStyle({ color: '#15733F', fontFamily: 'Inter_500Medium' });
-  });
-
-  test.each([
-    ['plain', {}],
-    ['compact with an icon', { icon: 'account-outline', compact: true }],
-    ['with an icon', { icon: 'account-outline' }],
-    ['compact', { compact: true }],
-    ['selected, with its check', { selected: true }],
-  ] as const)('%s, looks and reads as Paper’s outlined chip did', async (_, props: Parameters<typeof PaperChip>[0]) => {
-    const icon = props.icon ?? (props.selected === true ? 'check' : undefined);
-    await renderWithTheme(<PaperChip {...props} />);
-    const paper = lookOfPending(icon);
-    await screen.unmountAsync();
-    await renderWithTheme(
-      <AppChip {...props} onPress={() => undefined}>
-        Pending
-      </AppChip>,
-    );
-    expect(lookOfPending(icon)).toEqual(paper);
   });
 
   test('is one button named by its label that calls onPress', async () => {

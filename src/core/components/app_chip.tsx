@@ -67,9 +67,9 @@ export function AppChip({
           {hasIcon ? (
             <View style={styles.icon}>
               {icon === undefined ? (
-                <DecorativeIcon name="check" size={CHECK_SIZE} colour={colors.onSurfaceVariant} />
+                <DecorativeIcon name="check" size={CHECK_SIZE} color={colors.onSurfaceVariant} />
               ) : (
-                <DecorativeIcon name={icon} size={ICON_SIZE} colour={colors.primary} />
+                <DecorativeIcon name={icon} size={ICON_SIZE} color={colors.primary} />
               )}
             </View>
           ) : null}

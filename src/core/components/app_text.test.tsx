@@ -23,6 +23,19 @@ describe('AppText', () => {
     expect(screen.getByText('Sample')).toHaveStyle({ ...look, color: colour });
   });
 
+  test.each(['light', 'dark'] as const)(
+    'in %s, without a variant it is the theme’s plain face in onSurface, start-aligned, as Paper draws text',
+    async (brightness) => {
+      await renderWithTheme(<AppText>Sample</AppText>, brightness);
+      expect(screen.getByText('Sample')).toHaveStyle({
+        fontFamily: 'Inter_400Regular',
+        color: appTheme(brightness).colors.onSurface,
+        textAlign: 'left',
+        writingDirection: 'ltr',
+      });
+    },
+  );
+
   test('a colour and a margin in style win over the named look', async () => {
     await renderWithTheme(
       <AppText variant="caption" style={{ color: '#123456', marginTop: 3 }}>

@@ -103,6 +103,6 @@ describe('AppTextField layout and state', () => {
     const ref = createRef<TextInput>();
     await renderWithTheme(<AppTextField ref={ref} />);
     expect(typeof ref.current?.focus).toBe('function');
-    expect(screen.UNSAFE_getByType(TextInput).props.testID).toBe('text-input-outlined');
+    expect(ref.current).toHaveProperty('props.testID', 'text-input-outlined');
   });
 });

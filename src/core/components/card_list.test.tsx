@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 import { CardList } from './card_list';
 
@@ -37,5 +37,29 @@ describe('CardList', () => {
     expect(drawnCards()).toBe(firstPass);
     await idleFor(10);
     expect(drawnCards()).toBe(whenIdle);
+  });
+});
+
+describe('CardList on a screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('keeps the cards it drew ahead while it scrolls far past them', async () => {
+    renderList(120, true);
+    // The scroll view around the cards: the nearest host above a card that takes scroll events.
+    let list = screen.getByText('Card 1');
+    while (typeof list.type !== 'string' || list.props.onScroll === undefined) list = list.parent!;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 120 * 100);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 119 * 100 - 800 },
+        contentSize: { width: 390, height: 120 * 100 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByText('Card 120')).toBeOnTheScreen();
+    expect(screen.getByText('Card 1')).toBeOnTheScreen();
   });
 });

@@ -8,9 +8,40 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { API_PAGE_SIZE, DRAW_AHEAD_GAP_MS, DRAW_AHEAD_STEP, FIRST_PASS, LIST_TUNING } from './list_tuning';
 import { Spacing } from '../theme/spacing';
 import { createIdleQueue } from '../when_idle';
+
+/*
+ * How the app's lists draw, in this one module (bench/list_tuning.md has the measurements behind
+ * each figure, bench/list_scroll.ts measures it):
+ *
+ * - A tab's list draws ten cards in its first pass and the rest of its API page in one more batch:
+ *   every tab is mounted at sign-in, so a bigger first pass is paid before the dashboard settles,
+ *   and each further batch is another pass over the list during a scroll begun as it opens.
+ * - A hidden tab's list has no size, so it cannot draw its next batch; while the app is idle, the
+ *   lists draw ahead ten more cards at a time up to a page, one step of one list at a time.
+ * - A list opened on demand (the products screen) draws its whole page at once.
+ *
+ * Drawing ahead relies on FlatList keeping every cell of its initial render region, the first
+ * `initialNumToRender` cells, mounted wherever the list scrolls (its "scroll-to-top" optimisation),
+ * which React Native does not document: raising `initialNumToRender` draws more cards and keeps
+ * them. That is @react-native/virtualized-lists/Lists/VirtualizedList.js:531-536 on a phone and
+ * react-native-web/dist/vendor/react-native/VirtualizedList/index.js:777-782 in the browser;
+ * CardList's test fails if a version stops doing it.
+ */
+
+/** The most items the server sends in one page. */
+const API_PAGE_SIZE = 50;
+
+/** Cards a tab's list draws in its first pass. */
+const FIRST_PASS = 10;
+
+/** How long a list gathers requests to draw more cells before it draws them in one batch. */
+const BATCH_PERIOD_MS = 50;
+
+/** Cards drawn ahead per idle step; a step's cards are drawn in its list's next batch. */
+const DRAW_AHEAD_STEP = 10;
+const DRAW_AHEAD_GAP_MS = 2 * BATCH_PERIOD_MS;
 
 export type CardListProps<Item> = {
   readonly items: readonly Item[];
@@ -47,8 +78,10 @@ export function CardList<Item>({
           listRef.current = list;
         })
       }
-      {...LIST_TUNING}
       initialNumToRender={drawnAhead}
+      maxToRenderPerBatch={API_PAGE_SIZE}
+      windowSize={21}
+      updateCellsBatchingPeriod={BATCH_PERIOD_MS}
       data={items}
       keyExtractor={keyOf}
       renderItem={renderCard}

@@ -7,5 +7,5 @@ const STROKE = 2;
 /** Beside controls that wait for a change of their record to come back: a small spinner named for what is sent. */
 export function ChangeProgress({ label }: { readonly label: string }) {
   const { colors } = useAppTheme();
-  return <CircularSpinner size={SIZE} strokeWidth={STROKE} colour={colors.primary} label={label} />;
+  return <CircularSpinner size={SIZE} strokeWidth={STROKE} color={colors.primary} label={label} />;
 }

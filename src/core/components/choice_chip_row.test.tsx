@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
-import { Button } from 'react-native-paper';
 import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
 import { ChoiceChipRow } from './choice_chip_row';
+import { TextButton } from './text_button';
 
 const CHOICES = [
   { value: '', label: 'All' },
@@ -55,8 +55,8 @@ describe('ChoiceChipRow', () => {
       return (
         <>
           <ChoiceChipRow testID="row" choices={CHOICES} selected={selected} onSelect={setSelected} />
-          <Button onPress={() => setSelected('')}>Show all</Button>
-          <Button onPress={() => setSelected('pending')}>Show pending</Button>
+          <TextButton label="Show all" onPress={() => setSelected('')} />
+          <TextButton label="Show pending" onPress={() => setSelected('pending')} />
         </>
       );
     }

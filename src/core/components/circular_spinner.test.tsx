@@ -6,7 +6,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('CircularSpinner', () => {
   test('draws its ring at the given size and stroke', () => {
-    render(<CircularSpinner size={20} strokeWidth={2.4} colour="#FFFFFF" />);
+    render(<CircularSpinner size={20} strokeWidth={2.4} color="#FFFFFF" />);
     expect(screen.getByRole('progressbar')).toHaveStyle({
       width: 20,
       height: 20,
@@ -19,7 +19,7 @@ describe('CircularSpinner', () => {
 
   test('stops turning once unmounted', () => {
     const loop = jest.spyOn(Animated, 'loop');
-    const view = render(<CircularSpinner size={20} strokeWidth={2.4} colour="#FFFFFF" />);
+    const view = render(<CircularSpinner size={20} strokeWidth={2.4} color="#FFFFFF" />);
     const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
     view.unmount();
     expect(stop).toHaveBeenCalledTimes(1);

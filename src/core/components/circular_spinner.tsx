@@ -6,13 +6,13 @@ const TURN_MS = 900;
 export type CircularSpinnerProps = {
   readonly size: number;
   readonly strokeWidth: number;
-  readonly colour: string;
+  readonly color: string;
   /** What is in progress, for assistive technology. */
   readonly label?: string;
 };
 
 /** An indeterminate spinner with a stroke of our choosing (the toolkit's ties it to the size). */
-export function CircularSpinner({ size, strokeWidth, colour, label }: CircularSpinnerProps) {
+export function CircularSpinner({ size, strokeWidth, color, label }: CircularSpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -41,7 +41,7 @@ export function CircularSpinner({ size, strokeWidth, colour, label }: CircularSp
         height: size,
         borderRadius: size / 2,
         borderWidth: strokeWidth,
-        borderColor: colour,
+        borderColor: color,
         borderTopColor: 'transparent',
         transform: [{ rotate }],
       }}

@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 import { AppDialog } from './app_dialog';
+import { AppText } from './app_text';
 import { FilledButton } from './filled_button';
+import { TextButton } from './text_button';
 import { IntentColours } from '../theme/intent_colours';
+import { useAppTheme } from '../theme/use_app_theme';
 
 export type ConfirmTone = 'default' | 'danger';
 
@@ -32,6 +34,7 @@ export function ConfirmDialog({
   onConfirm,
   onDismiss,
 }: ConfirmDialogProps) {
+  const { fonts } = useAppTheme();
   return (
     <AppDialog
       visible={visible}
@@ -39,11 +42,9 @@ export function ConfirmDialog({
       title={title}
       actions={
         <>
-          <Button mode="text" onPress={onDismiss}>
-            {dismissLabel}
-          </Button>
+          <TextButton label={dismissLabel} onPress={onDismiss} />
           <FilledButton
-            colour={confirmTone === 'danger' ? IntentColours.danger : undefined}
+            color={confirmTone === 'danger' ? IntentColours.danger : undefined}
             testID={confirmTestID}
             style={styles.confirm}
             contentStyle={styles.confirmContent}
@@ -54,7 +55,7 @@ export function ConfirmDialog({
         </>
       }
     >
-      <Text variant="bodyMedium">{message}</Text>
+      <AppText style={fonts.bodyMedium}>{message}</AppText>
     </AppDialog>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { DecorativeIcon, type IconName } from './decorative_icon';
+import { TextButton } from './text_button';
 import { Spacing } from '../theme/spacing';
 import { TextStyles } from '../theme/text_styles';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -21,14 +21,12 @@ export function EmptyState({ icon, title, message, actionLabel, onAction }: Empt
     <View style={styles.centre}>
       <View style={styles.column}>
         <View style={[styles.tile, { backgroundColor: palette.surfaceMuted }]}>
-          <DecorativeIcon name={icon} size={26} colour={palette.textMuted} />
+          <DecorativeIcon name={icon} size={26} color={palette.textMuted} />
         </View>
         <Text style={[styles.title, { color: textColour }]}>{title}</Text>
         <Text style={[styles.message, { color: palette.textMuted }]}>{message}</Text>
         {actionLabel !== undefined && onAction !== undefined && (
-          <Button mode="text" onPress={onAction} style={styles.action}>
-            {actionLabel}
-          </Button>
+          <TextButton label={actionLabel} onPress={onAction} style={styles.action} />
         )}
       </View>
     </View>

@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
-import { appTheme } from '@/core/theme/app_theme';
-import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
-import { FilledButton } from './filled_button';
+import { appTheme, type Brightness } from '@/core/theme/app_theme';
+import { hostParentOf, pressedShade, renderWithTheme } from '@/testing/render_with_theme';
+import { FilledButton, type FilledButtonProps } from './filled_button';
 
 describe('FilledButton', () => {
   test.each(['light', 'dark'] as const)(
@@ -32,86 +30,60 @@ describe('FilledButton', () => {
   });
 });
 
-const flat = (style: unknown): TextStyle & ViewStyle => StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
-const pick = <T extends object>(value: T, keys: readonly (keyof T)[]) =>
-  Object.fromEntries(keys.map((key) => [key, value[key]]));
-// Border style is left out: solid is every view's default, which Paper also sets.
-const BOX_KEYS = [
-  'backgroundColor',
-  'borderColor',
-  'borderWidth',
-  'borderRadius',
-  'width',
-  'minWidth',
-  'margin',
-] as const;
+type Case = Omit<FilledButtonProps, 'children' | 'onPress'>;
 
-/** What the eye and assistive technology get from a button labelled "Save". */
-function lookOfSave() {
-  const label = screen.getByText('Save');
-  const button = screen.getByRole('button');
-  return {
-    box: pick(flat(screen.getByTestId('button-container').props.style), BOX_KEYS),
-    label: flat(label.props.style),
-    labelId: label.props.testID,
-    lines: label.props.numberOfLines,
-    content: flat(hostParentOf(label)?.props.style),
-    button: {
-      radius: flat(button.props.style).borderRadius,
-      ripple: button.props.android_ripple?.color,
-      state: button.props.accessibilityState,
-      name: button.props.accessibilityLabel,
-    },
-  };
-}
-
-type Case = {
-  disabled?: boolean;
-  colour?: string;
-  style?: ViewStyle;
-  contentStyle?: ViewStyle;
-  accessibilityLabel?: string;
-};
-
-/** The button as it was drawn with Paper's contained Button and the theme's button settings. */
-function PaperButton({ colour, style, contentStyle, ...props }: Case) {
-  const settings = appTheme('light').components.filledButton;
-  return (
-    <Button
-      mode="contained"
-      buttonColor={colour ?? settings.backgroundColour}
-      textColor={settings.foregroundColour}
-      rippleColor={settings.pressedOverlay}
-      style={[{ width: '100%', borderRadius: settings.borderRadius }, style]}
-      contentStyle={[{ minHeight: settings.height }, contentStyle]}
-      labelStyle={settings.labelStyle}
-      onPress={() => undefined}
-      {...props}
-    >
-      Save
-    </Button>
-  );
-}
-
-describe('FilledButton against Paper’s contained button', () => {
-  test.each<[string, Case]>([
-    ['plain', {}],
-    ['red, with a content row of its own', { colour: '#D64545', contentStyle: { paddingHorizontal: 4 } }],
-    ['disabled', { disabled: true }],
+describe('FilledButton variants', () => {
+  test.each<[string, Case, object, object]>([
+    ['plain', {}, { backgroundColor: '#1B9152', width: '100%', minWidth: 64 }, { minHeight: 52 }],
+    ['red', { color: '#D64545' }, { backgroundColor: '#D64545' }, { minHeight: 52 }],
     [
-      'disabled on a fill of its own, named',
-      { disabled: true, style: { backgroundColor: '#1B9152' }, accessibilityLabel: 'Save now' },
+      'with a content row of its own',
+      { contentStyle: { paddingHorizontal: 4, minHeight: 42 } },
+      { backgroundColor: '#1B9152' },
+      { paddingHorizontal: 4, minHeight: 42 },
     ],
-    ['sized and placed by the caller', { style: { width: 200, margin: 8 } }],
-  ])('%s, looks and reads the same', async (_, props) => {
-    await renderWithTheme(<PaperButton {...props} />);
-    const paper = lookOfSave();
-    await screen.unmountAsync();
+    ['sized and placed by the caller', { style: { width: 200, margin: 8 } }, { width: 200, margin: 8 }, {}],
+  ])('%s: its box and its label row', async (_, props, box, content) => {
     await renderWithTheme(
       <FilledButton {...props} onPress={() => undefined}>
         Save
       </FilledButton>,
     );
-    expect(lookOfSave()).toEqual(paper);
+    expect(screen.getByTestId('button-container')).toHaveStyle({ ...box, borderRadius: 10 });
+    const label = screen.getByTestId('button-text');
+    expect(label).toHaveStyle({ marginHorizontal: 24, marginVertical: 10, textAlign: 'center' });
+    expect(label.props.numberOfLines).toBe(1);
+    expect(hostParentOf(label)).toHaveStyle({ ...content, flexDirection: 'row', justifyContent: 'center' });
+  });
+
+  test.each<[Brightness, string, Case, string]>([
+    ['light', 'on the theme’s disabled fill', {}, appTheme('light').colors.surfaceDisabled],
+    ['dark', 'on the theme’s disabled fill', { color: '#D64545' }, appTheme('dark').colors.surfaceDisabled],
+    ['light', 'on a fill of its own', { style: { backgroundColor: '#1B9152' } }, '#1B9152'],
+  ])('in %s, disabled it is inert %s', async (mode, _, props, fill) => {
+    const onPress = jest.fn();
+    await renderWithTheme(
+      <FilledButton {...props} disabled onPress={onPress}>
+        Save
+      </FilledButton>,
+      mode,
+    );
+    expect(screen.getByTestId('button-container')).toHaveStyle({ backgroundColor: fill });
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toBeDisabled();
+    expect(await pressedShade(button)).toBeNull();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('pressed, it is shaded in white at 10%; its name is its label unless it is given one', async () => {
+    await renderWithTheme(
+      <FilledButton accessibilityLabel="Save now" onPress={() => undefined}>
+        Save
+      </FilledButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Save now' });
+    expect(button).toBeEnabled();
+    expect(await pressedShade(button)).toBe('rgba(255, 255, 255, 0.1)');
   });
 });

@@ -9,7 +9,7 @@ export type FilledButtonProps = {
   /** Inert, on the theme's disabled fill unless `style` gives one. */
   readonly disabled?: boolean;
   /** A different fill, such as red for a destructive action. */
-  readonly colour?: string;
+  readonly color?: string;
   readonly accessibilityLabel?: string;
   /** The button's box: its width (full unless given), margins, a fill of its own. */
   readonly style?: StyleProp<ViewStyle>;
@@ -28,7 +28,7 @@ export function FilledButton({
   children,
   onPress,
   disabled = false,
-  colour,
+  color,
   accessibilityLabel,
   style,
   contentStyle,
@@ -37,7 +37,7 @@ export function FilledButton({
   const { colors, fonts, components, fill } = useAppTheme();
   const settings = components.filledButton;
   const shape = { borderRadius: settings.borderRadius };
-  const fillColour = colour === undefined ? settings.backgroundColour : fill(colour);
+  const fillColour = color === undefined ? settings.backgroundColour : fill(color);
   return (
     <View
       testID={`${testID}-container`}

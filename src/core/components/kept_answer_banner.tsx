@@ -32,7 +32,7 @@ export function KeptAnswerBanner({ keptAt, onRetry }: KeptAnswerBannerProps) {
       ]}
       testID="kept-answer-banner"
     >
-      <DecorativeIcon name="cloud-off-outline" size={18} colour={palette.textMuted} />
+      <DecorativeIcon name="cloud-off-outline" size={18} color={palette.textMuted} />
       <AppText variant="body" style={styles.text}>
         {keptAnswerText(keptAt)}
       </AppText>

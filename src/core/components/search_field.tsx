@@ -38,14 +38,14 @@ export function SearchField({ hint, value, onChangeText, onSubmit, onClear, auto
       returnKeyType="search"
       enterKeyHint="search"
       autoCorrect={false}
-      left={<DecorativeIcon name="magnify" size={20} colour={palette.textMuted} />}
+      left={<DecorativeIcon name="magnify" size={20} color={palette.textMuted} />}
       right={
         value === '' ? undefined : (
           <AppIconButton
             icon="close-circle"
             tooltip="Clear search"
             size={18}
-            iconColour={palette.textMuted}
+            color={palette.textMuted}
             // The caret stays in the field, ready for the next search.
             onPress={() => {
               input.current?.focus();

@@ -38,6 +38,13 @@ describe('SkeletonList', () => {
   });
 });
 
+/** What the shimmer's gradient was given: the element of that name that holds its colours. */
+function gradientProps(): Record<string, unknown> {
+  let element: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('skeleton-shimmer');
+  while (element !== null && element.type !== LinearGradient) element = element.parent;
+  return element?.props ?? {};
+}
+
 describe('SkeletonBox shimmer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -49,7 +56,7 @@ describe('SkeletonBox shimmer', () => {
     // The web build drives the sweep from JS, which fake timers can step through.
     jest.replaceProperty(Platform, 'OS', 'web');
     await renderWithTheme(<SkeletonBox height={96} />);
-    expect(screen.UNSAFE_getByType(LinearGradient).props).toMatchObject({
+    expect(gradientProps()).toMatchObject({
       colors: ['#EFF3F0', '#E2E8E5', '#EFF3F0'],
       start: { x: 0, y: 0.5 },
       end: { x: 1, y: 0.5 },

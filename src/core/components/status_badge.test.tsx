@@ -10,7 +10,7 @@ const keysThatDiffer = (a: object, b: object) => {
 };
 
 async function badgeLook(compact: boolean | undefined): Promise<BadgeLook> {
-  const { unmountAsync } = await renderWithTheme(<StatusBadge label="Pending" colour="#E0A020" compact={compact} />);
+  const { unmountAsync } = await renderWithTheme(<StatusBadge label="Pending" color="#E0A020" compact={compact} />);
   const look = badgeLookOf('Pending');
   await unmountAsync();
   return look;

@@ -6,19 +6,19 @@ import { useAppTheme } from '../theme/use_app_theme';
 
 export type StatusBadgeProps = {
   readonly label: string;
-  readonly colour: string;
+  readonly color: string;
   readonly compact?: boolean;
   /** Where the pill sits among its neighbours (a margin), so that no wrapper is needed for it. */
   readonly style?: StyleProp<ViewStyle>;
 };
 
-/** A pill with the label in `colour` (as the look draws text in it) on the same colour at 14%. */
-export function StatusBadge({ label, colour, compact = false, style }: StatusBadgeProps) {
+/** A pill with the label in `color` (as the look draws text in it) on the same colour at 14%. */
+export function StatusBadge({ label, color, compact = false, style }: StatusBadgeProps) {
   const { ink } = useAppTheme();
   const size = compact ? sizes.compact : sizes.normal;
   return (
-    <View style={[styles.pill, size.pill, { backgroundColor: withOpacity(colour, 0.14) }, style]}>
-      <Text style={[size.label, { color: ink(colour) }]}>{label}</Text>
+    <View style={[styles.pill, size.pill, { backgroundColor: withOpacity(color, 0.14) }, style]}>
+      <Text style={[size.label, { color: ink(color) }]}>{label}</Text>
     </View>
   );
 }

@@ -3,11 +3,12 @@ import { Text, View, type TextProps } from 'react-native';
 import { ICON_GLYPHS } from './generated_icon_glyphs';
 import { ICON_FONT_FAMILY } from './icon_font_family';
 import { isIconFontLoaded, loadIconFont } from './icon_font_load';
+import type { IconName } from './icon_names';
 
 // The app's one icon family: MaterialCommunityIcons cut to the icons it draws. Paper's own icon
 // import resolves here too (metro.config.js), so the full font and its glyph map never ship.
 
-export type IconName = keyof typeof ICON_GLYPHS;
+export type { IconName } from './icon_names';
 export type AppIconProps = TextProps & { readonly name: IconName; readonly size?: number; readonly color?: string };
 
 /** An icon that keeps its square while its font is on the way, so nothing around it moves when it arrives. */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { AppText } from '../components/app_text';
 
 /** The page for any route name the app does not know: no app bar, no actions. */
 export function ScreenNotFound() {
   return (
     <View style={styles.page}>
-      <Text>Screen not found</Text>
+      <AppText>Screen not found</AppText>
     </View>
   );
 }

@@ -17,11 +17,11 @@ export function RefreshButton({ refresh }: { readonly refresh: PageRefresh | nul
     <AppIconButton
       icon={
         refresh.loading
-          ? ({ size, color }) => <CircularSpinner size={size} strokeWidth={SPINNER_STROKE} colour={color} />
+          ? ({ size, color }) => <CircularSpinner size={size} strokeWidth={SPINNER_STROKE} color={color} />
           : 'refresh'
       }
       tooltip="Refresh"
-      iconColour={appBar.foregroundColour}
+      color={appBar.foregroundColour}
       onPress={refresh.refresh}
     />
   );

@@ -1,4 +1,6 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { darkPalette, lightPalette, type AppPalette } from './app_palette';
 import { withOpacity } from './colour';
 import { contrastColours, type ContrastColours, type ContrastLevel } from './contrast_level';

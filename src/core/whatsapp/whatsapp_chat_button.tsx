@@ -27,7 +27,7 @@ export function WhatsAppChatButton({ size, style, testID, ...about }: WhatsAppCh
     <AppIconButton
       icon="whatsapp"
       // In the brand's deep green, which reads as WhatsApp's and stands out on both backgrounds.
-      iconColour={FixedColours.deepGreen}
+      color={FixedColours.deepGreen}
       tooltip="Message on WhatsApp"
       href={url}
       onPress={open}

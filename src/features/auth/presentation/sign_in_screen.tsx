@@ -181,7 +181,7 @@ function PasswordVisibilityButton({ hidden, onToggle }: { hidden: boolean; onTog
         icon={hidden ? 'eye-outline' : 'eye-off-outline'}
         tooltip={tooltip}
         size={20}
-        iconColour={palette.textMuted}
+        color={palette.textMuted}
         onPress={onToggle}
       />
     </View>
@@ -203,7 +203,7 @@ function SignInButton({ busy, onPress }: { busy: boolean; onPress: () => void })
       </FilledButton>
       {busy ? (
         <View style={styles.buttonSpinner}>
-          <CircularSpinner size={20} strokeWidth={2.4} colour={settings.foregroundColour} />
+          <CircularSpinner size={20} strokeWidth={2.4} color={settings.foregroundColour} />
         </View>
       ) : null}
     </View>

@@ -62,7 +62,7 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
           </View>
           {/* The pill aligns itself to the start; its own box keeps it centred in the row. */}
           <View>
-            <StatusBadge label={status} colour={bookingStatusColour(appointment.status)} compact />
+            <StatusBadge label={status} color={bookingStatusColour(appointment.status)} compact />
           </View>
         </View>
 

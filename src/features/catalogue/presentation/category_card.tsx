@@ -33,7 +33,7 @@ export const CategoryCard = memo(function CategoryCard({ category, onOpen }: Cat
     <AppCard testID={`category-card-${category.id}`} onPress={() => onOpen(category)}>
       <View style={styles.row}>
         <View style={styles.iconBox}>
-          <DecorativeIcon name="shape" size={21} colour={FixedColours.deepGreen} />
+          <DecorativeIcon name="shape" size={21} color={FixedColours.deepGreen} />
         </View>
         <View style={styles.text}>
           <Text style={[styles.name, { color: textColour }]} numberOfLines={1}>
@@ -41,7 +41,7 @@ export const CategoryCard = memo(function CategoryCard({ category, onOpen }: Cat
           </Text>
           <DetailLine pieces={categoryDetailPieces(category)} style={[styles.detail, { color: palette.textMuted }]} />
         </View>
-        <DecorativeIcon name="chevron-right" size={22} colour={palette.textMuted} />
+        <DecorativeIcon name="chevron-right" size={22} color={palette.textMuted} />
       </View>
     </AppCard>
   );

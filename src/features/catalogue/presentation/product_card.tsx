@@ -77,7 +77,7 @@ export const ProductCard = memo(function ProductCard({
             <Text style={[styles.name, { color: textColour }]} numberOfLines={1}>
               {product.name}
             </Text>
-            {!product.isActive && <StatusBadge label="Hidden" colour={palette.textMuted} compact />}
+            {!product.isActive && <StatusBadge label="Hidden" color={palette.textMuted} compact />}
           </View>
           <Text style={[styles.sku, muted, keepSpaces.oneLine]} numberOfLines={1}>
             <Isolated value={product.sku} />
@@ -90,7 +90,7 @@ export const ProductCard = memo(function ProductCard({
           </Text>
           <View style={styles.priceRow}>
             <Text style={[styles.price, { color: textColour }]}>{price}</Text>
-            <StatusBadge label={stock.label} colour={stock.colour} compact />
+            <StatusBadge label={stock.label} color={stock.colour} compact />
           </View>
         </View>
       </View>
@@ -111,7 +111,7 @@ export const ProductCard = memo(function ProductCard({
             icon="trash-can-outline"
             tooltip="Remove product"
             size={19}
-            iconColour={IntentColours.danger}
+            color={IntentColours.danger}
             disabled={changing}
             onPress={() => onRemove(product)}
           />

@@ -54,7 +54,7 @@ export const CustomerCard = memo(function CustomerCard({ customer, money, onOpen
         </View>
         <View style={styles.trailing}>
           <Text style={[styles.total, text]}>{shown.totalSpent}</Text>
-          <StatusBadge label={`${shown.points} pts`} colour={FixedColours.purple} compact style={styles.badge} />
+          <StatusBadge label={`${shown.points} pts`} color={FixedColours.purple} compact style={styles.badge} />
         </View>
       </View>
     </AppCard>

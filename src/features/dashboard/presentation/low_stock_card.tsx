@@ -26,7 +26,7 @@ export function LowStockCard({ count, link }: Props) {
     <AppCard onPress={link?.open} testID="low-stock-card">
       <View style={styles.row}>
         <View style={styles.tile}>
-          <DecorativeIcon name="alert-outline" size={20} colour={IntentColours.warning} />
+          <DecorativeIcon name="alert-outline" size={20} color={IntentColours.warning} />
         </View>
         <Text style={[styles.text, { color: textColour }]}>{text}</Text>
         {link && <LinkDestination link={link} />}

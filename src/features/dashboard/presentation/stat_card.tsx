@@ -30,7 +30,7 @@ export function StatCard({ label, value, caption, accent, icon, link, testID }: 
       <View style={styles.inner}>
         <View style={styles.header}>
           <View style={[styles.tile, { backgroundColor: withOpacity(accent, 0.14) }]}>
-            <DecorativeIcon name={icon} size={17} colour={accent} />
+            <DecorativeIcon name={icon} size={17} color={accent} />
           </View>
           <Text style={[styles.label, { color: palette.textMuted }]} numberOfLines={2}>
             {label.toUpperCase()}

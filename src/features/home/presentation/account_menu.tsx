@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Menu, Text } from 'react-native-paper';
+import { Divider, Menu } from 'react-native-paper';
 import { AppIconButton } from '@/core/components/app_icon_button';
+import { AppText } from '@/core/components/app_text';
 import { decorativeIcon } from '@/core/components/decorative_icon';
 import { initials } from '@/core/initials';
 import { FixedColours } from '@/core/theme/fixed_colours';
@@ -37,15 +38,15 @@ export function AccountMenu({ user, onSignOut }: Props) {
             onPress={() => setMenuOpen(true)}
             icon={() => (
               <View style={[styles.avatar, { backgroundColor: fill(FixedColours.blue) }]}>
-                <Text style={styles.initials}>{initials(user.name)}</Text>
+                <AppText style={styles.initials}>{initials(user.name)}</AppText>
               </View>
             )}
           />
         }
       >
         <View style={styles.header}>
-          <Text style={[styles.name, { color: textColour }]}>{user.name}</Text>
-          <Text style={[styles.role, { color: palette.textMuted }]}>{user.roleLabel}</Text>
+          <AppText style={[styles.name, { color: textColour }]}>{user.name}</AppText>
+          <AppText style={[styles.role, { color: palette.textMuted }]}>{user.roleLabel}</AppText>
         </View>
         <Divider />
         <Menu.Item

@@ -26,7 +26,7 @@ export function BranchSwitcher({ branches, onSelect }: Props) {
         <AppIconButton
           icon="storefront-outline"
           tooltip="Switch branch"
-          iconColour={palette.textMuted}
+          color={palette.textMuted}
           onPress={() => setOpen(true)}
         />
       }

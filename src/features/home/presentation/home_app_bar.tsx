@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
+import { AppText } from '@/core/components/app_text';
 import { useArrivalFocus } from '@/core/navigation/arrival_focus';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
@@ -32,17 +33,17 @@ export function HomeAppBar({ title, branchLine, children }: Props) {
             title={
               <View>
                 <View ref={heading} accessible accessibilityRole="header">
-                  <Text numberOfLines={1} style={appBar.titleStyle}>
+                  <AppText numberOfLines={1} style={appBar.titleStyle}>
                     {title}
-                  </Text>
+                  </AppText>
                 </View>
-                <Text
+                <AppText
                   testID="branch-line"
                   numberOfLines={1}
                   style={[styles.branchLine, { color: theme.palette.textMuted }]}
                 >
                   {branchLine}
-                </Text>
+                </AppText>
               </View>
             }
           />

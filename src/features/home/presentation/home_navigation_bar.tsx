@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppText } from '@/core/components/app_text';
 import { DecorativeIcon } from '@/core/components/decorative_icon';
 import { useMessagesAboveBottomBar } from '@/core/messages/message_host';
 import { Spacing } from '@/core/theme/spacing';
@@ -52,16 +52,16 @@ export function HomeNavigationBar({ tabs, currentIndex, onSelect, selectedTabRef
                 <DecorativeIcon
                   name={selected ? tab.selectedIcon : tab.icon}
                   size={bar.iconSize}
-                  colour={selected ? bar.selectedIconColour : bar.iconColour}
+                  color={selected ? bar.selectedIconColour : bar.iconColour}
                 />
               </View>
-              <Text
+              <AppText
                 numberOfLines={1}
                 maxFontSizeMultiplier={LABEL_MAX_FONT_SCALE}
                 style={selected ? bar.selectedLabelStyle : bar.labelStyle}
               >
                 {tab.title}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { AppText } from '@/core/components/app_text';
 import type { PushMessage } from '@/core/push/push_service';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles } from '@/core/theme/text_styles';
@@ -10,8 +10,8 @@ export function PushBanner({ message }: { message: PushMessage }) {
   const colour = useAppTheme().components.snackBar.textStyle.color;
   return (
     <View style={styles.content}>
-      <Text style={[styles.title, { color: colour }]}>{message.title}</Text>
-      {message.body === '' ? null : <Text style={[styles.body, { color: colour }]}>{message.body}</Text>}
+      <AppText style={[styles.title, { color: colour }]}>{message.title}</AppText>
+      {message.body === '' ? null : <AppText style={[styles.body, { color: colour }]}>{message.body}</AppText>}
     </View>
   );
 }

@@ -18,7 +18,7 @@ function tabOf(id: string, loads: string[]): HomeTab {
       </ListPageBody>
     );
   }
-  return { id, title: id, icon: 'home', selectedIcon: 'home', permission: null, page: Page };
+  return { id, title: id, icon: 'chart-box-outline', selectedIcon: 'chart-box', permission: null, page: Page };
 }
 
 describe('TabPages', () => {

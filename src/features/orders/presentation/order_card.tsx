@@ -1,12 +1,13 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { useChangeInFlight, type ChangesInFlight } from '@/core/changes_in_flight';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
 import { cardButtonName } from '@/core/components/card_name';
 import { ChangeProgress } from '@/core/components/change_progress';
-import { DecorativeIcon, decorativeIcon } from '@/core/components/decorative_icon';
+import { DecorativeIcon } from '@/core/components/decorative_icon';
+import { TextButton } from '@/core/components/text_button';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
 import { customerDisplayName } from '@/core/customer_name';
 import { dateFormat } from '@/core/dates';
@@ -23,7 +24,6 @@ import { orderCardActions, orderStatusLabel } from '../domain/order_status';
 
 const createdAtText = dateFormat('MMM d, h:mm a');
 export const ORDER_UPDATING = 'Updating the order';
-const openInNewIcon = decorativeIcon('open-in-new', 16);
 const CHECKBOX_SIZE = 24;
 
 /** Counts lines, not quantities. */
@@ -94,7 +94,7 @@ export const OrderCard = memo(function OrderCard({
               <DecorativeIcon
                 name={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
                 size={CHECKBOX_SIZE}
-                colour={selected ? colors.primary : palette.textMuted}
+                color={selected ? colors.primary : palette.textMuted}
               />
             </View>
           )}
@@ -156,9 +156,13 @@ export const OrderCard = memo(function OrderCard({
             </>
           )}
 
-          <Button mode="text" compact icon={openInNewIcon} onPress={() => onOpenDetail(order)} style={styles.viewFull}>
-            View full order
-          </Button>
+          <TextButton
+            label="View full order"
+            icon="open-in-new"
+            iconSize={16}
+            onPress={() => onOpenDetail(order)}
+            style={styles.viewFull}
+          />
         </View>
       )}
     </AppCard>

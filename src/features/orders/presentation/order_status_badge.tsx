@@ -9,6 +9,6 @@ export type OrderStatusBadgeProps = {
 
 export function OrderStatusBadge({ status, compact = false, style }: OrderStatusBadgeProps) {
   return (
-    <StatusBadge label={orderStatusLabel(status)} colour={orderStatusColour(status)} compact={compact} style={style} />
+    <StatusBadge label={orderStatusLabel(status)} color={orderStatusColour(status)} compact={compact} style={style} />
   );
 }

@@ -4,8 +4,8 @@ import { isPaid, type Order } from '../domain/order';
 
 export function PaymentBadge({ order, compact = false }: { readonly order: Order; readonly compact?: boolean }) {
   return isPaid(order) ? (
-    <StatusBadge label="Paid" colour={IntentColours.success} compact={compact} />
+    <StatusBadge label="Paid" color={IntentColours.success} compact={compact} />
   ) : (
-    <StatusBadge label="Awaiting payment" colour={IntentColours.warning} compact={compact} />
+    <StatusBadge label="Awaiting payment" color={IntentColours.warning} compact={compact} />
   );
 }

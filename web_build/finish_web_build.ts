@@ -56,10 +56,10 @@ export async function finishWebBuild(outputDir: string, appName = 'Selvano'): Pr
   return count;
 }
 
-// tsx scripts/finish_web_build.ts <export folder>: the last step of `npm run export:web`.
+// tsx web_build/finish_web_build.ts <export folder>: the last step of `npm run export:web`.
 if (require.main === module) {
   const outputDir = process.argv[2];
-  if (outputDir === undefined) throw new Error('Usage: tsx scripts/finish_web_build.ts <export folder>');
+  if (outputDir === undefined) throw new Error('Usage: tsx web_build/finish_web_build.ts <export folder>');
   finishWebBuild(path.resolve(outputDir)).then(
     (count) => console.log(`Service worker: ${count} files precached.`),
     (error: unknown) => {
