@@ -16,19 +16,35 @@ withInlineRequires(config);
 const APP_ICONS = path.join(__dirname, 'src', 'core', 'icons', 'app_icons.tsx');
 // Paper tries the older package name too, which Expo aliases to the same module.
 const FULL_ICON_SET = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
-// On a phone the SVG package's index is read as only the elements the app draws
-// (metro_parts/svg.js): Metro keeps every module an index names, used or not. The package keeps its
-// own web entry, whose elements differ from the phone's. Paper's imports are pointed at each
-// component's own module by its babel plugin (babel.config.js).
-const SVG_PARTS = path.join(__dirname, 'metro_parts', 'svg.js');
+// On a phone these packages' indexes are read as only what the app uses (metro_parts/): Metro keeps
+// every module an index names, used or not. The SVG package keeps its own web entry, whose elements
+// differ from the phone's; the browser keeps its files in IndexedDB, not through expo-file-system.
+// Paper's imports are pointed at each component's own module by its babel plugin (babel.config.js).
+const PHONE_INDEXES = {
+  'react-native-svg': path.join(__dirname, 'metro_parts', 'svg.js'),
+  'expo-file-system': path.join(__dirname, 'metro_parts', 'file_system.js'),
+  'expo-crypto': path.join(__dirname, 'metro_parts', 'crypto.js'),
+  'expo-font': path.join(__dirname, 'metro_parts', 'font.js'),
+};
 // Files of packages read as smaller parts once resolved, whoever imports them: react-native-web's
 // Animated without its list components, which brought the list stack into the sign-in screen's
-// script, and Paper's MD2 colour table cut to the colours Paper's modules import.
+// script; on a phone, the SVG package's parsers of transform strings and expo-file-system's network
+// tasks, which the app never runs; and Paper's MD2 colour table cut to the colours Paper's modules import.
 const REPLACED_FILES = [
   {
     platforms: ['web'],
     file: /\/react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/,
     by: path.join(__dirname, 'metro_parts', 'animated_web.js'),
+  },
+  {
+    platforms: ['android', 'ios'],
+    file: /\/react-native-svg\/src\/lib\/extract\/transform(?:ToRn)?\.js$/,
+    by: path.join(__dirname, 'metro_parts', 'svg_transform_strings.js'),
+  },
+  {
+    platforms: ['android', 'ios'],
+    file: /\/expo-file-system\/src\/NetworkTasks\.ts$/,
+    by: path.join(__dirname, 'metro_parts', 'file_system_network_tasks.js'),
   },
   {
     platforms: ['web', 'android', 'ios'],
@@ -46,7 +62,8 @@ const READS_PAPER_COLOR = /\/node_modules\/@react-navigation\//;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SET.includes(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
-  if (moduleName === 'react-native-svg' && platform !== 'web') return { type: 'sourceFile', filePath: SVG_PARTS };
+  if (Object.hasOwn(PHONE_INDEXES, moduleName) && platform !== 'web')
+    return { type: 'sourceFile', filePath: PHONE_INDEXES[moduleName] };
   if (moduleName === 'color' && READS_PAPER_COLOR.test(context.originModulePath))
     return { type: 'sourceFile', filePath: PAPER_COLOR };
   const resolution = context.resolveRequest(context, moduleName, platform);

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The phone build reads the SVG package as the module in metro_parts/; a name the app imports
+// The phone build reads some packages' indexes as the modules in metro_parts/; a name the app imports
 // that is missing there would be undefined on a phone while every test here, on the whole
 // package, still passed. Paper's babel plugin points each name at its own module: a name it does
 // not map falls back to Paper's index, and every component comes back into the first script.
@@ -45,6 +45,9 @@ function usesOf(file: string, text: string, pkg: string): Use[] {
 
 const PACKAGES: readonly [string, () => Record<string, unknown>][] = [
   ['react-native-svg', () => jest.requireActual<Record<string, unknown>>('./svg')],
+  ['expo-file-system', () => jest.requireActual<Record<string, unknown>>('./file_system')],
+  ['expo-crypto', () => jest.requireActual<Record<string, unknown>>('./crypto')],
+  ['expo-font', () => jest.requireActual<Record<string, unknown>>('./font')],
 ];
 
 type PaperMappings = { readonly mappings: Readonly<Record<string, { readonly path: string }>> };

@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The bundler reads two package files as smaller ones (REPLACED_FILES in metro.config.js). Each
+// The bundler reads package files as smaller ones (REPLACED_FILES in metro.config.js). Each
 // must still give what the packages' own modules read from it, or those read undefined in a build
 // while every test here, on the packages themselves, still passed.
 
@@ -54,5 +54,90 @@ describe("the browser build's Animated", () => {
 
   test.each(LEFT_OUT)('says so when %s is read', (name) => {
     expect(() => cut[name]).toThrow(`Animated.${name} is left out of the browser build`);
+  });
+});
+
+const SRC = path.join(__dirname, '..', 'src');
+
+/** The app's own modules (not its tests) that import the package. */
+function appFilesImporting(pkg: string): { file: string; text: string }[] {
+  return readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+    .map((name) => ({ file: name, text: readFileSync(path.join(SRC, name), 'utf8') }))
+    .filter(({ text }) => text.includes(`from '${pkg}'`));
+}
+
+const runTimeNames = (module: Record<string, unknown>) => Object.keys(module).sort();
+
+/** A file of a package by its path, which the package's "exports" list may not name. */
+const packageFile = (pkg: string, file: string) =>
+  path.join(path.dirname(require.resolve(`${pkg}/package.json`)), file);
+
+describe.each([
+  {
+    cut: './svg_transform_strings',
+    pkg: 'react-native-svg',
+    files: ['src/lib/extract/transform.js', 'src/lib/extract/transformToRn.js'],
+    importer: 'src/lib/extract/extractTransform.ts',
+  },
+  {
+    cut: './file_system_network_tasks',
+    pkg: 'expo-file-system',
+    files: ['src/NetworkTasks.ts'],
+    importer: 'src/File.ts',
+  },
+])("the phone build's $cut", ({ cut, pkg, files, importer }) => {
+  test('stands in for package files that still exist and are still imported by those names', () => {
+    const text = readFileSync(packageFile(pkg, importer), 'utf8');
+    for (const file of files) {
+      expect(existsSync(packageFile(pkg, file))).toBe(true);
+      expect(text).toContain(`from './${path.basename(file).replace(/\.(?:js|ts)$/, '')}'`);
+    }
+  });
+
+  test.each(files)('gives the names %s gives', (file) => {
+    // The parser generator's list of start rules, which nothing reads.
+    const names = runTimeNames(jest.requireActual<Record<string, unknown>>(packageFile(pkg, file))).filter(
+      (name) => name !== 'StartRules',
+    );
+    expect(runTimeNames(jest.requireActual<Record<string, unknown>>(cut))).toEqual(names);
+  });
+});
+
+describe('what the cuts leave out stays unused', () => {
+  test('the app passes SVG elements no transform', () => {
+    const files = appFilesImporting('react-native-svg');
+    expect(files.length).toBeGreaterThan(0);
+    const transforming = files.filter(({ text }) =>
+      /\b(?:transform|gradientTransform|patternTransform)\s*=/.test(text),
+    );
+    expect(transforming.map(({ file }) => file)).toEqual([]);
+  });
+
+  test('the app moves no file over the network with expo-file-system', () => {
+    const files = appFilesImporting('expo-file-system');
+    expect(files.length).toBeGreaterThan(0);
+    const moving = files.filter(({ text }) =>
+      /\b(?:downloadFileAsync|createDownloadTask|createUploadTask|UploadTask|DownloadTask)\b|\.upload\(/.test(text),
+    );
+    expect(moving.map(({ file }) => file)).toEqual([]);
+  });
+
+  test.each([
+    [
+      './svg_transform_strings',
+      () => jest.requireActual<{ parse: (text: string) => unknown }>('./svg_transform_strings').parse('rotate(45)'),
+      'SVG transform strings are left out of the phone build',
+    ],
+    [
+      './file_system_network_tasks',
+      () => {
+        const { UploadTask } = jest.requireActual<{ UploadTask: new () => unknown }>('./file_system_network_tasks');
+        return new UploadTask();
+      },
+      "expo-file-system's UploadTask is left out of the phone build",
+    ],
+  ])('%s says so when it is used', (_cut, use, message) => {
+    expect(use).toThrow(message);
   });
 });
