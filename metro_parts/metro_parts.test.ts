@@ -48,6 +48,7 @@ const PACKAGES: readonly [string, () => Record<string, unknown>][] = [
   ['expo-file-system', () => jest.requireActual<Record<string, unknown>>('./file_system')],
   ['expo-crypto', () => jest.requireActual<Record<string, unknown>>('./crypto')],
   ['expo-font', () => jest.requireActual<Record<string, unknown>>('./font')],
+  ['expo-clipboard', () => jest.requireActual<Record<string, unknown>>('./clipboard')],
 ];
 
 type PaperMappings = { readonly mappings: Readonly<Record<string, { readonly path: string }>> };
