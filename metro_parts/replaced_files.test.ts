@@ -141,3 +141,33 @@ describe('what the cuts leave out stays unused', () => {
     expect(use).toThrow(message);
   });
 });
+
+describe("the phone build's navigation routers", () => {
+  const LEFT_OUT = ['DrawerActions', 'DrawerRouter', 'TabActions', 'TabRouter'];
+  const readsLeftOut = new RegExp(`\\b(?:${LEFT_OUT.join('|')})\\b`);
+
+  test('are the package’s own, name for name, but for the tab and drawer routers', () => {
+    const original = jest.requireActual<Record<string, unknown>>('@react-navigation/routers');
+    const cut = jest.requireActual<Record<string, unknown>>('./navigation_routers');
+    const kept = Object.keys(original).filter((name) => !LEFT_OUT.includes(name));
+    expect(kept).toEqual(expect.arrayContaining(['CommonActions', 'StackRouter']));
+    expect(Object.keys(cut).sort()).toEqual(kept.sort());
+    for (const name of kept) expect([name, cut[name]]).toEqual([name, original[name]]);
+  });
+
+  test('leave out only what neither the app nor a navigation package it uses reads', () => {
+    const navigation = path.dirname(path.dirname(require.resolve('@react-navigation/core/package.json')));
+    const packageFiles = ['core', 'elements', 'native', 'native-stack'].flatMap((pkg) => {
+      const dir = path.join(navigation, pkg, 'lib', 'module');
+      return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => ({ file: `${pkg}/${name}`, text: readFileSync(path.join(dir, name), 'utf8') }));
+    });
+    expect(packageFiles.length).toBeGreaterThan(0);
+    const appFiles = ['@react-navigation/native', '@react-navigation/core', '@react-navigation/routers'].flatMap(
+      appFilesImporting,
+    );
+    const readers = [...packageFiles, ...appFiles].filter(({ text }) => readsLeftOut.test(text));
+    expect(readers.map(({ file }) => file)).toEqual([]);
+  });
+});
