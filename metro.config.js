@@ -30,8 +30,9 @@ const PHONE_INDEXES = {
 };
 // Files of packages read as smaller parts once resolved, whoever imports them: react-native-web's
 // Animated without its list components, which brought the list stack into the sign-in screen's
-// script; on a phone, the SVG package's parsers of transform strings and expo-file-system's network
-// tasks, which the app never runs; and Paper's MD2 colour table cut to the colours Paper's modules import.
+// script; on a phone, the SVG package's parsers of transform strings, expo-file-system's network
+// tasks and React Navigation's static configuration, which the app never runs; and Paper's MD2
+// colour table cut to the colours Paper's modules import.
 const REPLACED_FILES = [
   {
     platforms: ['web'],
@@ -47,6 +48,11 @@ const REPLACED_FILES = [
     platforms: ['android', 'ios'],
     file: /\/expo-file-system\/src\/NetworkTasks\.ts$/,
     by: path.join(__dirname, 'metro_parts', 'file_system_network_tasks.js'),
+  },
+  {
+    platforms: ['android', 'ios'],
+    file: /\/@react-navigation\/core\/lib\/module\/StaticNavigation\.js$/,
+    by: path.join(__dirname, 'metro_parts', 'navigation_static_config.js'),
   },
   {
     platforms: ['web', 'android', 'ios'],

@@ -86,12 +86,19 @@ describe.each([
     files: ['src/NetworkTasks.ts'],
     importer: 'src/File.ts',
   },
+  {
+    cut: './navigation_static_config',
+    pkg: '@react-navigation/core',
+    files: ['lib/module/StaticNavigation.js'],
+    importer: 'lib/module/createNavigatorFactory.js',
+  },
 ])("the phone build's $cut", ({ cut, pkg, files, importer }) => {
   test('stands in for package files that still exist and are still imported by those names', () => {
     const text = readFileSync(packageFile(pkg, importer), 'utf8');
     for (const file of files) {
       expect(existsSync(packageFile(pkg, file))).toBe(true);
-      expect(text).toContain(`from './${path.basename(file).replace(/\.(?:js|ts)$/, '')}'`);
+      const name = path.basename(file).replace(/\.(?:js|ts)$/, '');
+      expect(text).toMatch(new RegExp(`from ['"]\\./${name}(?:\\.js)?['"]`));
     }
   });
 
@@ -121,6 +128,23 @@ describe('what the cuts leave out stays unused', () => {
       /\b(?:downloadFileAsync|createDownloadTask|createUploadTask|UploadTask|DownloadTask)\b|\.upload\(/.test(text),
     );
     expect(moving.map(({ file }) => file)).toEqual([]);
+  });
+
+  test('the app declares its navigators without a static configuration', () => {
+    const files = ['@react-navigation/native', '@react-navigation/native-stack'].flatMap(appFilesImporting);
+    expect(files.length).toBeGreaterThan(0);
+    const configured = files.filter(({ text }) =>
+      /\bcreateStaticNavigation\b|\bcreate\w+Navigator(?:<[^>]*>)?\(\s*[^)\s]/.test(text),
+    );
+    expect(configured.map(({ file }) => file)).toEqual([]);
+  });
+
+  test('native stacks still get the typed identity for screens', () => {
+    const { createScreenFactory } = jest.requireActual<{ createScreenFactory: () => (config: object) => object }>(
+      './navigation_static_config',
+    );
+    const config = { screen: () => null };
+    expect(createScreenFactory()(config)).toBe(config);
   });
 
   test.each([
