@@ -27,6 +27,7 @@ const PHONE_INDEXES = {
   'expo-font': path.join(__dirname, 'metro_parts', 'font.js'),
   'expo-clipboard': path.join(__dirname, 'metro_parts', 'clipboard.js'),
   '@react-navigation/routers': path.join(__dirname, 'metro_parts', 'navigation_routers.js'),
+  '@react-navigation/elements': path.join(__dirname, 'metro_parts', 'navigation_elements.js'),
 };
 // Files of packages read as smaller parts once resolved, whoever imports them: react-native-web's
 // Animated without its list components, which brought the list stack into the sign-in screen's

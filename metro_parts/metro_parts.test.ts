@@ -125,3 +125,42 @@ describe('the import scan', () => {
     expect(usesOf('x.tsx', text, 'pkg').map(({ name, members }) => ({ name, members }))).toEqual(expected);
   });
 });
+
+describe('the phone build’s @react-navigation/elements', () => {
+  const PKG = '@react-navigation/elements';
+  const navigation = path.dirname(path.dirname(require.resolve('@react-navigation/core/package.json')));
+
+  /** The navigation packages' modules a phone reads: a module with a `.native.js` sibling is read as that. */
+  function phoneModules(): { file: string; text: string }[] {
+    return ['core', 'native', 'native-stack', 'routers'].flatMap((pkg) => {
+      const dir = path.join(navigation, pkg, 'lib', 'module');
+      const names = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => name.endsWith('.js'));
+      return names
+        .filter((name) => !names.includes(name.replace(/\.js$/, '.native.js')))
+        .map((name) => ({ file: path.join(pkg, name), text: readFileSync(path.join(dir, name), 'utf8') }));
+    });
+  }
+
+  test('holds every name the app and the phone’s navigation modules import, as the package gives it', () => {
+    const uses = [
+      ...phoneModules().flatMap(({ file, text }) => usesOf(file, text, PKG)),
+      ...sourceFiles().flatMap((file) => usesOf(file, readFileSync(file, 'utf8'), PKG)),
+    ];
+    expect(uses.map(({ name }) => name)).toEqual(expect.arrayContaining(['HeaderShownContext', 'HeaderTitle']));
+    const original = jest.requireActual<Record<string, unknown>>(PKG);
+    const cut = jest.requireActual<Record<string, unknown>>('./navigation_elements');
+    expect(uses.filter(({ name }) => cut[name] === undefined).map(({ file, name }) => `${file}: ${name}`)).toEqual([]);
+    for (const name of Object.keys(cut)) expect([name, cut[name]]).toEqual([name, original[name]]);
+  });
+
+  test('no phone module takes it whole', () => {
+    const whole = new RegExp(
+      `import\\s+\\*\\s+as\\s+\\w+\\s+from\\s+'${escape(PKG)}'|export\\s+\\*\\s+from\\s+'${escape(PKG)}'`,
+    );
+    expect(
+      phoneModules()
+        .filter(({ text }) => whole.test(text))
+        .map(({ file }) => file),
+    ).toEqual([]);
+  });
+});
