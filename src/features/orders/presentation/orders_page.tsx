@@ -135,6 +135,9 @@ export function OrdersPage() {
   };
   useOrdersAppBar({ selection, canManageOrders, wide, openSearch: search.open ? null : search.openField });
 
+  // A wide screen has "Select" in the app bar instead: in the browser a press that waits to become a
+  // long one leaves its shade on the card it opened.
+  const longPressSelects = canManageOrders && !wide;
   const renderOrder = useCallback<ListRenderItem<Order>>(
     ({ item }) => (
       <OrderCard
@@ -145,10 +148,10 @@ export function OrdersPage() {
         changes={controller.changes}
         selected={selected === null ? null : selected.has(item.id)}
         onToggleSelected={toggleOrder}
-        onStartSelection={canManageOrders ? startWith : undefined}
+        onStartSelection={longPressSelects ? startWith : undefined}
       />
     ),
-    [money, openDetail, changeStatus, controller, selected, toggleOrder, canManageOrders, startWith],
+    [money, openDetail, changeStatus, controller, selected, toggleOrder, longPressSelects, startWith],
   );
 
   return (
