@@ -154,9 +154,11 @@ test.describe('keyboard', () => {
     const filters = ['All', 'Pending', 'Confirmed', 'Preparing', 'Shipping', 'Delivered', 'Cancelled'];
     const toFirstCard = await tabUntil(page, (stop) => stop.startsWith(`button ${first.id} `));
     expect(toFirstCard.slice(0, -1)).toEqual([
+      'button Select',
       'button Refresh',
       'button Switch branch',
       'button Account, AO',
+      'input Search by number, name or phone',
       ...filters.map((label) => `button ${label}`),
     ]);
     await expect(orderHeader(page, first.id)).toBeFocused();

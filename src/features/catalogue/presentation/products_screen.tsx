@@ -152,7 +152,7 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
             label="Add product"
             color="#FFFFFF"
             onPress={addProduct}
-            style={[styles.fab, { bottom: 16 + insets.bottom }]}
+            style={[styles.fab, { bottom: 16 + insets.bottom, backgroundColor: theme.fill(FixedColours.deepGreen) }]}
           />
         )}
       </ContentColumn>
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room for the floating button under the last card.
   list: { paddingTop: Spacing.xl, paddingBottom: 96 },
-  fab: { position: 'absolute', right: 16, backgroundColor: FixedColours.deepGreen },
+  fab: { position: 'absolute', right: 16 },
 });

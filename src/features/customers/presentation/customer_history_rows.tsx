@@ -48,8 +48,8 @@ export function CustomerBookingRow({ booking }: { readonly booking: CustomerAppo
 }
 
 export function LoyaltyRow({ entry }: { readonly entry: LoyaltyEntry }) {
-  const { textColour } = useAppTheme();
-  const colour = entry.points < 0 ? IntentColours.danger : IntentColours.success;
+  const { textColour, ink } = useAppTheme();
+  const colour = ink(entry.points < 0 ? IntentColours.danger : IntentColours.success);
   return (
     <View style={styles.row}>
       <Text style={[styles.free, styles.line, { color: textColour }]}>{entry.description}</Text>

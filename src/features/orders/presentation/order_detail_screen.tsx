@@ -148,7 +148,7 @@ export function OrderDetailScreen({ order, controller, refresh, onClose }: Order
                     key={action.status}
                     disabled={changing}
                     onPress={() => choose(action.status)}
-                    textStyle={action.status === 'cancelled' ? styles.cancelLabel : undefined}
+                    textStyle={action.status === 'cancelled' ? { color: theme.ink(IntentColours.danger) } : undefined}
                   >
                     {action.label}
                   </AppChip>
@@ -196,6 +196,5 @@ const styles = StyleSheet.create({
   total: TextStyles.figure,
   notes: { ...TextStyles.detail, lineHeight: TextStyles.detail.fontSize * 1.5 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.sm },
-  cancelLabel: { color: IntentColours.danger },
   note: { ...TextStyles.footnote, marginTop: Spacing.m, lineHeight: TextStyles.footnote.fontSize * 1.45 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useHomeFilter } from '@/features/home';
 import type { Order } from '../domain/order';
 import { orderMatches } from '../domain/order_search';
@@ -17,10 +17,26 @@ export type OrderSearch = {
   readonly shown: readonly Order[];
 };
 
-/** The search among the loaded orders; the query lives in the address, so a reload keeps it. */
+/**
+ * A change of the address draws the whole home shell again, every tab page with it: the query goes
+ * there once typing pauses, while the list follows every key.
+ */
+const ADDRESS_DELAY_MS = 400;
+
+/** The search among the loaded orders; the query is kept in the address, so a reload keeps it. */
 export function useOrderSearch(orders: readonly Order[], wide: boolean): OrderSearch {
-  const [fromAddress, writeQuery] = useHomeFilter('q');
-  const query = fromAddress ?? '';
+  const [fromAddress, writeAddress] = useHomeFilter('q');
+  const [query, setTyped] = useState(fromAddress ?? '');
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
+  const writeQuery = useCallback(
+    (text: string) => {
+      setTyped(text);
+      clearTimeout(pending.current);
+      pending.current = setTimeout(() => writeAddress(text), ADDRESS_DELAY_MS);
+    },
+    [writeAddress],
+  );
   const [opened, setOpened] = useState(false);
   const open = wide || opened || query !== '';
   const openField = useCallback(() => setOpened(true), []);
