@@ -22,7 +22,13 @@ test.describe('look details', () => {
           .first()
           .getByText(/^\+/),
       ],
-      ['Catalog', categoryCard(page, 3).getByText(/ product/)],
+      // Each piece of the line is an element of its own inside it (isolated from the others).
+      [
+        'Catalog',
+        categoryCard(page, 3)
+          .getByText(/ product/)
+          .locator('xpath=..'),
+      ],
     ];
     for (const [tabTitle, line] of lines) {
       await tab(page, tabTitle).click();

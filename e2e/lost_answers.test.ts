@@ -143,49 +143,30 @@ test.describe('a change whose answer is lost is reported, then the list is reloa
     expect(errors).toEqual([]);
   });
 
-  test('an order change answered with an HTML page: reported, reloaded, still pending', async ({
-    page,
-    testControl,
-  }) => {
-    const errors = collectConsoleErrors(page, ignoreLostRequests);
-    const orders = await openOrdersTab(page, 'Full access');
-    const order = findOrder(orders, 'that is pending', (candidate) => candidate.status === 'pending');
-    await orderHeader(page, order.id).click();
-    await testControl.injectFault({ fault: 'non_json', path: '/orders/*', method: 'PUT', once: true });
-    await testControl.clearRequests();
+  // An HTML page stands in for the order before the server reads the change; half a body comes after it.
+  for (const { name, fault, shown } of [
+    { name: 'answered with an HTML page: reported, reloaded, still pending', fault: 'non_json', shown: 'Pending' },
+    { name: 'answered with half a body: reported, reloaded, confirmed', fault: 'truncated', shown: 'Confirmed' },
+  ] as const) {
+    test(`an order change ${name}`, async ({ page, testControl }) => {
+      const errors = collectConsoleErrors(page, ignoreLostRequests);
+      const orders = await openOrdersTab(page, 'Full access');
+      const order = findOrder(orders, 'that is pending', (candidate) => candidate.status === 'pending');
+      await orderHeader(page, order.id).click();
+      await testControl.injectFault({ fault, path: '/orders/*', method: 'PUT', once: true });
+      await testControl.clearRequests();
 
-    await orderCard(page, order.id)
-      .getByTestId('order-card-actions')
-      .getByRole('button', { name: 'Confirm', exact: true })
-      .click();
+      await orderCard(page, order.id)
+        .getByTestId('order-card-actions')
+        .getByRole('button', { name: 'Confirm', exact: true })
+        .click();
 
-    await expect(messageText(page, answerLost('order'))).toBeVisible();
-    await expect.poll(() => calls(testControl)).toEqual(['PUT /orders/{id}', 'GET /orders']);
-    await expect(orderHeader(page, order.id)).toHaveAccessibleName(/ Pending$/);
-    expect(errors).toEqual([]);
-  });
-
-  test('an order change answered with half a body: reported as unknown, and the list shows it was made', async ({
-    page,
-    testControl,
-  }) => {
-    const errors = collectConsoleErrors(page, ignoreLostRequests);
-    const orders = await openOrdersTab(page, 'Full access');
-    const order = findOrder(orders, 'that is pending', (candidate) => candidate.status === 'pending');
-    await orderHeader(page, order.id).click();
-    await testControl.injectFault({ fault: 'truncated', path: '/orders/*', method: 'PUT', once: true });
-    await testControl.clearRequests();
-
-    await orderCard(page, order.id)
-      .getByTestId('order-card-actions')
-      .getByRole('button', { name: 'Confirm', exact: true })
-      .click();
-
-    await expect(messageText(page, answerLost('order'))).toBeVisible();
-    await expect.poll(() => calls(testControl)).toEqual(['PUT /orders/{id}', 'GET /orders']);
-    await expect(orderHeader(page, order.id)).toHaveAccessibleName(/ Confirmed$/);
-    expect(errors).toEqual([]);
-  });
+      await expect(messageText(page, answerLost('order'))).toBeVisible();
+      await expect.poll(() => calls(testControl)).toEqual(['PUT /orders/{id}', 'GET /orders']);
+      await expect(orderHeader(page, order.id)).toHaveAccessibleName(new RegExp(` ${shown}$`));
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('a booking change whose connection is dropped: reported, reloaded, still pending', async ({
     page,

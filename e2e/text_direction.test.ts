@@ -74,5 +74,9 @@ test('an override in a customer name stays inside the name: the time and branch 
   const [name, time, branch] = await boxesOf(card, [OVERRIDING_NAME, TIME_SLOT, BRANCH]);
   expect(time.left).toBeGreaterThanOrEqual(name.right);
   expect(branch.left).toBeGreaterThanOrEqual(time.right);
+  // A text of its own, such as the service name, is isolated by the element it is drawn in.
+  const isolation = (text: string) =>
+    card.getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).unicodeBidi);
+  expect([await isolation(OVERRIDING_NAME), await isolation('Haircut')]).toEqual(['isolate', 'isolate']);
   expect(errors).toEqual([]);
 });

@@ -7,6 +7,8 @@ export type AppCardProps = {
   readonly children: ReactNode;
   /** Makes the whole card one button with a ripple, reached and pressed from the keyboard too. */
   readonly onPress?: () => void;
+  /** The button's one name, when its texts read aloud in turn would not make a good one. */
+  readonly accessibilityLabel?: string;
   readonly style?: StyleProp<ViewStyle>;
   /** Names the content (and the button in it); the card's box is `<testID>-container`, as for Paper's cards. */
   readonly testID?: string;
@@ -18,7 +20,7 @@ export type AppCardProps = {
  * merges it again on every card; the outline is the card's own border, not a layer over the
  * content (a layer that also hides the content from contrast checks in the browser).
  */
-export function AppCard({ style, onPress, children, testID = 'card' }: AppCardProps) {
+export function AppCard({ style, onPress, accessibilityLabel, children, testID = 'card' }: AppCardProps) {
   const settings = useAppTheme().components.card;
   return (
     <View
@@ -39,7 +41,12 @@ export function AppCard({ style, onPress, children, testID = 'card' }: AppCardPr
         {onPress === undefined ? (
           children
         ) : (
-          <TouchableRipple accessibilityRole="button" onPress={onPress} style={{ borderRadius: settings.borderRadius }}>
+          <TouchableRipple
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel}
+            onPress={onPress}
+            style={{ borderRadius: settings.borderRadius }}
+          >
             {children}
           </TouchableRipple>
         )}

@@ -34,18 +34,14 @@ export function FilledButton({
   contentStyle,
   testID = 'button',
 }: FilledButtonProps) {
-  const { colors, fonts, components } = useAppTheme();
+  const { colors, fonts, components, fill } = useAppTheme();
   const settings = components.filledButton;
   const shape = { borderRadius: settings.borderRadius };
+  const fillColour = color === undefined ? settings.backgroundColour : fill(color);
   return (
     <View
       testID={`${testID}-container`}
-      style={[
-        styles.box,
-        shape,
-        { backgroundColor: disabled ? colors.surfaceDisabled : (color ?? settings.backgroundColour) },
-        style,
-      ]}
+      style={[styles.box, shape, { backgroundColor: disabled ? colors.surfaceDisabled : fillColour }, style]}
     >
       <TouchableRipple
         borderless

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
+import { switchSystemSetting } from '@/testing/system_settings';
 import { SkeletonBox, SkeletonList } from './skeleton';
 
 const BOX_WIDTH = 300;
@@ -96,5 +97,23 @@ describe('SkeletonBox shimmer', () => {
     expect(stops).toHaveLength(2);
     await unmountAsync();
     for (const stop of stops) expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  test('is a still fill while the system asks for less motion, and sweeps again once it no longer does', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const loop = jest.spyOn(Animated, 'loop');
+    switchSystemSetting('reduceMotionChanged', true);
+    try {
+      await renderWithTheme(<SkeletonBox height={96} />);
+      layOutBox();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('skeleton-shimmer')).toBeNull();
+      expect(loop).not.toHaveBeenCalled();
+      expect(screen.getByTestId('skeleton-box')).toHaveStyle({ backgroundColor: '#EFF3F0' });
+    } finally {
+      switchSystemSetting('reduceMotionChanged', false);
+    }
+    act(() => jest.advanceTimersByTime(650));
+    expect(Math.round(shimmerOffset())).toBeGreaterThan(0);
   });
 });

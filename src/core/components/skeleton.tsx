@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { reducedMotion } from '../platform/accessibility_settings';
+import { useSystemFlag } from '../platform/system_flag';
 import { Spacing } from '../theme/spacing';
 import { useAppPalette } from '../theme/use_app_theme';
 
@@ -9,13 +11,16 @@ const SHIMMER_MS = 1300;
 /**
  * The gradient spans one box width and starts at t box widths from the left edge; past its ends
  * the base colour continues, so a sliding strip over a `surfaceMuted` fill draws the same sweep.
+ * When the system asks for less motion the box is its still fill alone.
  */
 export function SkeletonBox({ height }: { readonly height: number }) {
   const palette = useAppPalette();
+  const still = useSystemFlag(reducedMotion);
   const [width, setWidth] = useState(0);
   const [t] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (still) return;
     const shimmer = Animated.loop(
       Animated.timing(t, {
         toValue: 1,
@@ -26,7 +31,7 @@ export function SkeletonBox({ height }: { readonly height: number }) {
     );
     shimmer.start();
     return () => shimmer.stop();
-  }, [t]);
+  }, [t, still]);
 
   const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
@@ -35,15 +40,17 @@ export function SkeletonBox({ height }: { readonly height: number }) {
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.box, { height, backgroundColor: palette.surfaceMuted }]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          testID="skeleton-shimmer"
-          colors={[palette.surfaceMuted, palette.border, palette.surfaceMuted]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+      {still ? null : (
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+          <LinearGradient
+            testID="skeleton-shimmer"
+            colors={[palette.surfaceMuted, palette.border, palette.surfaceMuted]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      )}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { withOpacity } from '../theme/colour';
 import { Spacing } from '../theme/spacing';
 import { TextStyles } from '../theme/text_styles';
+import { useAppTheme } from '../theme/use_app_theme';
 
 export type StatusBadgeProps = {
   readonly label: string;
@@ -11,12 +12,13 @@ export type StatusBadgeProps = {
   readonly style?: StyleProp<ViewStyle>;
 };
 
-/** A pill with the label in `color` on the same colour at 14%. */
+/** A pill with the label in `color` (as the look draws text in it) on the same colour at 14%. */
 export function StatusBadge({ label, color, compact = false, style }: StatusBadgeProps) {
+  const { ink } = useAppTheme();
   const size = compact ? sizes.compact : sizes.normal;
   return (
     <View style={[styles.pill, size.pill, { backgroundColor: withOpacity(color, 0.14) }, style]}>
-      <Text style={[size.label, { color }]}>{label}</Text>
+      <Text style={[size.label, { color: ink(color) }]}>{label}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/Dar
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { darkPalette, lightPalette, type AppPalette } from './app_palette';
 import { withOpacity } from './colour';
+import { contrastColours, type ContrastColours, type ContrastLevel } from './contrast_level';
 import { FixedColours } from './fixed_colours';
 import { seedSchemes } from './generated_seed_scheme';
 import { IntentColours } from './intent_colours';
@@ -13,6 +14,7 @@ import { interTypescale } from './typography';
 
 export { lerpPalette, type AppPalette } from './app_palette';
 export type { Brightness } from './seed_colour_scheme';
+export type { ContrastLevel } from './contrast_level';
 
 type Outline = { readonly width: number; readonly colour: string };
 
@@ -81,6 +83,11 @@ export type AppTheme = MD3Theme & {
   readonly palette: AppPalette;
   readonly textColour: string;
   readonly components: AppComponentSettings;
+  readonly contrast: ContrastLevel;
+  /** Text or an icon in a fixed colour, as this look draws it. */
+  readonly ink: (colour: string) => string;
+  /** A control's fill in a fixed colour under white text, as this look draws it. */
+  readonly fill: (colour: string) => string;
 };
 
 const TEXT_COLOURS: Record<Brightness, string> = { light: '#16241D', dark: '#F2F5F8' };
@@ -93,7 +100,11 @@ const WHITE = '#FFFFFF';
  */
 export const HINT_FONT_SIZE = 14;
 
-function componentSettings(brightness: Brightness, palette: AppPalette, textColour: string): AppComponentSettings {
+function componentSettings(
+  brightness: Brightness,
+  { palette, ink, fill }: ContrastColours,
+  textColour: string,
+): AppComponentSettings {
   return {
     page: { backgroundColour: palette.background },
     divider: { colour: palette.border },
@@ -114,12 +125,12 @@ function componentSettings(brightness: Brightness, palette: AppPalette, textColo
       hintColour: palette.textMuted,
       borderRadius: 10,
       outline: { width: 1, colour: palette.border },
-      focusedOutline: { width: 1.6, colour: FixedColours.brandGreen },
-      errorOutline: { width: 1, colour: IntentColours.danger },
-      focusedErrorOutline: { width: 1.6, colour: IntentColours.danger },
+      focusedOutline: { width: 1.6, colour: ink(FixedColours.brandGreen) },
+      errorOutline: { width: 1, colour: ink(IntentColours.danger) },
+      focusedErrorOutline: { width: 1.6, colour: ink(IntentColours.danger) },
     },
     filledButton: {
-      backgroundColour: FixedColours.deepGreen,
+      backgroundColour: fill(FixedColours.deepGreen),
       foregroundColour: WHITE,
       height: 52,
       borderRadius: 10,
@@ -130,10 +141,10 @@ function componentSettings(brightness: Brightness, palette: AppPalette, textColo
       height: 68,
       backgroundColour: palette.surface,
       indicatorColour: withOpacity(FixedColours.brandGreen, 0.16),
-      selectedLabelStyle: { ...TextStyles.navigationLabelSelected, color: FixedColours.deepGreen },
+      selectedLabelStyle: { ...TextStyles.navigationLabelSelected, color: ink(FixedColours.deepGreen) },
       labelStyle: { ...TextStyles.navigationLabel, color: palette.textMuted },
       iconSize: 23,
-      selectedIconColour: FixedColours.deepGreen,
+      selectedIconColour: ink(FixedColours.deepGreen),
       iconColour: palette.textMuted,
     },
     chip: {
@@ -141,34 +152,41 @@ function componentSettings(brightness: Brightness, palette: AppPalette, textColo
       outline: { width: 1, colour: palette.border },
       borderRadius: 999,
       labelStyle: { ...TextStyles.chipLabel, color: textColour },
-      selectedLabelColour: brightness === 'light' ? FixedColours.darkGreen : FixedColours.paleGreen,
+      selectedLabelColour: ink(brightness === 'light' ? FixedColours.darkGreen : FixedColours.paleGreen),
     },
     snackBar: {
       backgroundColour: SNACK_BAR_COLOURS[brightness],
       textStyle: { ...TextStyles.message, color: WHITE },
       borderRadius: 10,
     },
-    progress: { colour: FixedColours.brandGreen },
+    progress: { colour: ink(FixedColours.brandGreen) },
   };
 }
 
-/** The complete look for one brightness: seeded MD3 colours, Inter, the palette and component settings. */
-export function appTheme(brightness: Brightness): AppTheme {
+/**
+ * The complete look for one brightness: seeded MD3 colours, Inter, the palette and component
+ * settings; with more contrast, the same look in the stronger colours.
+ */
+export function appTheme(brightness: Brightness, contrast: ContrastLevel = 'standard'): AppTheme {
   const base = brightness === 'light' ? MD3LightTheme : MD3DarkTheme;
-  const palette = brightness === 'light' ? lightPalette : darkPalette;
+  const colours = contrastColours(brightness, brightness === 'light' ? lightPalette : darkPalette, contrast);
+  const { palette, ink, fill } = colours;
   const textColour = TEXT_COLOURS[brightness];
   return {
     ...base,
     colors: {
       ...seedSchemes[brightness],
-      primary: FixedColours.brandGreen,
-      secondary: FixedColours.blue,
-      error: FixedColours.red,
+      primary: ink(FixedColours.brandGreen),
+      secondary: ink(FixedColours.blue),
+      error: ink(FixedColours.red),
       surface: palette.surface,
     },
     fonts: interTypescale(textColour),
     palette,
     textColour,
-    components: componentSettings(brightness, palette, textColour),
+    components: componentSettings(brightness, colours, textColour),
+    contrast,
+    ink,
+    fill,
   };
 }

@@ -23,14 +23,23 @@ export function lerpTheme(from: AppTheme, to: AppTheme, t: number): AppTheme {
   return blendValue(from, to, t) as AppTheme;
 }
 
-/** The theme to show: follows `target`, blending from whatever is on screen over `durationMs`. */
+/**
+ * The theme to show: follows `target`, blending from whatever is on screen over `durationMs`; a
+ * duration of 0 shows the target in the same render.
+ */
 export function useThemeTransition(target: AppTheme, durationMs: number): AppTheme {
   const [shown, setShown] = useState(target);
   const shownRef = useRef(target);
+  const atOnce = durationMs <= 0;
+  if (atOnce && shown !== target) setShown(target);
 
   useEffect(() => {
     const from = shownRef.current;
     if (from === target) return;
+    if (atOnce) {
+      shownRef.current = target;
+      return;
+    }
     const startedAt = Date.now();
     let frame = 0;
     const step = () => {
@@ -41,7 +50,7 @@ export function useThemeTransition(target: AppTheme, durationMs: number): AppThe
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [target, durationMs]);
+  }, [target, durationMs, atOnce]);
 
-  return shown;
+  return atOnce ? target : shown;
 }

@@ -1,17 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useChangeInFlight, type ChangesInFlight } from '@/core/changes_in_flight';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
 import { ChangeProgress } from '@/core/components/change_progress';
 import { DetailLine } from '@/core/components/detail_line';
 import { StatusBadge } from '@/core/components/status_badge';
-import { customerDisplayName } from '@/core/customer_name';
+import { customerDisplayName } from '@/core/formatting/customer_name';
+import { useChangeInFlight, type ChangesInFlight } from '@/core/state/changes_in_flight';
 import { Spacing } from '@/core/theme/spacing';
 import { inWeight, TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { WhatsAppChatButton } from '@/core/whatsapp/whatsapp_chat_button';
+import { bookingCardName } from './booking_card_name';
 import { dateTileText } from './date_tile_text';
 import type { Appointment } from '../domain/appointment';
 import { bookingStatusColour, bookingStatusLabel, bookingTargets } from '../domain/booking_status';
@@ -32,16 +33,23 @@ function detailPieces(appointment: Appointment): string[] {
 
 export const BookingCard = memo(function BookingCard({ appointment, onChangeStatus, changes }: BookingCardProps) {
   const changing = useChangeInFlight(changes, appointment.id);
-  const { palette, textColour } = useAppTheme();
+  const { palette, textColour, ink } = useAppTheme();
   const muted = { color: palette.textMuted };
   const text = { color: textColour };
   const tile = dateTileText(appointment.appointmentDate);
   const notes = appointment.notes ?? '';
+  const details = detailPieces(appointment);
+  const status = bookingStatusLabel(appointment.status);
 
   return (
     <AppCard testID={`booking-card-${appointment.id}`}>
       <View style={styles.content}>
-        <View style={styles.header}>
+        <View
+          style={styles.header}
+          accessible
+          role="group"
+          accessibilityLabel={bookingCardName({ service: appointment.serviceName, ...tile, details, status })}
+        >
           <View style={[styles.dateTile, { backgroundColor: palette.surfaceMuted }]} testID="booking-date-tile">
             <Text style={[styles.month, muted]}>{tile.month}</Text>
             <Text style={[styles.day, text]}>{tile.day}</Text>
@@ -50,15 +58,11 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
             <Text style={[styles.service, text]} numberOfLines={1}>
               {appointment.serviceName}
             </Text>
-            <DetailLine pieces={detailPieces(appointment)} style={[styles.details, muted]} />
+            <DetailLine pieces={details} style={[styles.details, muted]} />
           </View>
           {/* The pill aligns itself to the start; its own box keeps it centred in the row. */}
           <View>
-            <StatusBadge
-              label={bookingStatusLabel(appointment.status)}
-              color={bookingStatusColour(appointment.status)}
-              compact
-            />
+            <StatusBadge label={status} color={bookingStatusColour(appointment.status)} compact />
           </View>
         </View>
 
@@ -74,7 +78,7 @@ export const BookingCard = memo(function BookingCard({ appointment, onChangeStat
               key={action.status}
               disabled={changing}
               onPress={() => onChangeStatus(appointment, action.status)}
-              textStyle={[styles.actionLabel, action.labelColour === null ? null : { color: action.labelColour }]}
+              textStyle={[styles.actionLabel, action.labelColour === null ? null : { color: ink(action.labelColour) }]}
             >
               {action.label}
             </AppChip>
@@ -101,7 +105,8 @@ const styles = StyleSheet.create({
   // Inside the card: padding on the card itself would shift its outline.
   content: { padding: Spacing.l },
   header: { flexDirection: 'row', alignItems: 'center' },
-  dateTile: { width: 46, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // At least 46 square; larger text makes it grow rather than cut the day off.
+  dateTile: { minWidth: 46, minHeight: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   // The month over the day in the date tile: the smallest text of the app.
   month: { fontSize: 9.5, fontFamily: fontFamily(700) },
   day: { ...TextStyles.figure, lineHeight: TextStyles.figure.fontSize * 1.1 },

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useChangeInFlight, type ChangesInFlight } from '@/core/changes_in_flight';
 import { AppCard } from '@/core/components/app_card';
 import { AppIconButton } from '@/core/components/app_icon_button';
 import { ChangeProgress } from '@/core/components/change_progress';
@@ -8,10 +7,12 @@ import { Isolated } from '@/core/components/isolated_text';
 import { StatusBadge } from '@/core/components/status_badge';
 import { TextButton } from '@/core/components/text_button';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
+import { useChangeInFlight, type ChangesInFlight } from '@/core/state/changes_in_flight';
 import { IntentColours } from '@/core/theme/intent_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
+import { productCardName } from './product_card_name';
 import type { Product } from '../domain/product';
 
 const LOW_STOCK_LIMIT = 5;
@@ -55,10 +56,19 @@ export const ProductCard = memo(function ProductCard({
   const { palette, textColour } = useAppTheme();
   const muted = { color: palette.textMuted };
   const stock = stockBadge(product.stock);
+  const price = money(product.price);
+  const name = productCardName({
+    name: product.name,
+    hidden: !product.isActive,
+    sku: product.sku,
+    brand: product.brand,
+    price,
+    stock: stock.label,
+  });
 
   return (
     <AppCard testID={`product-card-${product.id}`} style={styles.inset}>
-      <View style={styles.row}>
+      <View style={styles.row} accessible role="group" accessibilityLabel={name}>
         <View style={[styles.letterBox, { backgroundColor: palette.surfaceMuted }]}>
           <Text style={[styles.letter, muted]}>{initialOf(product.name)}</Text>
         </View>
@@ -79,7 +89,7 @@ export const ProductCard = memo(function ProductCard({
             )}
           </Text>
           <View style={styles.priceRow}>
-            <Text style={[styles.price, { color: textColour }]}>{money(product.price)}</Text>
+            <Text style={[styles.price, { color: textColour }]}>{price}</Text>
             <StatusBadge label={stock.label} color={stock.colour} compact />
           </View>
         </View>

@@ -10,15 +10,15 @@ import { decorativeIcon } from '@/core/components/decorative_icon';
 import { DetailTitle } from '@/core/components/detail_title';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
+import { useMoney } from '@/core/formatting/money';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
-import { useMoney } from '@/core/money';
 import { RefreshSlot, useRefreshSlot } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
+import { useLastingState } from '@/core/state/use_controller';
+import { usePageController } from '@/core/state/use_page_controller';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import { useLastingState } from '@/core/use_controller';
-import { usePageController } from '@/core/use_page_controller';
 import { usePermission } from '@/features/auth';
 import { CatalogControllerToken } from '../catalogue_registrations';
 import { DeleteProduct, LoadProducts, SaveProduct, ToggleProductActive, type CatalogState } from './catalog_controller';
@@ -152,7 +152,7 @@ export function ProductsScreen({ category, onClose }: ProductsScreenProps) {
             label="Add product"
             color="#FFFFFF"
             onPress={addProduct}
-            style={[styles.fab, { bottom: 16 + insets.bottom }]}
+            style={[styles.fab, { bottom: 16 + insets.bottom, backgroundColor: theme.fill(FixedColours.deepGreen) }]}
           />
         )}
       </ContentColumn>
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room for the floating button under the last card.
   list: { paddingTop: Spacing.xl, paddingBottom: 96 },
-  fab: { position: 'absolute', right: 16, backgroundColor: FixedColours.deepGreen },
+  fab: { position: 'absolute', right: 16 },
 });

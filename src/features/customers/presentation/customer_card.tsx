@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
+import { cardButtonName } from '@/core/components/card_name';
 import { Isolated } from '@/core/components/isolated_text';
 import { StatusBadge } from '@/core/components/status_badge';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
@@ -9,6 +10,7 @@ import { Spacing } from '@/core/theme/spacing';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { CustomerAvatar } from './customer_avatar';
+import { customerCardName } from './customer_card_name';
 import { customerInitials, displayName, type Customer } from '../domain/customer';
 
 /** The server's count, not the length of a history. */
@@ -25,28 +27,34 @@ export type CustomerCardProps = {
 export const CustomerCard = memo(function CustomerCard({ customer, money, onOpen }: CustomerCardProps) {
   const { palette, textColour } = useAppTheme();
   const text = { color: textColour };
+  const shown = {
+    name: displayName(customer),
+    phone: `+${customer.phoneNumber}`,
+    orders: orderCountText(customer.ordersCount),
+    totalSpent: money(customer.totalSpent),
+    points: customer.loyaltyPoints,
+  };
 
   return (
-    <AppCard testID={`customer-card-${customer.id}`} onPress={() => onOpen(customer)}>
+    <AppCard
+      testID={`customer-card-${customer.id}`}
+      onPress={() => onOpen(customer)}
+      {...cardButtonName(customerCardName(shown))}
+    >
       <View style={styles.row}>
         <CustomerAvatar initials={customerInitials(customer)} radius={22} fontSize={13} />
         <View style={styles.middle}>
           <Text style={[styles.name, text]} numberOfLines={1}>
-            {displayName(customer)}
+            {shown.name}
           </Text>
           <Text style={[styles.subtitle, { color: palette.textMuted }, keepSpaces.oneLine]} numberOfLines={1}>
             +<Isolated value={customer.phoneNumber} />
-            {`${DOT_SEPARATOR}${orderCountText(customer.ordersCount)}`}
+            {`${DOT_SEPARATOR}${shown.orders}`}
           </Text>
         </View>
         <View style={styles.trailing}>
-          <Text style={[styles.total, text]}>{money(customer.totalSpent)}</Text>
-          <StatusBadge
-            label={`${customer.loyaltyPoints} pts`}
-            color={FixedColours.purple}
-            compact
-            style={styles.badge}
-          />
+          <Text style={[styles.total, text]}>{shown.totalSpent}</Text>
+          <StatusBadge label={`${shown.points} pts`} color={FixedColours.purple} compact style={styles.badge} />
         </View>
       </View>
     </AppCard>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { keepSpaces } from '@/core/components/text_spacing';
-import { dateFormat } from '@/core/dates';
+import { dateFormat } from '@/core/formatting/dates';
 import { IntentColours } from '@/core/theme/intent_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
@@ -48,8 +48,8 @@ export function CustomerBookingRow({ booking }: { readonly booking: CustomerAppo
 }
 
 export function LoyaltyRow({ entry }: { readonly entry: LoyaltyEntry }) {
-  const { textColour } = useAppTheme();
-  const colour = entry.points < 0 ? IntentColours.danger : IntentColours.success;
+  const { textColour, ink } = useAppTheme();
+  const colour = ink(entry.points < 0 ? IntentColours.danger : IntentColours.success);
   return (
     <View style={styles.row}>
       <Text style={[styles.free, styles.line, { color: textColour }]}>{entry.description}</Text>

@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   // A tile is a third of the row, so its heading is a step below a stat card's.
   label: { fontSize: 10, fontFamily: fontFamily(700), letterSpacing: 0.5 },
   // The figure sits just under the heading, closer than any other pair.
-  valueRoom: { alignSelf: 'stretch', justifyContent: 'center', height: 20, marginTop: 5 },
+  valueRoom: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 20, marginTop: 5 },
   value: { ...TextStyles.figure, textAlign: 'center' },
 });

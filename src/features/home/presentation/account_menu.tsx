@@ -4,7 +4,7 @@ import { Divider, Menu } from 'react-native-paper';
 import { AppIconButton } from '@/core/components/app_icon_button';
 import { AppText } from '@/core/components/app_text';
 import { decorativeIcon } from '@/core/components/decorative_icon';
-import { initials } from '@/core/initials';
+import { initials } from '@/core/formatting/initials';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles } from '@/core/theme/text_styles';
@@ -21,7 +21,7 @@ type Props = {
 };
 
 export function AccountMenu({ user, onSignOut }: Props) {
-  const { palette, textColour } = useAppTheme();
+  const { palette, textColour, fill } = useAppTheme();
   const [menuOpen, setMenuOpen] = useState(false);
   const [asking, setAsking] = useState(false);
   return (
@@ -37,7 +37,7 @@ export function AccountMenu({ user, onSignOut }: Props) {
             size={AVATAR_RADIUS * 2}
             onPress={() => setMenuOpen(true)}
             icon={() => (
-              <View style={styles.avatar}>
+              <View style={[styles.avatar, { backgroundColor: fill(FixedColours.blue) }]}>
                 <AppText style={styles.initials}>{initials(user.name)}</AppText>
               </View>
             )}
@@ -78,7 +78,6 @@ const styles = StyleSheet.create({
     width: AVATAR_RADIUS * 2,
     height: AVATAR_RADIUS * 2,
     borderRadius: AVATAR_RADIUS,
-    backgroundColor: FixedColours.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

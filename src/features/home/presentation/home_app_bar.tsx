@@ -14,6 +14,9 @@ type Props = {
   readonly children: ReactNode;
 };
 
+/** Paper's small app bar. */
+const APP_BAR_HEIGHT = 64;
+
 export function HomeAppBar({ title, branchLine, children }: Props) {
   const theme = useAppTheme();
   const appBar = theme.components.appBar;
@@ -25,7 +28,7 @@ export function HomeAppBar({ title, branchLine, children }: Props) {
   return (
     <View ref={view} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <AppBarFrameContext.Provider value={frame}>
-        <Appbar.Header elevated={false} style={{ backgroundColor: appBar.backgroundColour }}>
+        <Appbar.Header elevated={false} style={[styles.growing, { backgroundColor: appBar.backgroundColour }]}>
           <Appbar.Content
             title={
               <View>
@@ -52,5 +55,7 @@ export function HomeAppBar({ title, branchLine, children }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Paper's height as the least: the title and branch line in larger text make the bar taller.
+  growing: { height: 'auto', minHeight: APP_BAR_HEIGHT },
   branchLine: inWeight(TextStyles.caption, 500),
 });

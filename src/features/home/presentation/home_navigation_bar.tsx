@@ -55,7 +55,11 @@ export function HomeNavigationBar({ tabs, currentIndex, onSelect, selectedTabRef
                   color={selected ? bar.selectedIconColour : bar.iconColour}
                 />
               </View>
-              <AppText numberOfLines={1} style={selected ? bar.selectedLabelStyle : bar.labelStyle}>
+              <AppText
+                numberOfLines={1}
+                maxFontSizeMultiplier={LABEL_MAX_FONT_SCALE}
+                style={selected ? bar.selectedLabelStyle : bar.labelStyle}
+              >
                 {tab.title}
               </AppText>
             </Pressable>
@@ -65,6 +69,9 @@ export function HomeNavigationBar({ tabs, currentIndex, onSelect, selectedTabRef
     </View>
   );
 }
+
+/** A fifth of a phone's width holds the longest label up to this growth; the tab's name is whole. */
+const LABEL_MAX_FONT_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1 },

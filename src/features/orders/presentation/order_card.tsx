@@ -1,24 +1,26 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { useChangeInFlight, type ChangesInFlight } from '@/core/changes_in_flight';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
+import { cardButtonName } from '@/core/components/card_name';
 import { ChangeProgress } from '@/core/components/change_progress';
 import { DecorativeIcon } from '@/core/components/decorative_icon';
 import { TextButton } from '@/core/components/text_button';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
-import { customerDisplayName } from '@/core/customer_name';
-import { dateFormat } from '@/core/dates';
+import { customerDisplayName } from '@/core/formatting/customer_name';
+import { dateFormat } from '@/core/formatting/dates';
+import { useChangeInFlight, type ChangesInFlight } from '@/core/state/changes_in_flight';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';
 import { useAppTheme } from '@/core/theme/use_app_theme';
 import { usePermission } from '@/features/auth';
+import { orderCardName } from './order_card_name';
 import { OrderStatusBadge } from './order_status_badge';
 import { PaymentBadge } from './payment_badge';
 import { lineAmount, type Order } from '../domain/order';
-import { orderCardActions } from '../domain/order_status';
+import { orderCardActions, orderStatusLabel } from '../domain/order_status';
 
 const createdAtText = dateFormat('MMM d, h:mm a');
 export const ORDER_UPDATING = 'Updating the order';
@@ -64,6 +66,14 @@ export const OrderCard = memo(function OrderCard({
   const [pressedSinceHover, setPressedSinceHover] = useState(false);
   const muted = { color: palette.textMuted };
   const text = { color: textColour };
+  const shown = {
+    id: order.id,
+    customer: customerDisplayName(order),
+    total: money(order.totalAmount),
+    status: orderStatusLabel(order.status),
+    items: itemCountText(order.items.length),
+    createdAt: createdAtText(order.createdAt),
+  };
 
   return (
     <AppCard testID={`order-card-${order.id}`}>
@@ -71,6 +81,7 @@ export const OrderCard = memo(function OrderCard({
         {...(selecting
           ? { accessibilityRole: 'checkbox', 'aria-checked': selected }
           : { accessibilityRole: 'button', 'aria-expanded': expanded })}
+        {...cardButtonName(orderCardName(shown))}
         onPress={() => (selecting ? onToggleSelected?.(order) : setExpanded((open) => !open))}
         onLongPress={onStartSelection === undefined || selecting ? undefined : () => onStartSelection(order)}
         onPressOut={() => setPressedSinceHover(true)}
@@ -92,14 +103,14 @@ export const OrderCard = memo(function OrderCard({
           </View>
           <View style={styles.headerText}>
             <Text style={[styles.title, text]} numberOfLines={1}>
-              {customerDisplayName(order)}
+              {shown.customer}
             </Text>
             <Text style={[styles.subtitle, muted, keepSpaces.oneLine]} numberOfLines={1}>
-              {`${itemCountText(order.items.length)}${DOT_SEPARATOR}${createdAtText(order.createdAt)}`}
+              {`${shown.items}${DOT_SEPARATOR}${shown.createdAt}`}
             </Text>
           </View>
           <View style={styles.trailing}>
-            <Text style={[styles.total, text]}>{money(order.totalAmount)}</Text>
+            <Text style={[styles.total, text]}>{shown.total}</Text>
             <OrderStatusBadge status={order.status} compact style={styles.badge} />
           </View>
         </View>

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { CallButton } from '@/core/call/call_button';
-import { useChangeInFlight } from '@/core/changes_in_flight';
 import { AppBarBackButton } from '@/core/components/app_bar_back_button';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
@@ -10,11 +9,12 @@ import { ChangeProgress } from '@/core/components/change_progress';
 import { ContentColumn } from '@/core/components/content_column';
 import { DetailTitle } from '@/core/components/detail_title';
 import { SectionCard } from '@/core/components/section_card';
-import { customerDisplayName } from '@/core/customer_name';
-import { dateFormat } from '@/core/dates';
-import { useMoney } from '@/core/money';
+import { customerDisplayName } from '@/core/formatting/customer_name';
+import { dateFormat } from '@/core/formatting/dates';
+import { useMoney } from '@/core/formatting/money';
 import type { PageRefresh } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
+import { useChangeInFlight } from '@/core/state/changes_in_flight';
 import { IntentColours } from '@/core/theme/intent_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
@@ -148,7 +148,7 @@ export function OrderDetailScreen({ order, controller, refresh, onClose }: Order
                     key={action.status}
                     disabled={changing}
                     onPress={() => choose(action.status)}
-                    textStyle={action.status === 'cancelled' ? styles.cancelLabel : undefined}
+                    textStyle={action.status === 'cancelled' ? { color: theme.ink(IntentColours.danger) } : undefined}
                   >
                     {action.label}
                   </AppChip>
@@ -196,6 +196,5 @@ const styles = StyleSheet.create({
   total: TextStyles.figure,
   notes: { ...TextStyles.detail, lineHeight: TextStyles.detail.fontSize * 1.5 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.sm },
-  cancelLabel: { color: IntentColours.danger },
   note: { ...TextStyles.footnote, marginTop: Spacing.m, lineHeight: TextStyles.footnote.fontSize * 1.45 },
 });

@@ -12,10 +12,12 @@ import {
 } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEscapeKey } from '@/core/input/use_escape_key';
+import { reducedMotion } from '@/core/platform/accessibility_settings';
+import { useSystemFlag } from '@/core/platform/system_flag';
 import { withOpacity } from '@/core/theme/colour';
 import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import { useEscapeKey } from '@/core/use_escape_key';
 import { SheetDrag } from './sheet_drag';
 
 const RISE_MS = 250;
@@ -40,10 +42,12 @@ export type DraggableSheetProps = {
 /**
  * A modal bottom sheet that rises over a scrim, opens at 90% of the height above the keyboard and
  * can be dragged by its handle and header between 50% and 95%. The modal's own fade takes it away,
- * so closing never waits on an animation of ours.
+ * so closing never waits on an animation of ours. When the system asks for less motion it is there
+ * at once, without rise or fade.
  */
 export function DraggableSheet({ visible, onDismiss, title, header, children }: DraggableSheetProps) {
   const theme = useAppTheme();
+  const still = useSystemFlag(reducedMotion);
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   // Counted so that a reopening during the browser's fade-out still starts afresh.
@@ -68,7 +72,8 @@ export function DraggableSheet({ visible, onDismiss, title, header, children }: 
   useLayoutEffect(() => {
     if (!visible) return;
     drag.reset();
-    slide.setValue(0);
+    slide.setValue(still ? 1 : 0);
+    if (still) return;
     const rise = Animated.timing(slide, {
       toValue: 1,
       duration: RISE_MS,
@@ -77,7 +82,7 @@ export function DraggableSheet({ visible, onDismiss, title, header, children }: 
     });
     rise.start();
     return () => rise.stop();
-  }, [visible, slide, drag]);
+  }, [visible, slide, drag, still]);
 
   const height = useMemo(
     () => drag.extent.interpolate({ inputRange: [0, 1], outputRange: [0, available] }),
@@ -90,7 +95,7 @@ export function DraggableSheet({ visible, onDismiss, title, header, children }: 
   return (
     <Modal
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       visible={visible}
       onRequestClose={dismiss}
       statusBarTranslucent

@@ -51,7 +51,10 @@ export function ProductFormField({
       {underneath === undefined ? null : (
         <Text
           accessibilityLiveRegion={error === undefined ? 'none' : 'polite'}
-          style={[styles.underneath, { color: error === undefined ? theme.palette.textMuted : IntentColours.danger }]}
+          style={[
+            styles.underneath,
+            { color: error === undefined ? theme.palette.textMuted : theme.ink(IntentColours.danger) },
+          ]}
         >
           {underneath}
         </Text>
