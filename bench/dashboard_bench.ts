@@ -1,6 +1,6 @@
 import { analyticsBodyText } from './analytics_bodies';
 import { median, timePerCall } from './stats';
-import { asObject } from '../src/core/json_readers';
+import { asObject } from '../src/core/data/json_readers';
 import { analyticsSummaryFromJson } from '../src/features/dashboard/data/analytics_reader';
 import {
   revenueChartGeometry,

@@ -1,6 +1,6 @@
 import { ordersBodyText } from './order_bodies';
 import { median, timePerCall } from './stats';
-import { dataList } from '../src/core/json_readers';
+import { dataList } from '../src/core/data/json_readers';
 import { orderFromJson } from '../src/features/orders/data/order_reader';
 
 export type ReaderResult = { readonly parseMs: number; readonly readMs: number; readonly rounds: number };

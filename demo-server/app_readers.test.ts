@@ -8,7 +8,7 @@ import { newestFirst } from './routes/orders';
 import { FIXED_NOW } from './test_client';
 import { HttpApiClient } from '../src/core/api/http_api_client';
 import { HttpClient } from '../src/core/api/http_client';
-import type { SecureStore } from '../src/core/secure_store';
+import type { SecureStore } from '../src/core/storage/secure_store';
 import { AuthException, AuthRemoteDataSourceImpl } from '../src/features/auth/data/auth_remote_data_source';
 import { SessionStore } from '../src/features/auth/data/session_store';
 import type { AuthUser } from '../src/features/auth/domain/auth_user';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { PushClient } from '@/core/push/push_client_types';
-import type { ServiceLocator } from '@/core/registry';
+import type { ServiceLocator } from '@/core/registry/registry';
 import { expoExtra } from '@/testing/expo_extra';
 import { FakePushClient } from '@/testing/fake_push_client';
 import App from './app';
@@ -18,8 +18,8 @@ jest.mock(
 
 // Each test is a process of its own: its own app-wide registry.
 let mockLocator: ServiceLocator;
-jest.mock('@/core/registry', () => {
-  const actual = jest.requireActual<typeof import('@/core/registry')>('@/core/registry');
+jest.mock('@/core/registry/registry', () => {
+  const actual = jest.requireActual<typeof import('@/core/registry/registry')>('@/core/registry/registry');
   return Object.defineProperty({ ...actual }, 'locator', { get: () => mockLocator });
 });
 
@@ -31,7 +31,7 @@ jest.mock('@/core/push/push_client', () => {
 });
 
 beforeEach(() => {
-  const { ServiceLocator } = jest.requireActual<typeof import('@/core/registry')>('@/core/registry');
+  const { ServiceLocator } = jest.requireActual<typeof import('@/core/registry/registry')>('@/core/registry/registry');
   mockLocator = new ServiceLocator();
   mockPushClient = null;
   jest.spyOn(console, 'log').mockImplementation(() => {});

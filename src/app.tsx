@@ -2,8 +2,8 @@ import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { AppRoot } from '@/app/app_root';
 import { startUp } from '@/app/start_up';
 import { ErrorBoundary } from '@/core/components/error_boundary';
-import { locator } from '@/core/registry';
-import { StartUpFailedScreen } from '@/core/start_up_failed_screen';
+import { StartUpFailedScreen } from '@/core/platform/start_up_failed_screen';
+import { locator } from '@/core/registry/registry';
 import type { SessionAtStart } from '@/features/auth';
 
 /** Development builds run React's double-mount checks, so lifecycles that break under them show early. */

@@ -4,12 +4,12 @@ import { MessageHost } from '@/core/messages/message_host';
 import { NamedRoutesProvider } from '@/core/navigation/named_routes';
 import { useNavigationTheme } from '@/core/navigation/navigation_theme';
 import { PageOwnersProvider } from '@/core/navigation/page_owners';
-import type { ServiceLocator } from '@/core/registry';
-import { ApiClientToken, PushServiceToken } from '@/core/service_tokens';
-import { ServicesProvider } from '@/core/services';
+import type { ServiceLocator } from '@/core/registry/registry';
+import { ApiClientToken, PushServiceToken } from '@/core/registry/service_tokens';
+import { ServicesProvider } from '@/core/registry/services';
+import { useOwnedController } from '@/core/state/use_controller';
 import { AppThemeProvider } from '@/core/theme/app_theme_provider';
 import { ThemedStatusBar } from '@/core/theme/status_bar';
-import { useOwnedController } from '@/core/use_controller';
 import {
   AuthCheckRequested,
   AuthController,

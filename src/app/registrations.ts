@@ -3,17 +3,17 @@ import { HttpClient } from '@/core/api/http_client';
 import { KeptAnswersApiClient } from '@/core/kept_answers/kept_answers_api_client';
 import { createPlatformKeptAnswers } from '@/core/kept_answers/kept_storage';
 import { createPlatformNetworkState } from '@/core/network/platform_network_state';
-import { createPlatformSecureStore } from '@/core/platform_secure_store';
-import type { Preferences } from '@/core/preferences';
 import { createPushService } from '@/core/push/push_service';
-import type { ServiceLocator } from '@/core/registry';
+import type { ServiceLocator } from '@/core/registry/registry';
 import {
   ApiClientToken,
   HttpClientToken,
   PreferencesToken,
   PushServiceToken,
   SecureStoreToken,
-} from '@/core/service_tokens';
+} from '@/core/registry/service_tokens';
+import { createPlatformSecureStore } from '@/core/storage/platform_secure_store';
+import type { Preferences } from '@/core/storage/preferences';
 import { registerAuth, SessionStore, SessionStoreToken } from '@/features/auth';
 
 /**

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { afterNextPaint } from '@/core/after_next_paint';
 import { ScreenNotFound } from '@/core/navigation/screen_not_found';
+import { afterNextPaint } from '@/core/scheduling/after_next_paint';
 import { SignedOutScreen, useAuthState, useSignedInUser } from '@/features/auth';
 import type { HomeRoutes } from '@/features/home';
 import { PUSHED_ROUTE_NAMES, PUSHED_SCREENS, type PushedRoutes } from './pushed_screens';

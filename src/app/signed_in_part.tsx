@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { ErrorView } from '@/core/components/error_view';
-import { LazyPart, useLazyPart } from '@/core/lazy_part';
-import { useServiceLocator } from '@/core/services';
+import { LazyPart, useLazyPart } from '@/core/registry/lazy_part';
+import { useServiceLocator } from '@/core/registry/services';
 import { SplashScreen } from '@/features/auth';
 
 export type SignedInPart = typeof import('./signed_in');

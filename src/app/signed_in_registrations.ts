@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '@/core/registry';
+import type { ServiceLocator } from '@/core/registry/registry';
 import { registerBookings } from '@/features/bookings';
 import { registerBranches } from '@/features/branches';
 import { registerCatalogue } from '@/features/catalogue';

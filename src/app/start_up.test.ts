@@ -1,8 +1,8 @@
 import * as ExpoSecureStore from 'expo-secure-store';
+import { SettingsError } from '@/core/platform/settings';
 import type { PushClient } from '@/core/push/push_client_types';
-import { ServiceLocator } from '@/core/registry';
-import { HttpClientToken, PushServiceToken } from '@/core/service_tokens';
-import { SettingsError } from '@/core/settings';
+import { ServiceLocator } from '@/core/registry/registry';
+import { HttpClientToken, PushServiceToken } from '@/core/registry/service_tokens';
 import { AuthRepositoryToken } from '@/features/auth/auth_registrations';
 import { BranchesControllerToken, BranchesRepositoryToken } from '@/features/branches/branches_registrations';
 import { OrdersControllerToken, OrdersRemoteDataSourceToken } from '@/features/orders/orders_registrations';

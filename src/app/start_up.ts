@@ -1,8 +1,8 @@
-import { Preferences } from '@/core/preferences';
-import type { ServiceLocator } from '@/core/registry';
-import { errorText } from '@/core/result';
-import { PushServiceToken } from '@/core/service_tokens';
-import { apiBaseUrlSetting } from '@/core/settings';
+import { errorText } from '@/core/data/result';
+import { apiBaseUrlSetting } from '@/core/platform/settings';
+import type { ServiceLocator } from '@/core/registry/registry';
+import { PushServiceToken } from '@/core/registry/service_tokens';
+import { Preferences } from '@/core/storage/preferences';
 import { beginFontLoad } from '@/core/theme/font_load';
 import { AuthRepositoryToken, SessionStoreToken, type SessionAtStart } from '@/features/auth';
 import { bindToolkitToBrowser } from './browser_toolkit';

@@ -2,11 +2,11 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Controller } from '@/core/controller';
 import { MessageHost } from '@/core/messages/message_host';
 import { PageOwnersProvider } from '@/core/navigation/page_owners';
-import { ServiceLocator } from '@/core/registry';
-import { ServicesProvider } from '@/core/services';
+import { ServiceLocator } from '@/core/registry/registry';
+import { ServicesProvider } from '@/core/registry/services';
+import { Controller } from '@/core/state/controller';
 import { appTheme } from '@/core/theme/app_theme';
 import { noPermissions, type Permissions } from '@/features/auth/domain/auth_user';
 import {

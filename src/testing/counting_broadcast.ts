@@ -1,4 +1,4 @@
-import { Broadcast, type Unsubscribe } from '@/core/broadcast';
+import { Broadcast, type Unsubscribe } from '@/core/state/broadcast';
 
 /** A broadcast that counts its listeners, so a test can see a subscriber let go. */
 export class CountingBroadcast<T> extends Broadcast<T> {

@@ -1,4 +1,4 @@
-import type { SecureStore } from '@/core/secure_store';
+import type { SecureStore } from '@/core/storage/secure_store';
 
 /** What an earlier sign-in left in the store, under the keys SessionStore uses. */
 export type StoredSession = { readonly token?: string; readonly user?: string };

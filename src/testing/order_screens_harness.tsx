@@ -1,4 +1,4 @@
-import { left, right, ServerFailure, type Result } from '@/core/result';
+import { left, right, ServerFailure, type Result } from '@/core/data/result';
 import type { OrdersRepository } from '@/features/orders/data/orders_repository';
 import { GetOrders } from '@/features/orders/domain/get_orders';
 import type { Order } from '@/features/orders/domain/order';

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { isJsonObject, type JsonObject } from '@/core/json_readers';
+import { isJsonObject, type JsonObject } from '@/core/data/json_readers';
 
 // The range of a Date: 100 million days either side of 1970.
 const MAX_TIME = 8.64e15;

@@ -1,4 +1,4 @@
-import { ServiceLocator, type Token } from '@/core/registry';
+import { ServiceLocator, type Token } from '@/core/registry/registry';
 
 /** Notes the lifetime and name of each registration, in order, and registers it for real. */
 class RecordingLocator extends ServiceLocator {

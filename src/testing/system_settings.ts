@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
-import { moreContrast, reducedMotion } from '@/core/accessibility_settings';
+import { moreContrast, reducedMotion } from '@/core/platform/accessibility_settings';
 
 type SettingEvent = 'reduceMotionChanged' | 'highTextContrastChanged';
 

@@ -1,4 +1,4 @@
-import type { Broadcast } from '../broadcast';
+import type { Broadcast } from '../state/broadcast';
 
 export type QueryParameters = Readonly<Record<string, string | number>>;
 export type JsonBody = Readonly<Record<string, unknown>>;

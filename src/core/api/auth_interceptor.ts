@@ -1,7 +1,7 @@
-import type { Broadcast } from '../broadcast';
 import { answeredWith } from './api_errors';
 import type { PreparedRequest, RequestHook } from './http_client';
 import type { SessionAccess } from './session_access';
+import type { Broadcast } from '../state/broadcast';
 
 const AUTHORIZATION = 'Authorization';
 const BEARER = 'Bearer ';

@@ -1,7 +1,7 @@
 import { isOutcomeUnknown, isTransportFailure, serverAnswerOf } from './api_errors';
 import { isHttpError } from './http_error';
-import { isJsonObject } from '../json_readers';
-import { ServerException } from '../result';
+import { isJsonObject } from '../data/json_readers';
+import { ServerException } from '../data/server_exception';
 
 const MAX_SERVER_MESSAGE = 200;
 

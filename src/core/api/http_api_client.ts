@@ -1,4 +1,3 @@
-import { Broadcast } from '../broadcast';
 import type { ApiClient, ApiResponse, JsonBody, QueryParameters } from './api_client';
 import { AuthInterceptor } from './auth_interceptor';
 import type { HttpClient, HttpMethod } from './http_client';
@@ -6,6 +5,7 @@ import { jsonText } from './json_text';
 import { NetworkGate } from './network_gate';
 import type { SessionAccess } from './session_access';
 import type { NetworkState } from '../network/network_state';
+import { Broadcast } from '../state/broadcast';
 
 export type HttpApiClientOptions = {
   readonly baseUrl: string;

@@ -3,7 +3,7 @@ import { settableNetwork } from '@/testing/memory_kept_answers';
 import { isOutcomeUnknown, isTransportFailure } from './api_errors';
 import { failureText } from './failure_texts';
 import { HttpApiClient } from './http_api_client';
-import { keepingMessage } from '../result';
+import { keepingMessage } from '../data/result';
 
 const server = loopbackServer();
 

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useEscapeKey } from '../use_escape_key';
 import { useDialogFocus } from './use_dialog_focus';
+import { useEscapeKey } from '../input/use_escape_key';
 import { Spacing } from '../theme/spacing';
 
 export type AppDialogProps = {

@@ -60,6 +60,16 @@ describe('AppIconButton in the browser', () => {
     expect(screen.getByRole('button', { name: 'Account, AK' })).toBeOnTheScreen();
   });
 
+  test('disabled, it is inert, says so, and is faded to 38%', async () => {
+    const onPress = jest.fn();
+    await renderWithTheme(<AppIconButton icon="trash-can-outline" tooltip="Remove" disabled onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Remove' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.38 });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   test('with an address it is a link that opens a new tab instead of calling onPress', async () => {
     const onPress = jest.fn();
     await renderWithTheme(<AppIconButton icon="whatsapp" tooltip="Chat" href="https://wa.me/1" onPress={onPress} />);

@@ -8,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { createIdleQueue } from '../scheduling/when_idle';
 import { Spacing } from '../theme/spacing';
-import { createIdleQueue } from '../when_idle';
 
 /*
  * How the app's lists draw, in this one module (bench/list_tuning.md has the measurements behind

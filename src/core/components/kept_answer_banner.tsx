@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './app_text';
 import { DecorativeIcon } from './decorative_icon';
 import { TextButton } from './text_button';
-import { dateFormat } from '../dates';
+import { dateFormat } from '../formatting/dates';
 import { Spacing } from '../theme/spacing';
 import { useAppTheme } from '../theme/use_app_theme';
 

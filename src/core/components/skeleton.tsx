@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { reducedMotion } from '../accessibility_settings';
-import { useSystemFlag } from '../system_flag';
+import { reducedMotion } from '../platform/accessibility_settings';
+import { useSystemFlag } from '../platform/system_flag';
 import { Spacing } from '../theme/spacing';
 import { useAppPalette } from '../theme/use_app_theme';
 

@@ -47,6 +47,17 @@ describe('TextButton', () => {
     },
   );
 
+  test('disabled, it is inert, says so, and its content is faded to 38%', async () => {
+    const onPress = jest.fn();
+    await renderWithTheme(<TextButton label="Edit" icon="pencil-outline" disabled onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Edit' });
+    expect(button).toBeDisabled();
+    expect(hostParentOf(screen.getByText('Edit'))).toHaveStyle({ opacity: 0.38 });
+    expect(await pressedShade(button)).toBeNull();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   test('a box style of its own places the button', async () => {
     await renderWithTheme(<TextButton label="Edit" onPress={() => undefined} style={{ marginTop: 24 }} />);
     expect(hostParentOf(screen.getByRole('button'))).toHaveStyle({ marginTop: 24, minWidth: 64 });

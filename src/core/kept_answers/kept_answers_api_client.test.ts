@@ -1,5 +1,5 @@
 import { HttpError } from '@/core/api/http_error';
-import { dataList, requireInt, requireStatus200 } from '@/core/json_readers';
+import { dataList, requireInt, requireStatus200 } from '@/core/data/json_readers';
 import { connectionLost, httpRefusal } from '@/testing/http_errors';
 import { memoryKeptAnswers } from '@/testing/memory_kept_answers';
 import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';

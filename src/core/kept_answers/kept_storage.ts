@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import type { AesGcm } from './aes_gcm';
 import { expoAesGcm } from './expo_aes_gcm';
 import { KeptAnswerStore, type AnswerCipher, type KeptAnswers, type SealedFiles } from './kept_answer_store';
-import type { SecureStore } from '../secure_store';
+import type { SecureStore } from '../storage/secure_store';
 
 export const KEPT_ANSWERS_KEY = 'kept_answers_key';
 

@@ -1,6 +1,6 @@
-import type { Controller } from '../controller';
-import { useControllerListener } from '../use_controller';
 import { useMessages, type MessageAction } from './message_host';
+import type { Controller } from '../state/controller';
+import { useControllerListener } from '../state/use_controller';
 
 type WithOneShots<State> = Pick<Controller<{ type: string }, State>, 'state' | 'subscribe' | 'isOneShot'>;
 

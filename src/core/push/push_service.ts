@@ -1,8 +1,8 @@
-import type { ApiClient } from '../api/api_client';
-import { Broadcast } from '../broadcast';
-import { errorText } from '../result';
 import { createPushClient } from './push_client';
 import type { PushClient, PushClientMessage, PushPermissionOptions, PushSubscription } from './push_client_types';
+import type { ApiClient } from '../api/api_client';
+import { errorText } from '../data/result';
+import { Broadcast } from '../state/broadcast';
 
 export type PushMessage = {
   readonly title: string;

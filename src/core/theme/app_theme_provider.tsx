@@ -1,11 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
-import { moreContrast, reducedMotion } from '../accessibility_settings';
-import { useSystemFlag } from '../system_flag';
 import { appTheme, type AppTheme, type Brightness, type ContrastLevel } from './app_theme';
 import { useInterFonts } from './font_load';
 import { useThemeTransition } from './theme_transition';
+import { moreContrast, reducedMotion } from '../platform/accessibility_settings';
+import { useSystemFlag } from '../platform/system_flag';
 
 const THEME_TRANSITION_MS = 200;
 

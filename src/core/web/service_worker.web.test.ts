@@ -1,4 +1,4 @@
-import { LazyPart } from '@/core/lazy_part';
+import { LazyPart } from '@/core/registry/lazy_part';
 import { registerServiceWorker } from './service_worker.web';
 
 // The worker's precache must not compete with the first screen: it registers only once the part

@@ -1,5 +1,5 @@
-import type { LazyPart } from '@/core/lazy_part';
-import { whenIdle } from '@/core/when_idle';
+import type { LazyPart } from '@/core/registry/lazy_part';
+import { whenIdle } from '@/core/scheduling/when_idle';
 
 /**
  * Lets the build's service worker keep the app's files for the next visit and for offline use.

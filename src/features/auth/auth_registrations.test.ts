@@ -1,5 +1,5 @@
-import { ServiceLocator } from '@/core/registry';
-import { ApiClientToken } from '@/core/service_tokens';
+import { ServiceLocator } from '@/core/registry/registry';
+import { ApiClientToken } from '@/core/registry/service_tokens';
 import { memoryKeptAnswers } from '@/testing/memory_kept_answers';
 import { RecordingApiClient } from '@/testing/recording_api_client';
 import { recordRegistrations } from '@/testing/registrations';

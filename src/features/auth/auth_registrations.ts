@@ -1,5 +1,5 @@
-import { token, type ServiceLocator } from '@/core/registry';
-import { ApiClientToken } from '@/core/service_tokens';
+import { token, type ServiceLocator } from '@/core/registry/registry';
+import { ApiClientToken } from '@/core/registry/service_tokens';
 import { AuthRemoteDataSourceImpl, type AuthRemoteDataSource } from './data/auth_remote_data_source';
 import { AuthRepositoryImpl, type AuthRepository } from './data/auth_repository';
 import type { SessionStore } from './data/session_store';

@@ -1,5 +1,5 @@
-import { token, type ServiceLocator } from '@/core/registry';
-import { ApiClientToken } from '@/core/service_tokens';
+import { token, type ServiceLocator } from '@/core/registry/registry';
+import { ApiClientToken } from '@/core/registry/service_tokens';
 import { BookingsRemoteDataSourceImpl, type BookingsRemoteDataSource } from './data/bookings_remote_data_source';
 import { BookingsRepositoryImpl, type BookingsRepository } from './data/bookings_repository';
 import { BookingsController } from './presentation/bookings_controller';

@@ -1,6 +1,6 @@
-import { Preferences } from '@/core/preferences';
-import { ServiceLocator } from '@/core/registry';
-import { ApiClientToken, PreferencesToken } from '@/core/service_tokens';
+import { ServiceLocator } from '@/core/registry/registry';
+import { ApiClientToken, PreferencesToken } from '@/core/registry/service_tokens';
+import { Preferences } from '@/core/storage/preferences';
 import { RecordingApiClient } from '@/testing/recording_api_client';
 import { recordRegistrations } from '@/testing/registrations';
 import {

@@ -1,5 +1,5 @@
-import { token, type ServiceLocator } from '@/core/registry';
-import { ApiClientToken, PreferencesToken } from '@/core/service_tokens';
+import { token, type ServiceLocator } from '@/core/registry/registry';
+import { ApiClientToken, PreferencesToken } from '@/core/registry/service_tokens';
 import { BranchesRemoteDataSourceImpl, type BranchesRemoteDataSource } from './data/branches_remote_data_source';
 import { BranchesRepositoryImpl, type BranchesRepository } from './data/branches_repository';
 import { GetBranches } from './domain/get_branches';

@@ -1,5 +1,5 @@
-import { token, type ServiceLocator } from '@/core/registry';
-import { ApiClientToken } from '@/core/service_tokens';
+import { token, type ServiceLocator } from '@/core/registry/registry';
+import { ApiClientToken } from '@/core/registry/service_tokens';
 import { CatalogRemoteDataSourceImpl, type CatalogRemoteDataSource } from './data/catalog_remote_data_source';
 import { CatalogRepositoryImpl, type CatalogRepository } from './data/catalog_repository';
 import { GetCategories } from './domain/get_categories';

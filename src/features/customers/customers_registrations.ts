@@ -1,5 +1,5 @@
-import { token, type ServiceLocator } from '@/core/registry';
-import { ApiClientToken } from '@/core/service_tokens';
+import { token, type ServiceLocator } from '@/core/registry/registry';
+import { ApiClientToken } from '@/core/registry/service_tokens';
 import { CustomersRemoteDataSourceImpl, type CustomersRemoteDataSource } from './data/customers_remote_data_source';
 import { CustomersRepositoryImpl, type CustomersRepository } from './data/customers_repository';
 import { CustomersController } from './presentation/customers_controller';

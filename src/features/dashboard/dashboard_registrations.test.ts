@@ -1,5 +1,5 @@
-import { ServiceLocator } from '@/core/registry';
-import { ApiClientToken } from '@/core/service_tokens';
+import { ServiceLocator } from '@/core/registry/registry';
+import { ApiClientToken } from '@/core/registry/service_tokens';
 import { ok, RecordingApiClient } from '@/testing/recording_api_client';
 import { recordRegistrations } from '@/testing/registrations';
 import {

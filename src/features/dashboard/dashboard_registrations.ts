@@ -1,5 +1,5 @@
-import { token, type ServiceLocator } from '@/core/registry';
-import { ApiClientToken } from '@/core/service_tokens';
+import { token, type ServiceLocator } from '@/core/registry/registry';
+import { ApiClientToken } from '@/core/registry/service_tokens';
 import { AnalyticsRemoteDataSourceImpl, type AnalyticsRemoteDataSource } from './data/analytics_remote_data_source';
 import { AnalyticsRepositoryImpl, type AnalyticsRepository } from './data/analytics_repository';
 import { GetAnalytics } from './domain/get_analytics';

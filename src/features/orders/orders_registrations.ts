@@ -1,5 +1,5 @@
-import { token, type ServiceLocator } from '@/core/registry';
-import { ApiClientToken } from '@/core/service_tokens';
+import { token, type ServiceLocator } from '@/core/registry/registry';
+import { ApiClientToken } from '@/core/registry/service_tokens';
 import { OrdersRemoteDataSourceImpl, type OrdersRemoteDataSource } from './data/orders_remote_data_source';
 import { OrdersRepositoryImpl, type OrdersRepository } from './data/orders_repository';
 import { GetOrders } from './domain/get_orders';

@@ -1,7 +1,7 @@
 import type { ApiClient, ApiResponse } from '@/core/api/api_client';
 import { isRequestFailure, serverAnswerOf } from '@/core/api/api_errors';
 import { failureText } from '@/core/api/failure_texts';
-import { asObject, isJsonObject, optionalObject, requireText } from '@/core/json_readers';
+import { asObject, isJsonObject, optionalObject, requireText } from '@/core/data/json_readers';
 import type { SessionStore } from './session_store';
 import { authUserFromJson, authUserToJson, type AuthUser } from '../domain/auth_user';
 

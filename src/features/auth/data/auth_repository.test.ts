@@ -1,4 +1,4 @@
-import { AuthFailure, left, right, ServerException, ServerFailure, type Result } from '@/core/result';
+import { AuthFailure, left, right, ServerException, ServerFailure, type Result } from '@/core/data/result';
 import { AuthException, type AuthRemoteDataSource } from './auth_remote_data_source';
 import { AuthRepositoryImpl } from './auth_repository';
 import { authUserFromJson } from '../domain/auth_user';

@@ -1,4 +1,4 @@
-import { AuthFailure, left, right, ServerFailure, type Result } from '@/core/result';
+import { AuthFailure, left, right, ServerFailure, type Result } from '@/core/data/result';
 import { AuthException, type AuthRemoteDataSource } from './auth_remote_data_source';
 import type { AuthUser } from '../domain/auth_user';
 

@@ -1,6 +1,6 @@
 import type { SessionAccess } from '@/core/api/session_access';
 import type { KeptAnswers } from '@/core/kept_answers/kept_answer_store';
-import type { SecureStore } from '@/core/secure_store';
+import type { SecureStore } from '@/core/storage/secure_store';
 
 const TOKEN_KEY = 'auth_token';
 const USER_KEY = 'auth_user';

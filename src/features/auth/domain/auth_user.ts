@@ -7,7 +7,7 @@ import {
   requireInt,
   textOr,
   type JsonObject,
-} from '@/core/json_readers';
+} from '@/core/data/json_readers';
 
 export type Permissions = {
   readonly manageCatalog: boolean;

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/core/api/api_client';
-import { right, type Result } from '@/core/result';
+import { right, type Result } from '@/core/data/result';
 import { deferred } from '@/testing/deferred';
 import { connectionLost, httpRefusal } from '@/testing/http_errors';
 import { memoryKeptAnswers } from '@/testing/memory_kept_answers';

@@ -1,7 +1,7 @@
-import type { Broadcast, Unsubscribe } from '@/core/broadcast';
-import { Controller } from '@/core/controller';
+import { fold, type Result } from '@/core/data/result';
 import type { PushService } from '@/core/push/push_service';
-import { fold, type Result } from '@/core/result';
+import type { Broadcast, Unsubscribe } from '@/core/state/broadcast';
+import { Controller } from '@/core/state/controller';
 import type { AuthRepository } from '../data/auth_repository';
 import type { AuthUser, Permissions } from '../domain/auth_user';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { useControllerState } from '@/core/use_controller';
+import { useControllerState } from '@/core/state/use_controller';
 import { hasPermission, type AuthController, type AuthState } from './auth_controller';
 import type { Permissions } from '../domain/auth_user';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Broadcast } from '@/core/broadcast';
+import { AuthFailure, left, right, type Result } from '@/core/data/result';
 import { MessageHost, MessageScope, useMessages } from '@/core/messages/message_host';
-import { AuthFailure, left, right, type Result } from '@/core/result';
-import * as settings from '@/core/settings';
+import * as settings from '@/core/platform/settings';
+import { Broadcast } from '@/core/state/broadcast';
 import { lightPalette } from '@/core/theme/app_palette';
 import { anAuthUser, noDeviceRegistration } from '@/testing/auth_fixtures';
 import { deferred } from '@/testing/deferred';

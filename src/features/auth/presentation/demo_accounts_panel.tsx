@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppChip } from '@/core/components/app_chip';
-import type { DemoAccount } from '@/core/settings';
+import type { DemoAccount } from '@/core/platform/settings';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';
 import { useAppPalette } from '@/core/theme/use_app_theme';

@@ -1,8 +1,8 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { customerDisplayName } from '@/core/customer_name';
-import type { JsonObject } from '@/core/json_readers';
+import type { JsonObject } from '@/core/data/json_readers';
+import { customerDisplayName } from '@/core/formatting/customer_name';
 import { fuzzReader } from '@/testing/reader_fuzz';
 import { appointmentFromJson } from './appointment_reader';
 import { bookingStatusLabel, bookingTargets } from '../domain/booking_status';

@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from '@/core/dates';
-import { intOr, optionalObject, optionalText, textOr, type JsonObject } from '@/core/json_readers';
+import { intOr, optionalObject, optionalText, textOr, type JsonObject } from '@/core/data/json_readers';
+import { parseIsoDateTime } from '@/core/formatting/dates';
 import type { Appointment } from '../domain/appointment';
 
 /** Reads one booking; a present value of the wrong JSON type throws. */

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
-import { dataList, dataObjectOrBody, requireStatus200 } from '@/core/json_readers';
+import { dataList, dataObjectOrBody, requireStatus200 } from '@/core/data/json_readers';
 import { appointmentFromJson } from './appointment_reader';
 import type { Appointment } from '../domain/appointment';
 

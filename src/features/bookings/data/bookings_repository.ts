@@ -1,4 +1,4 @@
-import { keepingMessage, type Result } from '@/core/result';
+import { keepingMessage, type Result } from '@/core/data/result';
 import type { BookingsRemoteDataSource } from './bookings_remote_data_source';
 import type { Appointment } from '../domain/appointment';
 

@@ -1,4 +1,4 @@
-import { statusTable, type StatusRow } from '@/core/status_table';
+import { statusTable, type StatusRow } from '@/core/formatting/status_table';
 import { StatusColours, type StatusColour } from '@/core/theme/status_colours';
 
 export type BookingStatusAction = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { ChangesInFlight } from '@/core/changes_in_flight';
+import { ChangesInFlight } from '@/core/state/changes_in_flight';
 import { anAppointment } from '@/testing/booking_fixtures';
 import { isolatedLine } from '@/testing/isolated_line';
 import { renderWithTheme } from '@/testing/render_with_theme';

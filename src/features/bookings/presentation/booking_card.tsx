@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useChangeInFlight, type ChangesInFlight } from '@/core/changes_in_flight';
 import { AppCard } from '@/core/components/app_card';
 import { AppChip } from '@/core/components/app_chip';
 import { ChangeProgress } from '@/core/components/change_progress';
 import { DetailLine } from '@/core/components/detail_line';
 import { StatusBadge } from '@/core/components/status_badge';
-import { customerDisplayName } from '@/core/customer_name';
+import { customerDisplayName } from '@/core/formatting/customer_name';
+import { useChangeInFlight, type ChangesInFlight } from '@/core/state/changes_in_flight';
 import { Spacing } from '@/core/theme/spacing';
 import { inWeight, TextStyles } from '@/core/theme/text_styles';
 import { fontFamily } from '@/core/theme/typography';

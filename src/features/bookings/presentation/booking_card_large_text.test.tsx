@@ -1,4 +1,4 @@
-import { ChangesInFlight } from '@/core/changes_in_flight';
+import { ChangesInFlight } from '@/core/state/changes_in_flight';
 import { anAppointment } from '@/testing/booking_fixtures';
 import { clippedTexts, LARGE_FONT_SCALES, setFontScale } from '@/testing/font_scale';
 import { renderWithTheme } from '@/testing/render_with_theme';

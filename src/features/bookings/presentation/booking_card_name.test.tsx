@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { ChangesInFlight } from '@/core/changes_in_flight';
+import { ChangesInFlight } from '@/core/state/changes_in_flight';
 import { anAppointment } from '@/testing/booking_fixtures';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { BookingCard } from './booking_card';

@@ -1,8 +1,8 @@
-import { ChangesInFlight } from '@/core/changes_in_flight';
-import { Controller } from '@/core/controller';
-import { reportFailedChange } from '@/core/failed_change';
+import { fold } from '@/core/data/result';
 import { keptSince } from '@/core/kept_answers/kept_marks';
-import { fold } from '@/core/result';
+import { ChangesInFlight } from '@/core/state/changes_in_flight';
+import { Controller } from '@/core/state/controller';
+import { reportFailedChange } from '@/core/state/failed_change';
 import type { BookingsRepository } from '../data/bookings_repository';
 import type { Appointment } from '../domain/appointment';
 import { DEFAULT_BOOKING_RANGE } from '../domain/booking_ranges';

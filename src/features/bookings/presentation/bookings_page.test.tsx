@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { ServiceLocator } from '@/core/registry';
-import { left, right, ServerFailure, type Result } from '@/core/result';
+import { left, right, ServerFailure, type Result } from '@/core/data/result';
+import { ServiceLocator } from '@/core/registry/registry';
 import { renderWithApp, signedInWith } from '@/testing/app_harness';
 import { anAppointment } from '@/testing/booking_fixtures';
 import { Holding } from '@/testing/holding';

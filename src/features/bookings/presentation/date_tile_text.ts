@@ -1,4 +1,4 @@
-import { dateFormat } from '@/core/dates';
+import { dateFormat } from '@/core/formatting/dates';
 
 const month = dateFormat('MMM');
 const day = dateFormat('d');

@@ -1,4 +1,10 @@
-import { optionalBool, optionalText, requireText, requireTruncatedInt, type JsonObject } from '@/core/json_readers';
+import {
+  optionalBool,
+  optionalText,
+  requireText,
+  requireTruncatedInt,
+  type JsonObject,
+} from '@/core/data/json_readers';
 import type { Branch } from '../domain/branch';
 
 // The server sends the flag as a boolean or as a database integer.

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
-import { dataList, requireStatus200 } from '@/core/json_readers';
+import { dataList, requireStatus200 } from '@/core/data/json_readers';
 import { branchFromJson } from './branch_reader';
 import type { Branch } from '../domain/branch';
 

@@ -1,4 +1,4 @@
-import { left, right, ServerFailure } from '@/core/result';
+import { left, right, ServerFailure } from '@/core/data/result';
 import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { BranchesRemoteDataSourceImpl } from './branches_remote_data_source';
 import { BranchesRepositoryImpl } from './branches_repository';

@@ -1,4 +1,4 @@
-import { generic, type Result } from '@/core/result';
+import { generic, type Result } from '@/core/data/result';
 import type { BranchesRemoteDataSource } from './branches_remote_data_source';
 import type { Branch } from '../domain/branch';
 

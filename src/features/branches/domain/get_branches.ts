@@ -1,4 +1,4 @@
-import type { Result, UseCase } from '@/core/result';
+import type { Result, UseCase } from '@/core/data/result';
 import type { Branch } from './branch';
 import type { BranchesRepository } from '../data/branches_repository';
 

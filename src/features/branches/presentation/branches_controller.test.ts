@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Preferences } from '@/core/preferences';
-import { left, right, ServerFailure, type Result } from '@/core/result';
+import { left, right, ServerFailure, type Result } from '@/core/data/result';
+import { Preferences } from '@/core/storage/preferences';
 import { deferred } from '@/testing/deferred';
 import {
   BranchesController,

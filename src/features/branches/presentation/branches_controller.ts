@@ -1,6 +1,6 @@
-import { Controller } from '@/core/controller';
-import type { Preferences } from '@/core/preferences';
-import { fold } from '@/core/result';
+import { fold } from '@/core/data/result';
+import { Controller } from '@/core/state/controller';
+import type { Preferences } from '@/core/storage/preferences';
 import type { Branch } from '../domain/branch';
 import type { GetBranches } from '../domain/get_branches';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { useServiceLocator } from '@/core/services';
+import { useServiceLocator } from '@/core/registry/services';
 import { useAuthController } from '@/features/auth';
 import { BranchesControllerToken } from '../branches_registrations';
 import { LoadBranches, ResetBranches, type BranchesController } from './branches_controller';

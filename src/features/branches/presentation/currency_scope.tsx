@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
-import { resolveCurrencies } from '@/core/currencies';
-import { CurrenciesProvider } from '@/core/money';
-import { useControllerState } from '@/core/use_controller';
+import { resolveCurrencies } from '@/core/formatting/currencies';
+import { CurrenciesProvider } from '@/core/formatting/money';
+import { useControllerState } from '@/core/state/use_controller';
 import { useSignedInUser } from '@/features/auth';
 import { useBranchesController } from './branches_provider';
 

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
-import { asObject, unwrapList, unwrapObject, type JsonObject } from '@/core/json_readers';
+import { asObject, unwrapList, unwrapObject, type JsonObject } from '@/core/data/json_readers';
 import { categoryFromJson } from './category_reader';
 import { productFromJson } from './product_reader';
 import { productToJson } from './product_writer';

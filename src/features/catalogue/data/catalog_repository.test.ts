@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/core/api/api_client';
-import { fold, type Result } from '@/core/result';
+import { fold, type Result } from '@/core/data/result';
 import { httpRefusal } from '@/testing/http_errors';
 import { ok, RecordingApiClient, type ScriptedAnswer } from '@/testing/recording_api_client';
 import { CatalogRemoteDataSourceImpl } from './catalog_remote_data_source';

@@ -1,4 +1,4 @@
-import { generic, type ChangeOf, type Result } from '@/core/result';
+import { generic, type ChangeOf, type Result } from '@/core/data/result';
 import type { CatalogRemoteDataSource } from './catalog_remote_data_source';
 import type { Category } from '../domain/category';
 import type { Product } from '../domain/product';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/json_readers';
+import type { JsonObject } from '@/core/data/json_readers';
 import { fuzzReader } from '@/testing/reader_fuzz';
 import { categoryFromJson } from './category_reader';
 import { categoryDetailPieces } from '../presentation/category_card';

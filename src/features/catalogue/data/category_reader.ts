@@ -5,7 +5,7 @@ import {
   optionalTruncatedInt,
   textOr,
   type JsonObject,
-} from '@/core/json_readers';
+} from '@/core/data/json_readers';
 import type { Category } from '../domain/category';
 
 /** Reads one category; a present value of the wrong JSON type throws and so fails the whole list. */

@@ -1,5 +1,5 @@
-import { moneyFormat } from '@/core/formatters';
-import type { JsonObject } from '@/core/json_readers';
+import type { JsonObject } from '@/core/data/json_readers';
+import { moneyFormat } from '@/core/formatting/formatters';
 import { fuzzReader } from '@/testing/reader_fuzz';
 import { productFromJson } from './product_reader';
 import { initialProductFormValues } from '../presentation/product_form/product_form_values';

@@ -6,7 +6,7 @@ import {
   textOr,
   truncatedIntOr,
   type JsonObject,
-} from '@/core/json_readers';
+} from '@/core/data/json_readers';
 import type { Product } from '../domain/product';
 
 /** Reads one product; a present value of the wrong JSON type throws. A missing `is_active` reads as hidden. */

@@ -1,4 +1,4 @@
-import type { Result, UseCase } from '@/core/result';
+import type { Result, UseCase } from '@/core/data/result';
 import type { Category } from './category';
 import type { CatalogRepository } from '../data/catalog_repository';
 

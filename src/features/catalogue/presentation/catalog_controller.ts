@@ -1,8 +1,8 @@
-import { ChangesInFlight } from '@/core/changes_in_flight';
-import { Controller, type HandlerContext } from '@/core/controller';
-import { reportFailedChange } from '@/core/failed_change';
+import { fold, ServerFailure, type Failure, type Result } from '@/core/data/result';
 import { keptAtOf, keptSince } from '@/core/kept_answers/kept_marks';
-import { fold, ServerFailure, type Failure, type Result } from '@/core/result';
+import { ChangesInFlight } from '@/core/state/changes_in_flight';
+import { Controller, type HandlerContext } from '@/core/state/controller';
+import { reportFailedChange } from '@/core/state/failed_change';
 import type { ProductFormValues } from './product_form/product_form_values';
 import type { CatalogRepository } from '../data/catalog_repository';
 import type { Category } from '../domain/category';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { ChangesInFlight } from '@/core/changes_in_flight';
-import { moneyFormat } from '@/core/formatters';
+import { moneyFormat } from '@/core/formatting/formatters';
+import { ChangesInFlight } from '@/core/state/changes_in_flight';
 import { clippedTexts, LARGE_FONT_SCALES, setFontScale } from '@/testing/font_scale';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { CategoryCard } from './category_card';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { ChangesInFlight } from '@/core/changes_in_flight';
-import { moneyFormat } from '@/core/formatters';
+import { moneyFormat } from '@/core/formatting/formatters';
+import { ChangesInFlight } from '@/core/state/changes_in_flight';
 import { lightPalette } from '@/core/theme/app_palette';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { isolatedLine } from '@/testing/isolated_line';

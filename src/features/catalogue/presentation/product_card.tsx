@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useChangeInFlight, type ChangesInFlight } from '@/core/changes_in_flight';
 import { AppCard } from '@/core/components/app_card';
 import { AppIconButton } from '@/core/components/app_icon_button';
 import { ChangeProgress } from '@/core/components/change_progress';
@@ -8,6 +7,7 @@ import { Isolated } from '@/core/components/isolated_text';
 import { StatusBadge } from '@/core/components/status_badge';
 import { TextButton } from '@/core/components/text_button';
 import { DOT_SEPARATOR, keepSpaces } from '@/core/components/text_spacing';
+import { useChangeInFlight, type ChangesInFlight } from '@/core/state/changes_in_flight';
 import { IntentColours } from '@/core/theme/intent_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles } from '@/core/theme/text_styles';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { ChangesInFlight } from '@/core/changes_in_flight';
+import { ChangesInFlight } from '@/core/state/changes_in_flight';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { ProductCard } from './product_card';
 import type { Product } from '../domain/product';

@@ -1,8 +1,8 @@
 import { UTCDate } from '@date-fns/utc';
 import { assert, jsonValue, property } from 'fast-check';
-import { dateFormat } from '@/core/dates';
-import { moneyFormat } from '@/core/formatters';
-import type { JsonObject } from '@/core/json_readers';
+import type { JsonObject } from '@/core/data/json_readers';
+import { dateFormat } from '@/core/formatting/dates';
+import { moneyFormat } from '@/core/formatting/formatters';
 import { orderStatusLabel } from '@/features/orders';
 import { fuzzReader } from '@/testing/reader_fuzz';
 import {

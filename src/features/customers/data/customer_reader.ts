@@ -1,4 +1,3 @@
-import { parseIsoDateTime } from '@/core/dates';
 import {
   intOr,
   objectList,
@@ -8,7 +7,8 @@ import {
   textOr,
   truncatedIntOr,
   type JsonObject,
-} from '@/core/json_readers';
+} from '@/core/data/json_readers';
+import { parseIsoDateTime } from '@/core/formatting/dates';
 import type { Customer, CustomerAppointment, CustomerOrder, LoyaltyEntry } from '../domain/customer';
 
 function optionalDate(json: JsonObject, key: string): Date | null {

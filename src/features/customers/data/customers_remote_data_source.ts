@@ -1,6 +1,6 @@
 import type { ApiClient, ApiResponse, QueryParameters } from '@/core/api/api_client';
 import { answeredWith } from '@/core/api/api_errors';
-import { dataList, dataObjectOrBody, requireStatus200 } from '@/core/json_readers';
+import { dataList, dataObjectOrBody, requireStatus200 } from '@/core/data/json_readers';
 import { customerFromJson } from './customer_reader';
 import type { Customer } from '../domain/customer';
 

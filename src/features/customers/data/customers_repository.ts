@@ -1,4 +1,4 @@
-import { keepingMessage, type Result } from '@/core/result';
+import { keepingMessage, type Result } from '@/core/data/result';
 import type { CustomersRemoteDataSource } from './customers_remote_data_source';
 import type { Customer } from '../domain/customer';
 

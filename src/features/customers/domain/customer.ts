@@ -1,5 +1,5 @@
-import { customerDisplayName } from '@/core/customer_name';
-import { initials } from '@/core/initials';
+import { customerDisplayName } from '@/core/formatting/customer_name';
+import { initials } from '@/core/formatting/initials';
 
 /** One past order of a customer, as the customer record lists it. */
 export type CustomerOrder = {

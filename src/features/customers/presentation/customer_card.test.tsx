@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { moneyFormat } from '@/core/formatters';
-import type { JsonObject } from '@/core/json_readers';
+import type { JsonObject } from '@/core/data/json_readers';
+import { moneyFormat } from '@/core/formatting/formatters';
 import { isolated } from '@/testing/isolated_line';
 import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
 import { CustomerCard } from './customer_card';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import type { JsonObject } from '@/core/json_readers';
+import type { JsonObject } from '@/core/data/json_readers';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { CustomerCard } from './customer_card';
 import { customerFromJson } from '../data/customer_reader';

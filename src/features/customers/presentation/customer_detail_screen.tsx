@@ -7,7 +7,7 @@ import { ContentColumn } from '@/core/components/content_column';
 import { DetailTitle } from '@/core/components/detail_title';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
 import { SectionCard } from '@/core/components/section_card';
-import { useMoney } from '@/core/money';
+import { useMoney } from '@/core/formatting/money';
 import { RefreshSlot, useRefreshSlot } from '@/core/refresh/page_refresh';
 import { RefreshButton } from '@/core/refresh/refresh_button';
 import { Spacing } from '@/core/theme/spacing';

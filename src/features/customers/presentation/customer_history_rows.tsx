@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { keepSpaces } from '@/core/components/text_spacing';
-import { dateFormat } from '@/core/dates';
+import { dateFormat } from '@/core/formatting/dates';
 import { IntentColours } from '@/core/theme/intent_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles, inWeight } from '@/core/theme/text_styles';

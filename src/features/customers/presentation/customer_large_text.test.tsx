@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { moneyFormat } from '@/core/formatters';
+import { moneyFormat } from '@/core/formatting/formatters';
 import { clippedTexts, LARGE_FONT_SCALES, setFontScale } from '@/testing/font_scale';
 import { renderWithTheme } from '@/testing/render_with_theme';
 import { CustomerCard } from './customer_card';

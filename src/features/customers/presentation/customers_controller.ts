@@ -1,6 +1,6 @@
-import { Controller } from '@/core/controller';
+import { fold } from '@/core/data/result';
 import { keptSince } from '@/core/kept_answers/kept_marks';
-import { fold } from '@/core/result';
+import { Controller } from '@/core/state/controller';
 import type { CustomersRepository } from '../data/customers_repository';
 import type { Customer } from '../domain/customer';
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useBorrowed } from '@/core/navigation/page_owners';
-import { useService } from '@/core/services';
+import { useService } from '@/core/registry/services';
 import { CustomersRepositoryToken } from '../customers_registrations';
 import { CustomerDetailScreen } from './customer_detail_screen';
 import { CUSTOMERS_TAB, listedCustomer } from './customers_tab';

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { left, right, ServerFailure, type Result } from '@/core/result';
+import { left, right, ServerFailure, type Result } from '@/core/data/result';
 import { deferred } from '@/testing/deferred';
 import { useCustomerLoad } from './use_customer_load';
 import { customerFromJson } from '../data/customer_reader';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
+import { fold } from '@/core/data/result';
 import { keptSince } from '@/core/kept_answers/kept_marks';
-import { latestLoad } from '@/core/latest_load';
-import { fold } from '@/core/result';
+import { latestLoad } from '@/core/state/latest_load';
 import type { CustomersRepository } from '../data/customers_repository';
 import type { Customer } from '../domain/customer';
 

@@ -1,6 +1,6 @@
 import { assert, jsonValue, property } from 'fast-check';
-import { countFormat, moneyFormat } from '@/core/formatters';
-import type { JsonObject } from '@/core/json_readers';
+import type { JsonObject } from '@/core/data/json_readers';
+import { countFormat, moneyFormat } from '@/core/formatting/formatters';
 import { orderStatusLabel } from '@/features/orders';
 import { fuzzReader } from '@/testing/reader_fuzz';
 import { analyticsSummaryFromJson, revenuePointFromJson } from './analytics_reader';

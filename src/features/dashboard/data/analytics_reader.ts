@@ -1,4 +1,11 @@
-import { objectList, optionalObject, readDecimal, readInteger, textOr, type JsonObject } from '@/core/json_readers';
+import {
+  objectList,
+  optionalObject,
+  readDecimal,
+  readInteger,
+  textOr,
+  type JsonObject,
+} from '@/core/data/json_readers';
 import type { AnalyticsSummary, RevenuePoint } from '../domain/analytics_summary';
 
 export function revenuePointFromJson(json: JsonObject): RevenuePoint {

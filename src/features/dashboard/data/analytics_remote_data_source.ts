@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
-import { asObject, requireStatus200 } from '@/core/json_readers';
+import { asObject, requireStatus200 } from '@/core/data/json_readers';
 import { analyticsSummaryFromJson } from './analytics_reader';
 import type { AnalyticsSummary } from '../domain/analytics_summary';
 

@@ -1,4 +1,4 @@
-import { generic, type Result } from '@/core/result';
+import { generic, type Result } from '@/core/data/result';
 import type { AnalyticsRemoteDataSource } from './analytics_remote_data_source';
 import type { AnalyticsSummary } from '../domain/analytics_summary';
 

@@ -1,4 +1,4 @@
-import type { Result, UseCase } from '@/core/result';
+import type { Result, UseCase } from '@/core/data/result';
 import type { AnalyticsSummary } from './analytics_summary';
 import type { AnalyticsRepository } from '../data/analytics_repository';
 

@@ -1,4 +1,4 @@
-import { left, right, ServerFailure, type Result } from '@/core/result';
+import { left, right, ServerFailure, type Result } from '@/core/data/result';
 import {
   DashboardController,
   DashboardError,

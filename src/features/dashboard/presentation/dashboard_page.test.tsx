@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { RefreshControl } from 'react-native';
-import { ServiceLocator } from '@/core/registry';
-import { left, right, ServerFailure, type Result } from '@/core/result';
+import { left, right, ServerFailure, type Result } from '@/core/data/result';
+import { ServiceLocator } from '@/core/registry/registry';
 import { renderWithApp, signedInWith } from '@/testing/app_harness';
 import { Holding } from '@/testing/holding';
 import { DashboardControllerToken } from '../dashboard_registrations';

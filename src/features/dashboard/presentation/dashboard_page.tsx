@@ -1,6 +1,6 @@
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
-import { useLastingState } from '@/core/use_controller';
-import { usePageController } from '@/core/use_page_controller';
+import { useLastingState } from '@/core/state/use_controller';
+import { usePageController } from '@/core/state/use_page_controller';
 import { DashboardControllerToken } from '../dashboard_registrations';
 import { LoadDashboard, type DashboardState } from './dashboard_controller';
 import { DashboardSummaryView } from './dashboard_summary_view';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { countFormat } from '@/core/formatters';
-import { useMoney } from '@/core/money';
+import { countFormat } from '@/core/formatting/formatters';
+import { useMoney } from '@/core/formatting/money';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { useDashboardLinks } from './dashboard_links';

@@ -1,5 +1,5 @@
 import { array, assert, property } from 'fast-check';
-import { readDecimal } from '@/core/json_readers';
+import { readDecimal } from '@/core/data/json_readers';
 import { extremeMoney } from '@/testing/reader_fuzz';
 import {
   bubbleLeft,

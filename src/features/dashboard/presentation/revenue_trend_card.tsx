@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppCard } from '@/core/components/app_card';
-import { useMoney } from '@/core/money';
+import { useMoney } from '@/core/formatting/money';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles } from '@/core/theme/text_styles';
 import { useAppTheme } from '@/core/theme/use_app_theme';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { moneyFormat } from '@/core/formatters';
+import { moneyFormat } from '@/core/formatting/formatters';
 import { hostParentOf, renderWithTheme } from '@/testing/render_with_theme';
 import { StatCard } from './stat_card';
 

@@ -4,7 +4,7 @@ import { Divider, Menu } from 'react-native-paper';
 import { AppIconButton } from '@/core/components/app_icon_button';
 import { AppText } from '@/core/components/app_text';
 import { decorativeIcon } from '@/core/components/decorative_icon';
-import { initials } from '@/core/initials';
+import { initials } from '@/core/formatting/initials';
 import { FixedColours } from '@/core/theme/fixed_colours';
 import { Spacing } from '@/core/theme/spacing';
 import { TextStyles } from '@/core/theme/text_styles';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { focusFirstControl } from '@/core/components/use_dialog_focus';
 import { useMenuKeys } from '@/core/components/use_menu_keys';
-import { useBackPress } from '@/core/use_back_press';
+import { useBackPress } from '@/core/input/use_back_press';
 import { AppBarFrameContext } from './app_bar_frame';
 
 type Props = {

@@ -5,13 +5,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { HOME_TABS } from '@/app/home_tabs';
-import { Broadcast } from '@/core/broadcast';
+import { left, right, AuthFailure } from '@/core/data/result';
 import { useAppBarContent } from '@/core/navigation/app_bar_slot';
-import { Preferences } from '@/core/preferences';
 import { PushService } from '@/core/push/push_service';
-import { ServiceLocator } from '@/core/registry';
-import { left, right, AuthFailure } from '@/core/result';
-import { ApiClientToken, PreferencesToken, PushServiceToken } from '@/core/service_tokens';
+import { ServiceLocator } from '@/core/registry/registry';
+import { ApiClientToken, PreferencesToken, PushServiceToken } from '@/core/registry/service_tokens';
+import { Broadcast } from '@/core/state/broadcast';
+import { Preferences } from '@/core/storage/preferences';
 import type { AuthRepository } from '@/features/auth/data/auth_repository';
 import type { AuthUser } from '@/features/auth/domain/auth_user';
 import { AuthController, AuthCheckRequested, SignInRequested } from '@/features/auth/presentation/auth_controller';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useMessages } from '@/core/messages/message_host';
 import type { PushMessage, PushService } from '@/core/push/push_service';
+import { useStillOnScreen } from '@/core/state/use_still_on_screen';
 import { FixedColours } from '@/core/theme/fixed_colours';
-import { useStillOnScreen } from '@/core/use_still_on_screen';
 import { PushBanner } from './push_banner';
 
 const BANNER_DURATION_MS = 6000;

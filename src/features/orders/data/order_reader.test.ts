@@ -1,9 +1,9 @@
 import { UTCDate } from '@date-fns/utc';
 import { assert, jsonValue, property } from 'fast-check';
-import { customerDisplayName } from '@/core/customer_name';
-import { dateFormat } from '@/core/dates';
-import { moneyFormat } from '@/core/formatters';
-import type { JsonObject } from '@/core/json_readers';
+import type { JsonObject } from '@/core/data/json_readers';
+import { customerDisplayName } from '@/core/formatting/customer_name';
+import { dateFormat } from '@/core/formatting/dates';
+import { moneyFormat } from '@/core/formatting/formatters';
 import { fuzzReader } from '@/testing/reader_fuzz';
 import { orderFromJson } from './order_reader';
 import { isPaid, lineAmount, type Order } from '../domain/order';

@@ -1,4 +1,3 @@
-import { parseIsoDateTime } from '@/core/dates';
 import {
   intOr,
   objectList,
@@ -10,7 +9,8 @@ import {
   textOr,
   truncatedIntOr,
   type JsonObject,
-} from '@/core/json_readers';
+} from '@/core/data/json_readers';
+import { parseIsoDateTime } from '@/core/formatting/dates';
 import type { Order, OrderItem } from '../domain/order';
 
 export function orderItemFromJson(json: JsonObject): OrderItem {

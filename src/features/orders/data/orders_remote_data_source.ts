@@ -1,5 +1,5 @@
 import type { ApiClient, QueryParameters } from '@/core/api/api_client';
-import { dataList, dataObjectOrBody, requireStatus200 } from '@/core/json_readers';
+import { dataList, dataObjectOrBody, requireStatus200 } from '@/core/data/json_readers';
 import { orderFromJson } from './order_reader';
 import type { Order } from '../domain/order';
 

@@ -1,4 +1,4 @@
-import { keepingMessage, type Result } from '@/core/result';
+import { keepingMessage, type Result } from '@/core/data/result';
 import type { OrdersRemoteDataSource } from './orders_remote_data_source';
 import type { Order } from '../domain/order';
 

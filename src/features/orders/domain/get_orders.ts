@@ -1,4 +1,4 @@
-import type { Result, UseCase } from '@/core/result';
+import type { Result, UseCase } from '@/core/data/result';
 import type { Order } from './order';
 import type { OrdersRepository } from '../data/orders_repository';
 

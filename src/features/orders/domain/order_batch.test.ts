@@ -1,4 +1,4 @@
-import { ServerFailure } from '@/core/result';
+import { ServerFailure } from '@/core/data/result';
 import { batchSummary, batchTargets, outcomeOfFailure, type BatchOutcome } from './order_batch';
 
 const labels = (statuses: string[]) => batchTargets(statuses).map((action) => action.label);

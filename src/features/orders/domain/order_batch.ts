@@ -1,4 +1,4 @@
-import type { Failure } from '@/core/result';
+import type { Failure } from '@/core/data/result';
 import { orderCardActions, type OrderStatusAction } from './order_status';
 
 /** The targets the status table allows for every one of the orders, in the table's order. */

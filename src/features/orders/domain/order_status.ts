@@ -1,4 +1,4 @@
-import { statusTable, type StatusRow } from '@/core/status_table';
+import { statusTable, type StatusRow } from '@/core/formatting/status_table';
 import { StatusColours } from '@/core/theme/status_colours';
 
 /** The one table of order statuses: every screen takes labels, colours and actions from here. */

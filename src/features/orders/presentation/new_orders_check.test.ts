@@ -1,5 +1,5 @@
+import { left, right, ServerFailure, type Result } from '@/core/data/result';
 import { markKept } from '@/core/kept_answers/kept_marks';
-import { left, right, ServerFailure, type Result } from '@/core/result';
 import { anOrder } from '@/testing/order_screens_harness';
 import { NewOrdersCheck } from './new_orders_check';
 import { LoadOrders, OrdersController, OrdersLoaded, type OrdersState } from './orders_controller';

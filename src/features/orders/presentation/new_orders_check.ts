@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { keptAtOf } from '@/core/kept_answers/kept_marks';
-import { usePeriodicCheck } from '@/core/use_periodic_check';
+import { usePeriodicCheck } from '@/core/scheduling/use_periodic_check';
 import { ShowCheckedOrders, type OrdersController, type OrdersState } from './orders_controller';
 import type { GetOrders } from '../domain/get_orders';
 import type { Order } from '../domain/order';

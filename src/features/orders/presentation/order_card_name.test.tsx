@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { ChangesInFlight } from '@/core/changes_in_flight';
-import { moneyFormat } from '@/core/formatters';
+import { moneyFormat } from '@/core/formatting/formatters';
+import { ChangesInFlight } from '@/core/state/changes_in_flight';
 import { anOrder, renderWithApp, signedIn } from '@/testing/order_screens_harness';
 import { OrderCard } from './order_card';
 import type { Order } from '../domain/order';

@@ -1,6 +1,6 @@
 import { HttpError } from '@/core/api/http_error';
+import { left, right, ServerFailure, type Result } from '@/core/data/result';
 import { KeptAnswersApiClient, keptKeyOf } from '@/core/kept_answers/kept_answers_api_client';
-import { left, right, ServerFailure, type Result } from '@/core/result';
 import { connectionLost, httpRefusal } from '@/testing/http_errors';
 import { memoryKeptAnswers } from '@/testing/memory_kept_answers';
 import { anOrder } from '@/testing/order_screens_harness';

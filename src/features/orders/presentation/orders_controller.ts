@@ -1,9 +1,9 @@
-import { ChangesInFlight } from '@/core/changes_in_flight';
-import { Controller } from '@/core/controller';
-import { reportFailedChange } from '@/core/failed_change';
+import { fold } from '@/core/data/result';
 import { keptSince } from '@/core/kept_answers/kept_marks';
-import { fold } from '@/core/result';
-import { WatchedValue } from '@/core/watched_value';
+import { ChangesInFlight } from '@/core/state/changes_in_flight';
+import { Controller } from '@/core/state/controller';
+import { reportFailedChange } from '@/core/state/failed_change';
+import { WatchedValue } from '@/core/state/watched_value';
 import type { OrdersRepository } from '../data/orders_repository';
 import type { GetOrders } from '../domain/get_orders';
 import type { Order } from '../domain/order';

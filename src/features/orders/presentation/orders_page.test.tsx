@@ -4,7 +4,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { StrictMode, useState } from 'react';
 import { RefreshControl, Text, View } from 'react-native';
 import { AppBarSlot, type AppBarContent } from '@/core/navigation/app_bar_slot';
-import { ServiceLocator } from '@/core/registry';
+import { ServiceLocator } from '@/core/registry/registry';
 import { renderWithApp } from '@/testing/app_harness';
 import { pressBack } from '@/testing/back_press';
 import { anOrder, FakeOrdersRepository, ordersControllerOver, signedIn } from '@/testing/order_screens_harness';

@@ -7,12 +7,12 @@ import { ChoiceChipRow } from '@/core/components/choice_chip_row';
 import { WIDE_SCREEN_MIN_WIDTH } from '@/core/components/content_column';
 import type { EmptyStateProps } from '@/core/components/empty_state';
 import { ListPageBody, type ListPageBodyState } from '@/core/components/list_page_body';
+import { useMoney } from '@/core/formatting/money';
+import { useBackToLeave } from '@/core/input/use_back_to_leave';
 import { useOneShotMessages } from '@/core/messages/use_one_shot_messages';
-import { useMoney } from '@/core/money';
 import { useLend } from '@/core/navigation/page_owners';
-import { useBackToLeave } from '@/core/use_back_to_leave';
-import { useLastingState } from '@/core/use_controller';
-import { usePageController } from '@/core/use_page_controller';
+import { useLastingState } from '@/core/state/use_controller';
+import { usePageController } from '@/core/state/use_page_controller';
 import { usePermission } from '@/features/auth';
 import { useFollowAddress, useHomeFilter, useTabOnScreen } from '@/features/home';
 import type { Order } from '../domain/order';
@@ -135,6 +135,9 @@ export function OrdersPage() {
   };
   useOrdersAppBar({ selection, canManageOrders, wide, openSearch: search.open ? null : search.openField });
 
+  // A wide screen has "Select" in the app bar instead: in the browser a press that waits to become a
+  // long one leaves its shade on the card it opened.
+  const longPressSelects = canManageOrders && !wide;
   const renderOrder = useCallback<ListRenderItem<Order>>(
     ({ item }) => (
       <OrderCard
@@ -145,10 +148,10 @@ export function OrdersPage() {
         changes={controller.changes}
         selected={selected === null ? null : selected.has(item.id)}
         onToggleSelected={toggleOrder}
-        onStartSelection={canManageOrders ? startWith : undefined}
+        onStartSelection={longPressSelects ? startWith : undefined}
       />
     ),
-    [money, openDetail, changeStatus, controller, selected, toggleOrder, canManageOrders, startWith],
+    [money, openDetail, changeStatus, controller, selected, toggleOrder, longPressSelects, startWith],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ServiceLocator } from '@/core/registry';
+import { ServiceLocator } from '@/core/registry/registry';
 import { renderWithApp } from '@/testing/app_harness';
 import { anOrder, FakeOrdersRepository, ordersControllerOver, signedIn } from '@/testing/order_screens_harness';
 import { OrderDetailRoute, type OrdersRoutes } from '../index';

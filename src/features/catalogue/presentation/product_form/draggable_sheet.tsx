@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { reducedMotion } from '@/core/accessibility_settings';
-import { useSystemFlag } from '@/core/system_flag';
+import { useEscapeKey } from '@/core/input/use_escape_key';
+import { reducedMotion } from '@/core/platform/accessibility_settings';
+import { useSystemFlag } from '@/core/platform/system_flag';
 import { withOpacity } from '@/core/theme/colour';
 import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/use_app_theme';
-import { useEscapeKey } from '@/core/use_escape_key';
 import { SheetDrag } from './sheet_drag';
 
 const RISE_MS = 250;

@@ -1,4 +1,4 @@
-import type { Foreground } from './app_foreground';
+import type { Foreground } from '../platform/app_foreground';
 
 /** The timers a check runs on; the globals unless a test or a bench brings its own. */
 export type CheckClock = {

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Controller } from './controller';
-import { ServiceLocator, token } from './registry';
-import { ServicesProvider } from './services';
 import { usePageController } from './use_page_controller';
+import { ServiceLocator, token } from '../registry/registry';
+import { ServicesProvider } from '../registry/services';
 
 type Event = { readonly type: 'Load'; readonly filter: string };
 class ListController extends Controller<Event, string> {

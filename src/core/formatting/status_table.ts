@@ -1,4 +1,4 @@
-import type { StatusColour } from './theme/status_colours';
+import type { StatusColour } from '../theme/status_colours';
 
 export type StatusRow = { readonly value: string; readonly label: string; readonly colour: StatusColour };
 

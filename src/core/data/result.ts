@@ -1,6 +1,6 @@
-import { isNotSent, isOutcomeUnknown } from './api/api_errors';
-import { failureText, unknownOutcomeText } from './api/failure_texts';
 import { ServerException } from './server_exception';
+import { isNotSent, isOutcomeUnknown } from '../api/api_errors';
+import { failureText, unknownOutcomeText } from '../api/failure_texts';
 
 /** What the user is told when an operation failed; two failures are equal when kind and message are. */
 export abstract class Failure {

@@ -1,5 +1,4 @@
 import { connectionLost, httpRefusal, timeLimitPassed } from '@/testing/http_errors';
-import { deepEqual } from './equality';
 import {
   AuthFailure,
   errorText,
@@ -13,6 +12,7 @@ import {
   ServerFailure,
   type Result,
 } from './result';
+import { deepEqual } from '../state/equality';
 
 // States carry failures and results, and the controller compares states structurally.
 describe('Failure equality', () => {

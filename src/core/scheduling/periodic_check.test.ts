@@ -1,5 +1,5 @@
-import type { Foreground } from './app_foreground';
 import { periodicCheck, type CheckClock } from './periodic_check';
+import type { Foreground } from '../platform/app_foreground';
 
 /** A clock whose time moves only when told, with the timers it holds. */
 class ManualClock implements CheckClock {

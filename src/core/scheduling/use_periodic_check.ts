@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { appForeground } from './app_foreground';
 import { periodicCheck, type PeriodicCheck } from './periodic_check';
+import { appForeground } from '../platform/app_foreground';
 
 /** `check` every `intervalMs` while `wanted` and the app is in the foreground; stopped on unmount. */
 export function usePeriodicCheck(wanted: boolean, intervalMs: number, check: () => void): void {

@@ -1,5 +1,5 @@
 import { statusTable } from './status_table';
-import { StatusColours } from './theme/status_colours';
+import { StatusColours } from '../theme/status_colours';
 
 const table = statusTable(
   [

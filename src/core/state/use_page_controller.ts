@@ -1,7 +1,7 @@
 import type { Controller } from './controller';
-import type { Token } from './registry';
-import { useServiceLocator } from './services';
 import { useOwnedController } from './use_controller';
+import type { Token } from '../registry/registry';
+import { useServiceLocator } from '../registry/services';
 
 type Startable<Event> = Pick<Controller<{ type: string }, unknown>, 'close' | 'isClosed'> & {
   add(event: Event): Promise<void>;

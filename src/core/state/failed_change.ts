@@ -1,5 +1,5 @@
 import type { HandlerContext } from './controller';
-import type { Failure } from './result';
+import type { Failure } from '../data/result';
 
 /**
  * After a failed change: its message, then the list that was on screen (so the same failure next

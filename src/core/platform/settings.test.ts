@@ -3,7 +3,7 @@ import { checkApiBaseUrl, demoAccountsSetting, SettingsError } from './settings'
 
 jest.mock(
   'expo-constants',
-  () => jest.requireActual<typeof import('@/testing/expo_extra')>('../testing/expo_extra').expoConstantsWithExtra,
+  () => jest.requireActual<typeof import('@/testing/expo_extra')>('../../testing/expo_extra').expoConstantsWithExtra,
 );
 
 describe('checkApiBaseUrl', () => {
