@@ -2,6 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import type { AesGcm } from './aes_gcm';
 import { expoAesGcm } from './expo_aes_gcm';
 import { KeptAnswerStore, type AnswerCipher, type KeptAnswers, type SealedFiles } from './kept_answer_store';
+import { keptKey } from './kept_key';
 import type { SecureStore } from '../storage/secure_store';
 
 export const KEPT_ANSWERS_KEY = 'kept_answers_key';
@@ -33,31 +34,20 @@ export function deviceFiles(directory: Directory = new Directory(Paths.cache, 'k
 
 /** AES-GCM under a key of its own, made at first use and kept in the device's encrypted store. */
 export function keyedCipher(secure: SecureStore, aes: AesGcm): AnswerCipher {
-  let key: Promise<string> | null = null;
-  const currentKey = (): Promise<string> => {
-    key ??= (async () => {
-      const stored = await secure.read(KEPT_ANSWERS_KEY);
-      if (stored !== null) return stored;
-      const fresh = await aes.newKey();
-      await secure.write(KEPT_ANSWERS_KEY, fresh);
-      return fresh;
-    })().catch((error: unknown) => {
-      key = null;
-      throw error;
-    });
-    return key;
-  };
+  const key = keptKey<string>({
+    read: () => secure.read(KEPT_ANSWERS_KEY),
+    make: () => aes.newKey(),
+    write: (fresh) => secure.write(KEPT_ANSWERS_KEY, fresh),
+    remove: () => secure.delete(KEPT_ANSWERS_KEY),
+  });
   return {
-    seal: async (plain, context) => aes.seal(await currentKey(), plain, context),
+    seal: async (plain, context) => aes.seal(await key.current(), plain, context),
     async open(sealed, context) {
       const stored = await secure.read(KEPT_ANSWERS_KEY);
       if (stored === null) throw new Error('No key for the kept answers');
       return aes.open(stored, sealed, context);
     },
-    async forget() {
-      key = null;
-      await secure.delete(KEPT_ANSWERS_KEY);
-    },
+    forget: () => key.forget(),
   };
 }
 

@@ -1,4 +1,6 @@
+import { committed, settled } from '@/core/storage/indexed_db';
 import { KeptAnswerStore, type AnswerCipher, type KeptAnswers, type SealedFiles } from './kept_answer_store';
+import { keptKey } from './kept_key';
 
 export const KEPT_ANSWERS_DATABASE = 'kept_answers';
 const FILES = 'files';
@@ -6,21 +8,6 @@ const KEYS = 'keys';
 const KEY = 'key';
 const ALGORITHM = 'AES-GCM';
 const IV_BYTES = 12;
-
-function settled<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function committed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new DOMException('Transaction aborted', 'AbortError'));
-  });
-}
 
 /** One connection to the database of the kept answers, opened at first use and again after a close. */
 function connection(): () => Promise<IDBDatabase> {
@@ -80,26 +67,18 @@ function webCryptoCipher(database: () => Promise<IDBDatabase>): AnswerCipher {
     const value: unknown = await settled((await database()).transaction(KEYS).objectStore(KEYS).get(KEY));
     return isAesGcmKey(value) ? value : null;
   };
-  let key: Promise<CryptoKey> | null = null;
-  const currentKey = (): Promise<CryptoKey> => {
-    key ??= (async () => {
-      const stored = await storedKey();
-      if (stored !== null) return stored;
-      const fresh = await crypto.subtle.generateKey({ name: ALGORITHM, length: 256 }, false, ['encrypt', 'decrypt']);
-      await change(database, [KEYS], (t) => t.objectStore(KEYS).put(fresh, KEY));
-      return fresh;
-    })().catch((error: unknown) => {
-      key = null;
-      throw error;
-    });
-    return key;
-  };
+  const key = keptKey<CryptoKey>({
+    read: storedKey,
+    make: () => crypto.subtle.generateKey({ name: ALGORITHM, length: 256 }, false, ['encrypt', 'decrypt']),
+    write: (fresh) => change(database, [KEYS], (t) => t.objectStore(KEYS).put(fresh, KEY)),
+    remove: () => change(database, [KEYS], (t) => t.objectStore(KEYS).clear()),
+  });
   return {
     async seal(plain, context) {
       const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const sealed = await crypto.subtle.encrypt(
         { name: ALGORITHM, iv, additionalData: new Uint8Array(context) },
-        await currentKey(),
+        await key.current(),
         new Uint8Array(plain),
       );
       const bytes = new Uint8Array(IV_BYTES + sealed.byteLength);
@@ -117,10 +96,7 @@ function webCryptoCipher(database: () => Promise<IDBDatabase>): AnswerCipher {
       );
       return new Uint8Array(clear);
     },
-    async forget() {
-      key = null;
-      await change(database, [KEYS], (t) => t.objectStore(KEYS).clear());
-    },
+    forget: () => key.forget(),
   };
 }
 

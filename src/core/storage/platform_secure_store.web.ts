@@ -1,3 +1,4 @@
+import { committed, settled } from './indexed_db';
 import type { SecureStore } from './secure_store';
 
 const DATABASE = 'secure_store';
@@ -11,21 +12,6 @@ type EncryptedEntry = { readonly iv: Uint8Array<ArrayBuffer>; readonly data: Uin
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
-
-function settled<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function committed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new DOMException('Transaction aborted', 'AbortError'));
-  });
-}
 
 function isAesGcmKey(value: unknown): value is CryptoKey {
   return value instanceof CryptoKey && value.algorithm.name === ALGORITHM;
