@@ -68,7 +68,14 @@ type Reading = {
   readonly intervals: number;
 };
 
-async function read(page: Page, cdp: CDPSession, minute: number): Promise<Reading> {
+/**
+ * A reading of the settled page: the minute's order check may still be answering when the clock
+ * stops, and what its answer schedules holds a detached tree and a timer until it runs, so a
+ * reading taken then or not, by chance, counts some 130 nodes, 16 listeners and a timer more.
+ */
+async function read(page: Page, context: BrowserContext, cdp: CDPSession, minute: number): Promise<Reading> {
+  await page.waitForTimeout(500);
+  await context.clock.runFor(2_000);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
@@ -164,7 +171,7 @@ async function soak(baseUrl: string, requestsUrl: string): Promise<void> {
     await switchTo(page, 'Orders', day);
     // The first minute warms up what the day then reuses: the detail screen, the form, each tab.
     for (let minute = 0; minute < 6; minute += 1) await minuteOfWork(page, context, minute, orderIds, day);
-    const start = await read(page, cdp, 6);
+    const start = await read(page, context, cdp, 6);
     await (
       await fetch(requestsUrl, { method: 'DELETE', headers: { 'content-type': 'application/json' }, body: '{}' })
     ).text();
@@ -178,7 +185,7 @@ async function soak(baseUrl: string, requestsUrl: string): Promise<void> {
       await minuteOfWork(page, context, minute, orderIds, day);
       const done = minute + 1 - 6;
       if (done % SAMPLE_EVERY === 0 || done === MINUTES) {
-        const reading = await read(page, cdp, minute + 1);
+        const reading = await read(page, context, cdp, minute + 1);
         readings.push(reading);
         const label = done === MINUTES / 2 ? 'middle' : done === MINUTES ? 'end' : '';
         if (label === 'middle') middle = reading;
